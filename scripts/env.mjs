@@ -1,0 +1,61 @@
+// Shared by the start and test drivers: install what is missing, find the browser.
+import { execFileSync, spawnSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+
+export const root = new URL('..', import.meta.url).pathname
+
+export function run(cmd, args, options = {}) {
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...options })
+  return result.status === 0
+}
+
+/** npm ci when node_modules is missing or older than the lockfile. */
+export function ensureDependencies() {
+  const marker = join(root, 'node_modules', '.package-lock.json')
+  const lock = join(root, 'package-lock.json')
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return
+  console.log('> npm ci')
+  if (!run('npm', ['ci', '--no-audit', '--no-fund'])) throw new Error('npm ci failed')
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const file = join(dir, name)
+    if (dir && existsSync(file)) return file
+  }
+  return undefined
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome')
+}
+
+function hasPackage(name) {
+  try {
+    execFileSync('dpkg', ['-s', name], { stdio: 'ignore' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Debian's chromium and a CJK font for legible screenshots, installed when absent. */
+export function ensureBrowser() {
+  const missing = []
+  if (!findChromium()) missing.push('chromium')
+  if (onPath('dpkg') && !hasPackage('fonts-wqy-microhei')) missing.push('fonts-wqy-microhei')
+  if (missing.length === 0) return findChromium()
+  if (!onPath('apt-get')) throw new Error(`install ${missing.join(' ')} (or set CHROMIUM_PATH)`)
+  const sudo = process.getuid?.() === 0 ? [] : ['sudo']
+  const apt = (args) => (sudo.length ? run('sudo', ['apt-get', ...args]) : run('apt-get', args))
+  console.log(`> apt-get install ${missing.join(' ')}`)
+  apt(['update', '-qq'])
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+  const ok = sudo.length
+    ? run('sudo', ['-E', 'apt-get', 'install', '-y', '-qq', ...missing], { env })
+    : run('apt-get', ['install', '-y', '-qq', ...missing], { env })
+  if (!ok) throw new Error(`apt-get install ${missing.join(' ')} failed`)
+  return findChromium()
+}

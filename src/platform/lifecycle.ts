@@ -1,0 +1,73 @@
+/** Page and app life-cycle hooks, registered from a component's setup. */
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { EventChannel } from './eventChannel'
+import type { PageEntry, PageHook, PageHookName } from './page'
+import { currentPage } from './router'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+/** The page the calling component belongs to (its own page, not necessarily the top one). */
+export function usePage(): PageEntry | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : currentPage()
+}
+
+function register(name: PageHookName, hook: PageHook): void {
+  const page = usePage()
+  if (!page) return
+  page.hooks[name].push(hook)
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const list = page.hooks[name]
+      const at = list.indexOf(hook)
+      if (at >= 0) list.splice(at, 1)
+    })
+  }
+}
+
+export const onLoad = (hook: (query: Record<string, string>) => void) => register('load', hook)
+export const onShow = (hook: () => void) => register('show', hook)
+export const onReady = (hook: () => void) => register('ready', hook)
+export const onHide = (hook: () => void) => register('hide', hook)
+export const onUnload = (hook: () => void) => register('unload', hook)
+export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
+export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
+export const onPageScroll = (hook: (event: { scrollTop: number }) => void) => register('pageScroll', hook)
+export const onResize = (hook: () => void) => register('resize', hook)
+/** Returns the share card ({ title, path, imageUrl }) for the share sheet. */
+export const onShareAppMessage = (hook: (event: { from: string }) => unknown) =>
+  register('shareAppMessage', hook)
+export const onShareTimeline = (hook: () => unknown) => register('shareTimeline', hook)
+/** Return true to keep the page open. */
+export const onBackPress = (hook: (event: { from: 'navigateBack' | 'backbutton' }) => boolean | void) =>
+  register('backPress', hook)
+
+/** The channel to the page that opened this one with `navigateTo({ events })`. */
+export function getOpenerEventChannel(): EventChannel | undefined {
+  return usePage()?.eventChannel
+}
+
+// ---- app hooks ----
+
+type AppHookName = 'launch' | 'show' | 'hide' | 'error'
+const appHooks: Record<AppHookName, PageHook[]> = { launch: [], show: [], hide: [], error: [] }
+
+export const onLaunch = (hook: (options: { path: string; query: Record<string, string> }) => void) =>
+  void appHooks.launch.push(hook)
+export const onAppShow = (hook: (options?: { path: string; query: Record<string, string> }) => void) =>
+  void appHooks.show.push(hook)
+export const onAppHide = (hook: () => void) => void appHooks.hide.push(hook)
+export const onAppError = (hook: (error: unknown) => void) => void appHooks.error.push(hook)
+
+export function callAppHooks(name: AppHookName, ...args: unknown[]): void {
+  for (const hook of [...appHooks[name]]) {
+    try {
+      hook(...args)
+    } catch (error) {
+      console.error(`[app] ${name} hook failed`, error)
+    }
+  }
+}
+
+export function resetAppHooks(): void {
+  for (const list of Object.values(appHooks)) list.splice(0)
+}

@@ -1,0 +1,107 @@
+import { shallowRef, type Component, type ShallowRef } from 'vue'
+import type { RouteRecord } from '@/pages.config'
+import { EventChannel } from './eventChannel'
+
+export type PageHookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'shareAppMessage'
+  | 'shareTimeline'
+  | 'backPress'
+  | 'resize'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageHook = (...args: any[]) => any
+
+/** One open page: its route, query, hooks and the state its shell draws. */
+export interface PageEntry {
+  id: number
+  route: string
+  options: Record<string, string>
+  record: RouteRecord
+  component: Component
+  title: ShallowRef<string>
+  /** Navigation-bar colours a page may change at run time. */
+  barStyle: ShallowRef<{ background?: string; color?: string }>
+  visible: ShallowRef<boolean>
+  refreshing: ShallowRef<boolean>
+  hooks: Record<PageHookName, PageHook[]>
+  eventChannel: EventChannel
+  /** Resolved by the shell once the page component has mounted. */
+  mounted: Promise<void>
+  markMounted: () => void
+  /** The page's scroll container, set by the shell. */
+  scroller?: HTMLElement
+  loaded: boolean
+  unloaded: boolean
+}
+
+let nextId = 1
+
+export function createPageEntry(
+  record: RouteRecord,
+  options: Record<string, string>,
+  component: Component,
+  eventChannel = new EventChannel(),
+): PageEntry {
+  let markMounted = () => {}
+  const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+  return {
+    id: nextId++,
+    route: record.path,
+    options,
+    record,
+    component,
+    title: shallowRef(record.title),
+    barStyle: shallowRef({}),
+    visible: shallowRef(true),
+    refreshing: shallowRef(false),
+    hooks: {
+      load: [],
+      show: [],
+      ready: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      pageScroll: [],
+      shareAppMessage: [],
+      shareTimeline: [],
+      backPress: [],
+      resize: [],
+    },
+    eventChannel,
+    mounted,
+    markMounted,
+    loaded: false,
+    unloaded: false,
+  }
+}
+
+/** Runs a page's hooks in order; one failing hook is logged and does not stop the others. */
+export function callHooks(page: PageEntry, name: PageHookName, ...args: unknown[]): unknown[] {
+  const results: unknown[] = []
+  for (const hook of [...page.hooks[name]]) {
+    try {
+      results.push(hook(...args))
+    } catch (error) {
+      console.error(`[page ${page.route}] ${name} hook failed`, error)
+    }
+  }
+  return results
+}
+
+export function setRefreshing(page: PageEntry, refreshing: boolean): void {
+  page.refreshing.value = refreshing
+}
+
+export function attachScroller(page: PageEntry, scroller: HTMLElement | undefined): void {
+  page.scroller = scroller
+  page.markMounted()
+}

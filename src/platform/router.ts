@@ -1,0 +1,319 @@
+/**
+ * The page stack, with the native contract: life-cycle order, a cap of ten pages, tab pages
+ * kept alive across tab switches, completion callbacks, an event channel to the opened page,
+ * refused unknown routes, and the top page mirrored in the URL hash.
+ */
+import { nextTick, shallowReactive, type Component } from 'vue'
+import { appConfig, routeByPath, tabRoutes, type RouteRecord } from '@/pages.config'
+import { EventChannel } from './eventChannel'
+import { callHooks, createPageEntry, type PageEntry } from './page'
+import { buildUrl, parseUrl } from './url'
+
+export const MAX_STACK = 10
+
+export type PageLoader = (route: string) => Promise<Component>
+
+export interface NavResult {
+  errMsg: string
+  eventChannel?: EventChannel
+}
+
+interface Callbacks {
+  success?: (res: NavResult) => void
+  fail?: (res: NavResult) => void
+  complete?: (res: NavResult) => void
+}
+
+export interface NavigateToOptions extends Callbacks {
+  url: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  events?: Record<string, (...args: any[]) => void>
+  animationType?: string
+  animationDuration?: number
+}
+
+export interface UrlOptions extends Callbacks {
+  url: string
+}
+
+export interface NavigateBackOptions extends Callbacks {
+  delta?: number
+  animationType?: string
+}
+
+/** The navigation stack, bottom first. */
+export const stack = shallowReactive<PageEntry[]>([])
+/** Every mounted page, in mount order: the stack plus tab pages kept alive out of it. */
+export const mountedPages = shallowReactive<PageEntry[]>([])
+
+let loader: PageLoader = () => Promise.reject(new Error('no page loader installed'))
+let queue: Promise<unknown> = Promise.resolve()
+
+export function setPageLoader(next: PageLoader): void {
+  loader = next
+}
+
+export class NavigationError extends Error {
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+  }
+}
+
+function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+export function currentPage(): PageEntry | undefined {
+  return topPage()
+}
+
+export function getCurrentPages(): {
+  route: string
+  options: Record<string, string>
+  id: number
+  $page: { fullPath: string }
+}[] {
+  return stack.map((page) => ({
+    route: page.route,
+    options: { ...page.options },
+    id: page.id,
+    $page: { fullPath: buildUrl(page.route, page.options) },
+  }))
+}
+
+export function isTabRoute(route: string): boolean {
+  return tabRoutes.includes(route)
+}
+
+function resolve(kind: string, url: string): { record: RouteRecord; query: Record<string, string> } {
+  const { route, query } = parseUrl(url)
+  const record = routeByPath.get(route)
+  if (!record) throw new NavigationError(`${kind}:fail page "${route}" is not found`)
+  return { record, query }
+}
+
+/**
+ * Runs navigations one after another. The returned promise resolves with the result, or
+ * rejects when the navigation is refused, unless the caller took a fail or complete callback.
+ */
+function enqueue(kind: string, callbacks: Callbacks, run: () => Promise<NavResult>): Promise<NavResult> {
+  const job = queue.then(async () => {
+    try {
+      const res = await run()
+      callbacks.success?.(res)
+      callbacks.complete?.(res)
+      return res
+    } catch (error) {
+      const errMsg = error instanceof NavigationError ? error.errMsg : `${kind}:fail ${String(error)}`
+      if (!(error instanceof NavigationError)) console.error(`[router] ${kind} failed`, error)
+      const res = { errMsg }
+      callbacks.fail?.(res)
+      callbacks.complete?.(res)
+      if (callbacks.fail || callbacks.complete) return res
+      throw new NavigationError(errMsg)
+    }
+  })
+  queue = job.catch(() => undefined)
+  return job
+}
+
+async function loadComponent(record: RouteRecord): Promise<Component> {
+  return loader(record.path)
+}
+
+function hide(page: PageEntry | undefined): void {
+  if (!page || !page.visible.value) return
+  page.visible.value = false
+  callHooks(page, 'hide')
+}
+
+function show(page: PageEntry | undefined): void {
+  if (!page) return
+  page.visible.value = true
+  callHooks(page, 'show')
+}
+
+function unload(page: PageEntry): void {
+  if (page.unloaded) return
+  page.unloaded = true
+  callHooks(page, 'unload')
+  const at = stack.indexOf(page)
+  if (at >= 0) stack.splice(at, 1)
+  const mountedAt = mountedPages.indexOf(page)
+  if (mountedAt >= 0) mountedPages.splice(mountedAt, 1)
+}
+
+async function open(
+  record: RouteRecord,
+  query: Record<string, string>,
+  channel?: EventChannel,
+): Promise<PageEntry> {
+  const component = await loadComponent(record)
+  const page = createPageEntry(record, query, component, channel)
+  return page
+}
+
+async function present(page: PageEntry): Promise<void> {
+  stack.push(page)
+  mountedPages.push(page)
+  await page.mounted
+  page.loaded = true
+  callHooks(page, 'load', { ...page.options })
+  callHooks(page, 'show')
+  syncHash()
+  await nextTick()
+  callHooks(page, 'ready')
+}
+
+export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
+  return enqueue('navigateTo', options, async () => {
+    const { record, query } = resolve('navigateTo', options.url)
+    if (isTabRoute(record.path)) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
+    if (stack.length >= MAX_STACK) throw new NavigationError('navigateTo:fail page limit exceeded')
+    const channel = new EventChannel(options.events)
+    const page = await open(record, query, channel)
+    hide(topPage())
+    await present(page)
+    return { errMsg: 'navigateTo:ok', eventChannel: channel }
+  })
+}
+
+export function redirectTo(options: UrlOptions): Promise<NavResult> {
+  return enqueue('redirectTo', options, async () => {
+    const { record, query } = resolve('redirectTo', options.url)
+    if (isTabRoute(record.path)) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
+    const page = await open(record, query)
+    const top = topPage()
+    if (top) {
+      if (isTabRoute(top.route)) hide(top)
+      else unload(top)
+    }
+    await present(page)
+    return { errMsg: 'redirectTo:ok' }
+  })
+}
+
+export function reLaunch(options: UrlOptions): Promise<NavResult> {
+  return enqueue('reLaunch', options, async () => {
+    const { record, query } = resolve('reLaunch', options.url)
+    const page = await open(record, query)
+    for (const open of [...stack].reverse()) unload(open)
+    for (const open of [...mountedPages].reverse()) unload(open)
+    await present(page)
+    return { errMsg: 'reLaunch:ok' }
+  })
+}
+
+export function switchTab(options: UrlOptions): Promise<NavResult> {
+  return enqueue('switchTab', options, async () => {
+    const { record } = resolve('switchTab', options.url)
+    if (!isTabRoute(record.path)) throw new NavigationError('switchTab:fail can not switch to no-tabBar page')
+    const kept = mountedPages.find((page) => page.route === record.path)
+    const page = kept ?? (await open(record, {}))
+    // Pages above the tab pages close, the tab page that was shown hides.
+    for (const open of [...stack].reverse()) {
+      if (isTabRoute(open.route)) {
+        if (open !== page) hide(open)
+        stack.splice(stack.indexOf(open), 1)
+      } else unload(open)
+    }
+    if (kept) {
+      stack.push(kept)
+      syncHash()
+      if (!kept.visible.value) show(kept)
+    } else {
+      await present(page)
+    }
+    return { errMsg: 'switchTab:ok' }
+  })
+}
+
+export function navigateBack(
+  options: NavigateBackOptions = {},
+  from: 'navigateBack' | 'backbutton' = 'navigateBack',
+): Promise<NavResult> {
+  return enqueue('navigateBack', options, async () => {
+    const top = topPage()
+    if (!top || stack.length <= 1)
+      throw new NavigationError('navigateBack:fail cannot navigate back at first page.')
+    if (callHooks(top, 'backPress', { from }).some((answer) => answer === true)) {
+      return { errMsg: 'navigateBack:ok' }
+    }
+    const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
+    for (let i = 0; i < delta; i++) {
+      const page = topPage()
+      if (page) unload(page)
+    }
+    show(topPage())
+    syncHash()
+    return { errMsg: 'navigateBack:ok' }
+  })
+}
+
+// ---- URL hash and the browser's back button ----
+
+const GUARD = 'quorvel-guard'
+let hashSyncEnabled = false
+let ignoreNextPop = false
+
+function hashOf(page: PageEntry): string {
+  return `#${buildUrl(page.route, page.options)}`
+}
+
+function syncHash(): void {
+  if (!hashSyncEnabled) return
+  const top = topPage()
+  if (!top) return
+  const hash = hashOf(top)
+  const onGuard = history.state?.[GUARD] === true
+  if (stack.length > 1 && !onGuard) history.pushState({ [GUARD]: true }, '', hash)
+  else history.replaceState(history.state ?? { [GUARD]: false }, '', hash)
+  document.title = top.title.value || appConfig.name
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ignoreNextPop) {
+    ignoreNextPop = false
+    return
+  }
+  const state = event.state as Record<string, unknown> | null
+  if (state && GUARD in state) {
+    // Back from the guard entry: the browser's back button.
+    if (stack.length > 1) void navigateBack({ complete: () => syncHash() }, 'backbutton')
+    else syncHash()
+    return
+  }
+  // A link or a typed address: open the page it names, when it is a page of the app.
+  const url = location.hash.replace(/^#/, '')
+  const { route } = parseUrl(url)
+  history.replaceState({ [GUARD]: false }, '', location.hash)
+  if (!routeByPath.has(route)) {
+    console.warn(`[router] no page "${route}"`)
+    syncHash()
+    return
+  }
+  const complete = () => syncHash()
+  if (isTabRoute(route)) void switchTab({ url, complete })
+  else void navigateTo({ url, complete })
+}
+
+/** Opens the page named by the URL hash, or the entry page, and follows the hash from then on. */
+export function startRouter(): Promise<NavResult> {
+  hashSyncEnabled = true
+  window.addEventListener('popstate', onPopState)
+  const url = location.hash.replace(/^#/, '')
+  const { route } = parseUrl(url)
+  history.replaceState({ [GUARD]: false }, '', location.hash || '#/')
+  const target = routeByPath.has(route) ? url : `/${appConfig.entryPage}`
+  return reLaunch({ url: target, fail: () => void reLaunch({ url: `/${appConfig.entryPage}` }) })
+}
+
+/** For tests: forget every page without running hooks. */
+export function resetRouter(): void {
+  stack.splice(0)
+  mountedPages.splice(0)
+  queue = Promise.resolve()
+  if (hashSyncEnabled) window.removeEventListener('popstate', onPopState)
+  hashSyncEnabled = false
+  ignoreNextPop = false
+}
