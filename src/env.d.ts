@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ENV?: string
+  readonly VITE_DOMAIN_DEVELOPMENT?: string
+  readonly VITE_DOMAIN_MFKT?: string
+  readonly VITE_DOMAIN_QRVL?: string
+  readonly VITE_DOMAIN_LPWN?: string
+  readonly VITE_DOMAIN_PRODUCTION?: string
+  readonly VITE_TENANT_APP_ID?: string
+  readonly VITE_CRYPTO_SALT?: string
+  readonly VITE_CRYPTO_PASSPHRASE?: string
+}
