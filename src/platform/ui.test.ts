@@ -9,6 +9,7 @@ import {
   showLoading,
   showModal,
   showToast,
+  vibrateLong,
   vibrateShort,
 } from './ui'
 
@@ -162,6 +163,15 @@ describe('vibrateShort', () => {
     vi.stubGlobal('navigator', { ...navigator, vibrate })
     await vibrateShort()
     expect(vibrate).toHaveBeenCalledWith(15)
+  })
+
+  it.each([
+    ['before the first tap', { userActivation: { hasBeenActive: false } }, () => true],
+    ['when the browser refuses', {}, () => false],
+  ])('fails "not allowed" %s', async (_label, extra, answer) => {
+    const vibrate = vi.fn(answer)
+    vi.stubGlobal('navigator', { ...extra, vibrate })
+    await expect(vibrateLong()).rejects.toEqual({ errMsg: 'vibrateLong:fail not allowed' })
   })
 
   it('fails "not available" where the browser cannot', async () => {

@@ -179,6 +179,9 @@ function vibrate(kind: string, pattern: number, options: Callbacks<void>): Promi
       if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') {
         throw failure(kind, 'not available')
       }
+      // Before the user's first tap the browser refuses (and complains in the console); ask only after.
+      const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation
+      if (activation && !activation.hasBeenActive) throw failure(kind, 'not allowed')
       if (!navigator.vibrate(pattern)) throw failure(kind, 'not allowed')
     },
     true,
