@@ -166,12 +166,13 @@ describe('vibrateShort', () => {
   })
 
   it.each([
-    ['before the first tap', { userActivation: { hasBeenActive: false } }, () => true],
-    ['when the browser refuses', {}, () => false],
-  ])('fails "not allowed" %s', async (_label, extra, answer) => {
-    const vibrate = vi.fn(answer)
+    ['before the first tap, without asking', { userActivation: { hasBeenActive: false } }, true, 0],
+    ['when the browser refuses', {}, false, 1],
+  ])('fails "not allowed" %s', async (_label, extra, answer, calls) => {
+    const vibrate = vi.fn((_pattern: number): boolean => answer)
     vi.stubGlobal('navigator', { ...extra, vibrate })
     await expect(vibrateLong()).rejects.toEqual({ errMsg: 'vibrateLong:fail not allowed' })
+    expect(vibrate).toHaveBeenCalledTimes(calls)
   })
 
   it('fails "not available" where the browser cannot', async () => {
