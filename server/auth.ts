@@ -49,7 +49,7 @@ export class AuthState {
     public tokenLifetimeS: number,
     public refreshLifetimeS: number,
     public captchaLifetimeS: number,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   clear(): void {

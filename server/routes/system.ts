@@ -99,25 +99,29 @@ export default async function system(app: FastifyInstance): Promise<void> {
     return ok(db.rows(ORGS).filter((o) => wanted.includes(String(o.id))))
   })
 
+  const withItems = (dictionary: Row) => ({
+    ...dictionary,
+    items: db
+      .rows(DICTIONARY_ITEMS)
+      .filter((item) => String(item.dictionaryId) === String(dictionary.id))
+      .sort((a, b) => Number(a.itemIndex) - Number(b.itemIndex)),
+  })
+
   // The dictionary with its items, by code; public, as the app reads it before login.
   app.get('/api/auto/public/dictionary/code/:code', async (req) => {
     const { code } = req.params as { code: string }
     const dictionary = db.findBy(DICTIONARIES, 'code', code)
-    if (!dictionary) return ok({ code, items: [] })
-    const items = db
-      .rows(DICTIONARY_ITEMS)
-      .filter((item) => String(item.dictionaryId) === String(dictionary.id))
-      .sort((a, b) => Number(a.itemIndex) - Number(b.itemIndex))
-    return ok({ ...dictionary, items })
+    return ok(dictionary ? withItems(dictionary) : { code, items: [] })
   })
 
   app.get(`${INF}/sys/dictionary/:id`, async (req) => {
     const dictionary = db.find(DICTIONARIES, (req.params as { id: string }).id)
-    if (!dictionary) return ok(null)
-    const items = db
-      .rows(DICTIONARY_ITEMS)
-      .filter((item) => String(item.dictionaryId) === String(dictionary.id))
-    return ok({ ...dictionary, items })
+    return ok(dictionary ? withItems(dictionary) : null)
+  })
+
+  app.post(`${INF}/sys/dictionarys`, async (req) => {
+    const result = db.list(DICTIONARIES, listQuery(req))
+    return ok(result.rows.map(withItems), { total: result.total, current: result.current, size: result.size })
   })
 
   // Regions page in the body only; an empty parent means the provinces.
