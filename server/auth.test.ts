@@ -185,6 +185,20 @@ describe('tokens', () => {
     expect(reused.json()).toMatchObject({ status: 500, message: EXPIRED_MESSAGE })
   })
 
+  it('closes only the token user account on deactivation, ending its sessions', async () => {
+    app = await testServer()
+    const headers = await bearer(app, 'newdealer')
+    const res = await app.inject({
+      method: 'DELETE',
+      url: '/api/infrastructure/sys/user/deactivate',
+      headers,
+    })
+    expect(res.json()).toEqual({ code: 0, data: true })
+    expect((await app.inject({ method: 'GET', url: protectedUrl, headers })).statusCode).toBe(500)
+    expect((await login(app, 'newdealer')).errorMessage).toBe('账号已停用')
+    expect((await login(app, 'dealer')).code).toBe(0)
+  })
+
   it('answers an unknown refresh token with the expiry reply', async () => {
     app = await testServer({ expiryStyle: 'code401' })
     const res = await post('/api/oauth2/token/refresh', { refreshToken: 'unknown', terminal: 'h5' })

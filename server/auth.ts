@@ -99,6 +99,11 @@ export class AuthState {
     return this.issue(old.userId, terminal || old.terminal, old.pushClientId)
   }
 
+  endSessionsOf(userId: string): void {
+    for (const [token, session] of this.byAccess) if (session.userId === userId) this.byAccess.delete(token)
+    for (const [token, session] of this.byRefresh) if (session.userId === userId) this.byRefresh.delete(token)
+  }
+
   /** Ends every session at once, as if each access token had run out (refresh tokens stay). */
   expireAll(): void {
     for (const session of this.byAccess.values()) session.accessExpires = 0

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { listCollection } from './routes/resources.ts'
 import { Store } from './store.ts'
 import { bearer, testServer } from './testing.ts'
 
@@ -59,6 +60,22 @@ describe('store lists', () => {
     store.remove('auto/vehicle/info', '11')
     store.reset()
     expect(store.rows('auto/vehicle/info').map((r) => r.id)).toEqual(['11', '12', '13', '14', '15'])
+  })
+})
+
+describe('which collection a POST lists', () => {
+  it.each([
+    ['/sys/users', {}, 'sys/user'],
+    ['/sys/dictionarys', {}, 'sys/dictionary'],
+    ['/public/seriess', { size: 1 }, 'public/series'],
+    ['/pay/details/current', { current: 1, size: 10 }, 'pay/detail'],
+    ['/sys/users/merchant', { size: 10, current: 1 }, 'sys/user'],
+    ['/order/custom', { current: 1, size: 10 }, 'order'],
+    ['/order', {}, undefined],
+    ['/process', {}, undefined],
+    ['/vehicle/store/confirm', {}, undefined],
+  ])('POST %s with query %o lists %s', (path, query, expected) => {
+    expect(listCollection(path.split('/').filter(Boolean), query)).toBe(expected)
   })
 })
 

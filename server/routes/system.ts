@@ -84,6 +84,18 @@ export default async function system(app: FastifyInstance): Promise<void> {
     })
   })
 
+  app.get(`${INF}/sys/user/safe/account/:account`, async (req) =>
+    ok(publicUser(db.findBy(USERS, 'account', (req.params as { account: string }).account))),
+  )
+
+  // Closes the token user's own account: it can no longer log in.
+  app.delete(`${INF}/sys/user/deactivate`, async (req) => {
+    const userId = req.session!.userId
+    db.patch(USERS, userId, { enabled: false })
+    app.auth.endSessionsOf(userId)
+    return ok(true)
+  })
+
   app.post(`${INF}/sys/users/ids`, async (req) => {
     const wanted = ids(req.body)
     return ok(
@@ -93,6 +105,8 @@ export default async function system(app: FastifyInstance): Promise<void> {
         .map(publicUser),
     )
   })
+
+  app.post(`${INF}/sys/orgs/filter`, async (req) => ok(db.list(ORGS, listQuery(req)).rows))
 
   app.post(`${INF}/sys/orgs/ids`, async (req) => {
     const wanted = ids(req.body)
