@@ -189,3 +189,21 @@ describe('serving', () => {
     }
   })
 })
+
+describe('workflow lists', () => {
+  it('page with pageNum and pageSize, answer a top-level total and hold only the token user tasks', async () => {
+    for (let i = 0; i < 3; i++)
+      app.db.insert('workflow/process', { procInsId: `p${i}`, assigneeId: '2001', startUserId: '2002' })
+    app.db.insert('workflow/process', { procInsId: 'other', assigneeId: '2003' })
+    const body = await get(
+      '/api/workflow/process/todoList?pageNum=2&pageSize=2',
+      await bearer(app, 'manager'),
+    )
+    expect(body.total).toBe(3)
+    expect(body.data).toHaveLength(1)
+    expect(body.page).toBeUndefined()
+    const own = await get('/api/workflow/process/ownList?pageNum=1&pageSize=10', await bearer(app, 'dealer'))
+    expect(own.total).toBe(3)
+    app.db.reset()
+  })
+})
