@@ -21,7 +21,8 @@ const bench: Bench = async ({ browser, baseURL, root }) => {
   await page.waitForSelector('.page')
   await page.waitForLoadState('networkidle')
   await page.close()
-  const sum = (ext: string) => [...loaded].filter(([p]) => p.endsWith(ext)).reduce((n, [, size]) => n + size, 0)
+  const sum = (ext: string) =>
+    [...loaded].filter(([p]) => p.endsWith(ext)).reduce((n, [, size]) => n + size, 0)
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
   const js = sum('.js')
   return [

@@ -17,13 +17,24 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 async function main(): Promise<void> {
   const { execFileSync } = await import('node:child_process')
   execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  const { buildServer } = await import('../server/app.ts')
+  const serverModule = '../server/app.ts'
+  const { buildServer } = (await import(serverModule)) as {
+    buildServer: (
+      o: object,
+    ) => Promise<{ listen: (o: object) => Promise<string>; close: () => Promise<void> }>
+  }
   const server = await buildServer({ logger: false })
   const address = await server.listen({ port: 0, host: '127.0.0.1' })
   const { findChromium } = await import('../scripts/env.mjs')
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   const only = process.argv[2]
   try {

@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test'
+import { followLink, openApp, SCREENS, takeTrace, visiblePage } from './helpers'
+
+test.describe('page shell', () => {
+  test('pushes, goes back, relaunches and switches tabs in the native order, mirrored in the hash', async ({
+    page,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+
+    await openApp(page)
+    const entry = visiblePage(page, 'pages/index/index')
+    await expect(entry).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    expect(await takeTrace(page)).toEqual([
+      'pages/index/index load',
+      'pages/index/index show',
+      'pages/index/index ready',
+    ])
+
+    // push
+    await followLink(page, '/pages_workstand/carManage/list?id=1')
+    const list = visiblePage(page, 'pages_workstand/carManage/list')
+    await expect(list).toBeVisible()
+    await expect(list.locator('.van-nav-bar__title')).toHaveText('车辆列表')
+    await expect(list).toContainText('该页面尚未开放')
+    await expect(entry).toBeHidden()
+    await expect(page).toHaveURL(/#\/pages_workstand\/carManage\/list\?id=1$/)
+    expect(await takeTrace(page)).toEqual([
+      'pages/index/index hide',
+      'pages_workstand/carManage/list load',
+      'pages_workstand/carManage/list show',
+      'pages_workstand/carManage/list ready',
+    ])
+
+    // the browser's back button is back
+    await page.goBack()
+    await expect(entry).toBeVisible()
+    await expect(list).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    expect(await takeTrace(page)).toEqual(['pages_workstand/carManage/list unload', 'pages/index/index show'])
+
+    // switchTab keeps the tab pages alive
+    await followLink(page, '/pages/auction/auction')
+    await expect(visiblePage(page, 'pages/auction/auction')).toBeVisible()
+    await followLink(page, '/pages/index/index')
+    await expect(entry).toBeVisible()
+    expect(await takeTrace(page)).toEqual([
+      'pages/index/index hide',
+      'pages/auction/auction load',
+      'pages/auction/auction show',
+      'pages/auction/auction ready',
+      'pages/auction/auction hide',
+      'pages/index/index show',
+    ])
+    await expect(page.locator('.page')).toHaveCount(2)
+
+    // an unknown route is refused: nothing opens, the hash goes back to the top page
+    await followLink(page, '/pages/nowhere/page')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('.page')).toHaveCount(2)
+    expect(await takeTrace(page)).toEqual([])
+    expect(errors).toEqual([])
+  })
+
+  test('a link or a reload opens the page it names with its query; home relaunches the entry page', async ({
+    page,
+  }) => {
+    await openApp(page, '#/pages_workstand/carManage/index?tab=2')
+    const hub = visiblePage(page, 'pages_workstand/carManage/index')
+    await expect(hub.locator('.van-nav-bar__title')).toHaveText('车辆管理')
+    await page.reload()
+    await expect(hub).toBeVisible()
+    await expect(page).toHaveURL(/carManage\/index\?tab=2$/)
+    await page.screenshot({ path: `${SCREENS}/shell-placeholder.png` })
+    await takeTrace(page)
+
+    await hub.getByLabel('首页').click()
+    await expect(visiblePage(page, 'pages/index/index')).toBeVisible()
+    expect(await takeTrace(page)).toEqual([
+      'pages_workstand/carManage/index unload',
+      'pages/index/index load',
+      'pages/index/index show',
+      'pages/index/index ready',
+    ])
+  })
+})
