@@ -83,12 +83,13 @@ export default async function catalog(app: FastifyInstance): Promise<void> {
   // Regions that hold cars, with their counts; level 1 counts by province, level 2 by city.
   app.post('/api/auto/public/vehicle/regions', async (req) => {
     const { criteria } = listQuery(req)
-    const { regionRequest, ...rest } = criteria as { regionRequest?: { parentId?: unknown; level?: number } }
+    const { regionRequest, vehicleStageType } = criteria as {
+      regionRequest?: { parentId?: unknown; level?: number }
+      vehicleStageType?: unknown
+    }
     const level = Number(regionRequest?.level ?? 1)
     const parentId = regionRequest?.parentId
-    const cars = app.db
-      .rows(MARKET_CARS)
-      .filter((car) => matchesCar(car, { vehicleStageType: rest.vehicleStageType }))
+    const cars = app.db.rows(MARKET_CARS).filter((car) => matchesCar(car, { vehicleStageType }))
     const key = level === 1 ? 'province' : 'city'
     const regions = app.db
       .rows(REGIONS)
