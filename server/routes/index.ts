@@ -3,6 +3,7 @@
 // and the socket hub at app.sockets (app.sockets.registerCommand adds a socket command).
 // The generic resource routes go last; any specific route wins over them.
 import type { FastifyPluginAsync } from 'fastify'
+import catalog from './catalog.ts'
 import files from './files.ts'
 import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
@@ -17,6 +18,7 @@ export const areas: FastifyPluginAsync[] = [
   system,
   files,
   workflow,
+  catalog,
   websocketRoute,
   resources,
 ]
