@@ -30,6 +30,8 @@ export interface Tile {
   entry?: FileEntry
   /** The stored path once an upload has been accepted. */
   fileUrl?: string
+  /** Percent sent of the running upload. */
+  progress?: number
 }
 
 let nextKey = 1
