@@ -3,6 +3,7 @@ import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs } from './accounts.ts'
 import { contents } from './content.ts'
+import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
 import { menus } from './menus.ts'
 import { regions } from './regions.ts'
@@ -43,5 +44,6 @@ export function buildSeed(): SeedData {
     [MENUS]: menus(),
     [REGIONS]: regions(),
     [CONTENTS]: contents(),
+    ...dealsSeed(),
   }
 }
