@@ -4,6 +4,7 @@
 // The generic resource routes go last; any specific route wins over them.
 import type { FastifyPluginAsync } from 'fastify'
 import catalog from './catalog.ts'
+import deals from './deals.ts'
 import files from './files.ts'
 import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
@@ -17,6 +18,7 @@ export const areas: FastifyPluginAsync[] = [
   oauth2,
   system,
   files,
+  deals,
   workflow,
   catalog,
   websocketRoute,

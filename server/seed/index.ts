@@ -4,6 +4,7 @@ import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs } from './accounts.ts'
 import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
+import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
 import { menus } from './menus.ts'
 import { regions } from './regions.ts'
@@ -45,5 +46,6 @@ export function buildSeed(): SeedData {
     [REGIONS]: regions(),
     [CONTENTS]: contents(),
     ...catalogSeed(),
+    ...dealsSeed(),
   }
 }
