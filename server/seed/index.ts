@@ -3,6 +3,7 @@ import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs } from './accounts.ts'
 import { dictionaries } from './dictionaries.ts'
+import { lotSeed } from './lots.ts'
 import { menus } from './menus.ts'
 import { CREDENTIALS, DICTIONARIES, DICTIONARY_ITEMS, MENUS, ORGS, TENANTS, USERS } from './names.ts'
 import { TENANT_CODE, tenants } from './tenant.ts'
@@ -29,5 +30,6 @@ export function buildSeed(): SeedData {
     [ORGS]: orgs(TENANT_CODE),
     [TENANTS]: tenants(),
     [MENUS]: menus(),
+    ...lotSeed(),
   }
 }
