@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import type { TenantRecord } from '@/hooks/useAppHelpers'
 import {
   HALL_TABS,
+  type StoredTab,
   chipLabel,
   criteriaForTab,
   dayRange,
@@ -23,7 +25,7 @@ const tenant = (hide?: string, tenantCode = 'QV') => ({
 
 describe('hall tabs', () => {
   it.each([
-    ['no tenant', '', ['专场拍', '及时拍', '打包拍', '已结束', '公告']],
+    ['no tenant', null, ['专场拍', '及时拍', '打包拍', '已结束', '公告']],
     ['no hide_button entry', tenant(), ['专场拍', '及时拍', '打包拍', '已结束', '公告']],
     ['one code', tenant('auction_app_pack'), ['专场拍', '及时拍', '已结束', '公告']],
     ['two codes', tenant('auction_app_timely,auction_app_end'), ['专场拍', '打包拍', '公告']],
@@ -43,12 +45,12 @@ describe('hall tabs', () => {
     ],
     ['a stored 打包拍', tenant(), { index: 2, value: 'pack' }, { index: 2, value: 'pack' }],
     ['a stored 公告', tenant(), { index: 4, value: 'notice' }, { index: 0, value: 'bidding' }],
-    ['a stored 专场拍', '', { index: 0, value: 'bidding' }, { index: 0, value: 'bidding' }],
+    ['a stored 专场拍', null, { index: 0, value: 'bidding' }, { index: 0, value: 'bidding' }],
     ['a stored 已结束', tenant(), { index: 3, value: 'end' }, undefined],
     ['a stored 及时拍', tenant(), { index: 1, value: 'sale' }, undefined],
-    ['nothing stored', tenant(), '', undefined],
+    ['nothing stored', tenant(), null, undefined],
   ])('on show with %s opens %j', (_case, record, stored, choice) => {
-    expect(tabOnShow(HALL_TABS, record, stored)).toEqual(choice)
+    expect(tabOnShow(HALL_TABS, record as TenantRecord | null, stored as StoredTab | null)).toEqual(choice)
   })
 
   it('opens the package list of tenant KLW with no tab current when 打包拍 is hidden', () => {

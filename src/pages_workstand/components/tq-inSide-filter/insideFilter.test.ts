@@ -11,11 +11,12 @@ import {
   tapMany,
   tapRange,
   tapSingle,
+  type InsideCriteria,
 } from './insideFilter'
 
 describe('inside filter criteria', () => {
   it('counts the badge from the criteria set outside and inside 更多', () => {
-    let criteria = { ...startCriteria(), city: '110100', createStampRange: [1, 2] }
+    let criteria: InsideCriteria = { ...startCriteria(), city: '110100', createStampRange: [1, 2] }
     criteria = tapRange(criteria, 'age', AGE_OPTIONS[2])
     criteria = tapMany(criteria, 'wgColorList', { id: 'c1', name: '白色' })
     criteria = tapMany(criteria, 'wgColorList', { id: 'c2', name: '黑色' })
