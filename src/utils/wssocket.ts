@@ -14,6 +14,8 @@ import {
 } from '@/platform'
 import { useWsStatusStore } from '@/store/wsStatus'
 
+export { useWsStatusStore }
+
 export const SocketState = {
   DISCONNECTED: 0,
   CONNECTING: 1,
