@@ -160,6 +160,15 @@ describe('WsSocketClient', () => {
     expect(lastSocket().commands()).not.toContain('PRIVATE_MESSAGE')
   })
 
+  it('rejects ensureConnection with 连接失败 when the attempt under way ends disconnected', async () => {
+    const { client } = makeClient()
+    client.connect()
+    const waiting = client.ensureConnection()
+    const outcome = expect(waiting).rejects.toThrow('连接失败')
+    await vi.advanceTimersByTimeAsync(6000)
+    await outcome
+  })
+
   it('opens one socket for two connect calls inside the debounce', () => {
     const { client } = makeClient()
     client.connect()
