@@ -213,6 +213,40 @@ describe('bidding over the socket', () => {
     expect(await getLot('/api/auto/act/special/sub/7102')).toMatchObject({ auctionState: 'bidding' })
   })
 
+  it("keeps each accepted bid for the records page, showing other users' bids to staff only", async () => {
+    const dealer = await Peer.login(DEALER)
+    dealer.bid({ offerMoney: 181000 })
+    dealer.bid({ offerMoney: 182000 })
+    await dealer.reply(2)
+    const records = async (userId: string, asked: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/auto/act/offer/records?current=1&size=20',
+          headers: { authorization: tokenOf(userId) },
+          payload: { businessType: 'auction', businessId: '7001', userId: asked },
+        })
+      ).json().data as Array<{ userId: string; effectivePrice: number }>
+    expect((await records(MANAGER, '')).map((r) => r.effectivePrice)).toEqual([182000, 181000])
+    expect(await records(LOW_BALANCE, DEALER)).toEqual([])
+    expect(await records(DEALER, DEALER)).toHaveLength(2)
+  })
+
+  it('lists the sessions of the bidding hall with their lots in order and the live countdown', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auto/act/special/findSpecialAll?current=1&size=10',
+      headers: { authorization: tokenOf(DEALER) },
+      payload: { specialStateList: ['not_started', 'bidding'] },
+    })
+    const [session] = res.json().data
+    expect(session.actSpecialSubRequestList.map((lot: { sequence: number }) => lot.sequence)).toEqual([
+      1, 2, 3,
+    ])
+    expect(session.actSpecialSubRequestList[0].countdown).toBeGreaterThan(0)
+    expect(session.actSpecialSubRequestList[0].autoVehicleDTO.thumbCoverPhoto).toBeTruthy()
+  })
+
   it('drops every logged-in connection through the test hook, as a network loss would', async () => {
     const dealer = await Peer.login(DEALER)
     await app.inject({ method: 'POST', url: '/api/__test/drop-sockets' })

@@ -8,6 +8,8 @@ export const AUCTIONS = 'auto/act/auction'
 export const SPECIALS = 'auto/act/special'
 export const SPECIAL_LOTS = 'auto/act/special/sub'
 export const OFFER_USERS = 'auto/act/offer/user'
+/** One row per accepted bid, for the bid records page. */
+export const OFFER_RECORDS = 'auto/act/offer/record'
 
 const MINUTE = 60_000
 
@@ -152,5 +154,6 @@ export function lotSeed(now = Date.now()): Record<string, Row[]> {
     [SPECIALS]: specials(now),
     [SPECIAL_LOTS]: specialLots(now),
     [OFFER_USERS]: [],
+    [OFFER_RECORDS]: [],
   }
 }
