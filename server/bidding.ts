@@ -336,6 +336,7 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
 
   app.get('/api/auto/act/auction/:id', oneOf(AUCTIONS))
   app.post('/api/auto/act/auctions', listOf(AUCTIONS))
+  app.post('/api/auto/act/auction/out', listOf(AUCTIONS))
   app.get('/api/auto/act/special/sub/:id', oneOf(SPECIAL_LOTS))
 
   app.get('/api/auto/act/special/:id', async (req) => {
