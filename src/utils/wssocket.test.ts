@@ -263,6 +263,15 @@ describe('WsSocketClient', () => {
     expect(useWsStatusStore().connected).toBe(false)
   })
 
+  it('stays down after a goodbye from the server, even when the network comes back', () => {
+    const { client } = makeClient()
+    connectAndLogin(client).drop(1000, 'Bye')
+    vi.advanceTimersByTime(60000)
+    for (const fn of platform.network) fn({ isConnected: true })
+    expect(platform.sockets).toHaveLength(1)
+    expect(client.manualClosed).toBe(true)
+  })
+
   it('reconnects a lost connection by itself with a back-off, one socket at a time', () => {
     const { client } = makeClient()
     connectAndLogin(client).drop(1006)

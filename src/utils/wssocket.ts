@@ -261,7 +261,9 @@ export class WsSocketClient {
       this.log(`WebSocket连接关闭，code: ${code}, reason: ${reason}`)
       if (this.closedByHand || wasDisconnected) return
       if (reason === 'Bye') {
-        // The server said goodbye on purpose: no reconnection, but the line is down.
+        // The server ended the line on purpose (another login took over): no background
+        // reconnect (network change, a page nudging the client) may undo that.
+        this.closedByHand = true
         setWsConnected(false)
         return
       }
