@@ -263,6 +263,14 @@ describe('WsSocketClient', () => {
     expect(useWsStatusStore().connected).toBe(false)
   })
 
+  it('handles an error report on an open line at once as a close with 1006', () => {
+    const { client, calls } = makeClient()
+    connectAndLogin(client).fail()
+    expect(calls.errors[0]).toMatch(/^WebSocket错误: /)
+    expect(calls.close).toEqual([1006])
+    expect(client.state).toBe(SocketState.RECONNECTING)
+  })
+
   it('stays down after a goodbye from the server, even when the network comes back', () => {
     const { client } = makeClient()
     connectAndLogin(client).drop(1000, 'Bye')

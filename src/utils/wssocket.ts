@@ -2,6 +2,11 @@
  * The bidding websocket: `WsSocketClient` (connect with a debounce and an open time-out, LOGIN,
  * heartbeat, outgoing queue, listeners, close and error handling) and the four operations that
  * keep the app's one shared client.
+ *
+ * Who reconnects: a client whose line was up retries by itself with a capped, jittered back-off
+ * (and 500 ms after a missed heartbeat). The shared operations end and forget a client closed
+ * with any code but 1000, so pages reconnect through `connectSharedSocket`; a forgotten client
+ * never comes back beside the new one. Bids go out with `sendNow`, never through the queue.
  */
 import {
   connectSocket,
