@@ -219,7 +219,7 @@ describe('applyBidReply', () => {
     ['the lot page, a reply of another session', sessionReplies('s1'), { doId: 2, specialId: 's2' }, []],
     ['the timely page, any timely lot', auctionReplies, { doId: 2, doType: 'auction' }, ['dialog']],
     ['the timely page, a session lot', auctionReplies, { doId: 2, doType: 'site' }, []],
-  ])('%s: a 201 reply brings %j', (_name, accepts, lot, expected) => {
+  ])('for %s, a 201 reply opens its dialog only when the page takes it', (_name, accepts, lot, expected) => {
     expect(apply(reply(201, lot, '请先认证'), accepts).effects.map((e) => e.type)).toEqual(expected)
   })
 
