@@ -12,7 +12,7 @@ const texts = (stored: unknown, tenant: Parameters<typeof resolveTabEntries>[1])
 
 describe('tab bar entries', () => {
   it.each([
-    ['no tenant', '', '', ['首页', '竞价', '撮拍', '零售', '车辆估值', '车源', '我的']],
+    ['no tenant', '', '' as const, ['首页', '竞价', '撮拍', '零售', '车辆估值', '车源', '我的']],
     [
       'hidden retail hall and valuation',
       '',
