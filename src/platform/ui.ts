@@ -1,8 +1,10 @@
-/** Toast, modal and loading mask over Vant, with the platform's option names. */
-import { h, ref } from 'vue'
-import { closeToast, showDialog, showToast as vantToast, type ToastType } from 'vant'
+/** Toast, modal, loading mask and action sheet over Vant, with the platform's option names. */
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showToast as vantToast, type ToastType } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { failure, settle, type Callbacks } from './callback'
 
 export interface ToastOptions {
   title: string
@@ -78,13 +80,14 @@ export interface ModalResult {
 }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const typed = ref('')
+  // In an editable modal the content is the field's starting text, as the native modal has it.
+  const typed = ref(options.content ?? '')
   const message = options.editable
     ? () =>
         h('input', {
           class: 'quorvel-modal-input',
           value: typed.value,
-          placeholder: options.placeholderText ?? options.content ?? '',
+          placeholder: options.placeholderText ?? '',
           onInput: (event: Event) => (typed.value = (event.target as HTMLInputElement).value),
         })
     : (options.content ?? '')
@@ -108,4 +111,91 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   options.success?.(result)
   options.complete?.()
   return result
+}
+
+export interface ActionSheetOptions extends Callbacks<ActionSheetResult> {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+  alertText?: string
+}
+
+export interface ActionSheetResult {
+  tapIndex: number
+}
+
+/** A bottom sheet of choices; resolves the tapped index, rejects "cancel" when dismissed. */
+export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
+  return settle(
+    'showActionSheet',
+    options,
+    () =>
+      new Promise<ActionSheetResult>((resolve, reject) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let done = false
+        const finish = (tapIndex: number | undefined) => {
+          if (done) return
+          done = true
+          show.value = false
+          // Unmount once the closing slide (0.3 s) is over.
+          setTimeout(() => {
+            app.unmount()
+            host.remove()
+          }, 400)
+          if (tapIndex === undefined) reject(failure('showActionSheet', 'cancel'))
+          else resolve({ tapIndex })
+        }
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              title: options.title || undefined,
+              description: options.alertText || undefined,
+              actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+              cancelText: '取消',
+              closeable: false,
+              closeOnClickAction: false,
+              class: 'quorvel-action-sheet',
+              onSelect: (_action: unknown, index: number) => finish(index),
+              'onUpdate:show': (value: boolean) => {
+                if (!value) finish(undefined)
+              },
+            }),
+        })
+        app.mount(host)
+      }),
+  )
+}
+
+function vibrate(kind: string, pattern: number, options: Callbacks<void>): Promise<void> {
+  // Feedback is fire-and-forget: callers seldom wait for it, so its failure stays quiet.
+  return settle(
+    kind,
+    options,
+    () => {
+      if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') {
+        throw failure(kind, 'not available')
+      }
+      if (!navigator.vibrate(pattern)) throw failure(kind, 'not allowed')
+    },
+    true,
+  )
+}
+
+export function vibrateShort(options: Callbacks<void> = {}): Promise<void> {
+  return vibrate('vibrateShort', 15, options)
+}
+
+export function vibrateLong(options: Callbacks<void> = {}): Promise<void> {
+  return vibrate('vibrateLong', 400, options)
+}
+
+/** Closes the on-screen keyboard by taking the focus from the field that holds it. */
+export function hideKeyboard(options: Callbacks<void> = {}): Promise<void> {
+  return settle('hideKeyboard', options, () => {
+    const active = document.activeElement
+    if (active instanceof HTMLElement && active !== document.body) active.blur()
+  })
 }

@@ -1,0 +1,42 @@
+// npm start: install what is missing, build the app, serve it with the stand-in backend.
+import { lstatSync } from 'node:fs'
+import { join } from 'node:path'
+import { ensureDependencies, root, run } from './env.mjs'
+
+// A linked node_modules belongs to another checkout: npm ci here would empty it through the link.
+const linked = (() => {
+  try {
+    return lstatSync(join(root, 'node_modules')).isSymbolicLink()
+  } catch {
+    return false
+  }
+})()
+if (!linked) ensureDependencies()
+const { tsImport } = await import('tsx/esm/api')
+if (!run('node_modules/.bin/vite', ['build'])) {
+  console.error('vite build failed')
+  process.exit(1)
+}
+
+const port = Number(process.env.PORT ?? 8787)
+const host = process.env.HOST ?? '127.0.0.1'
+const { buildServer } = await tsImport('../server/app.ts', import.meta.url)
+const { demoAccounts } = await tsImport('../server/seed/accounts.ts', import.meta.url)
+
+const app = await buildServer({
+  logger: process.env.LOG === '1',
+  tokenLifetimeS: Number(process.env.TOKEN_LIFETIME_S ?? 7200),
+  staticDir: new URL('dist', `file://${root}`).pathname,
+})
+await app.listen({ port, host })
+
+const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host
+console.log(`\nQuorvel: http://${shown}:${port}\n`)
+console.log('Demo logins (account / password, role):')
+for (const a of demoAccounts) console.log(`  ${a.account} / ${a.password}  ${a.role}  ${a.note}`)
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    app.close().then(() => process.exit(0))
+  })
+}

@@ -1,0 +1,100 @@
+// The stand-in backend: one Fastify app serving the built app, the service paths and the
+// bidding socket.
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import websocket from '@fastify/websocket'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { AuthState } from './auth.ts'
+import { sendExpired } from './context.ts'
+import { fail, fault, type ExpiryStyle } from './envelope.ts'
+import { areas } from './routes/index.ts'
+import { buildSeed } from './seed/index.ts'
+import { SocketHub } from './socket.ts'
+import { Store, type SeedData } from './store.ts'
+
+export interface BuildOptions {
+  logger?: boolean
+  /** Access-token lifetime in seconds (default 7200). */
+  tokenLifetimeS?: number
+  refreshLifetimeS?: number
+  captchaLifetimeS?: number
+  /** Folder of the built app; default dist/ beside server/, skipped when absent. */
+  staticDir?: string | false
+  seed?: () => SeedData
+  /** Enables /api/__test/* (also on with QUORVEL_TEST=1). */
+  testRoutes?: boolean
+  /** How an expired or missing token is answered. */
+  expiryStyle?: ExpiryStyle
+}
+
+/** Paths anyone may call; everything else under /api needs a live bearer token. */
+export function isPublicPath(url: string): boolean {
+  const path = url.split('?')[0]
+  return (
+    path.includes('/public/') ||
+    path.startsWith('/api/oauth2/') ||
+    path === '/api/ping' ||
+    path.startsWith('/api/__test/') ||
+    // The socket logs in with its first frame; browsers cannot set headers on it.
+    path === '/api/auto/websocket'
+  )
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 })
+  const auth = new AuthState(
+    options.tokenLifetimeS ?? 7200,
+    options.refreshLifetimeS ?? 30 * 24 * 3600,
+    options.captchaLifetimeS ?? 300,
+  )
+  app.decorate('db', new Store(options.seed ?? buildSeed))
+  app.decorate('auth', auth)
+  app.decorate('sockets', new SocketHub(auth))
+  app.decorate('backend', {
+    expiryStyle: options.expiryStyle ?? 'message',
+    testRoutes: options.testRoutes ?? process.env.QUORVEL_TEST === '1',
+  })
+  app.decorateRequest('session', undefined)
+
+  await app.register(websocket)
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/api/')) return
+    const session = req.server.auth.fromHeader(req.headers.authorization)
+    if (session) req.session = session
+    else if (!isPublicPath(req.url)) return sendExpired(req, reply)
+  })
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {
+    const status = error.statusCode ?? 500
+    if (status >= 400 && status < 500) {
+      if (status === 413) return reply.code(200).send(fail(413, '文件过大'))
+      return reply.code(400).send(fault(400, error.message ?? 'Bad Request'))
+    }
+    req.log.error(error)
+    return reply.code(500).send(fault(500, '服务器内部错误'))
+  })
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/api/') || req.url.startsWith('/file/')) {
+      return reply.code(404).send(fail(404, '接口不存在'))
+    }
+    return reply.code(404).type('text/plain').send('Not found')
+  })
+
+  app.get('/api/ping', async () => ({ ok: true }))
+
+  for (const area of areas) await app.register(area)
+
+  const staticDir =
+    options.staticDir === undefined ? fileURLToPath(new URL('../dist', import.meta.url)) : options.staticDir
+  if (staticDir && existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir, index: ['index.html'], wildcard: true })
+  }
+
+  app.addHook('onClose', async () => app.sockets.closeAll())
+  return app
+}

@@ -1,0 +1,37 @@
+// Test-only routes: reset the store, patch records, read what tests check. Off unless enabled.
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope.ts'
+
+export default async function testSupport(app: FastifyInstance): Promise<void> {
+  if (!app.backend.testRoutes) return
+
+  app.post('/api/__test/reset', async () => {
+    app.db.reset()
+    app.auth.clear()
+    return ok(true)
+  })
+
+  /** { collection, id, patch }: merges into the record, or creates it when there is none. */
+  app.post('/api/__test/set', async (req) => {
+    const { collection, id, patch } = (req.body ?? {}) as { collection?: string; id?: string; patch?: object }
+    if (!collection || !patch) return fail(400, 'collection and patch are required')
+    const row = id !== undefined ? app.db.patch(collection, id, patch as Record<string, unknown>) : undefined
+    return ok(row ?? app.db.insert(collection, { ...patch, ...(id !== undefined ? { id } : {}) }))
+  })
+
+  app.get('/api/__test/rows/*', async (req) => {
+    const name = (req.params as { '*': string })['*']
+    return ok(app.db.rows(name))
+  })
+
+  app.get('/api/__test/captcha/:key', async (req) => {
+    const entry = app.auth.captchas.get((req.params as { key: string }).key)
+    return entry ? ok(entry.code) : fail(404, '验证码不存在')
+  })
+
+  /** Every access token stops working at once, as if its lifetime had run out. */
+  app.post('/api/__test/expire-tokens', async () => {
+    app.auth.expireAll()
+    return ok(true)
+  })
+}

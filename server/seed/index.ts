@@ -1,0 +1,33 @@
+// The whole seed: one fixture file per area, gathered under their collection names.
+import { hashPassword } from '../auth.ts'
+import type { SeedData } from '../store.ts'
+import { demoAccounts, orgs } from './accounts.ts'
+import { dictionaries } from './dictionaries.ts'
+import { menus } from './menus.ts'
+import { CREDENTIALS, DICTIONARIES, DICTIONARY_ITEMS, MENUS, ORGS, TENANTS, USERS } from './names.ts'
+import { TENANT_CODE, tenants } from './tenant.ts'
+
+// Hashing is slow on purpose; do it once per process, not on every reset.
+let credentials: SeedData[string] | undefined
+function demoCredentials(): SeedData[string] {
+  credentials ??= demoAccounts.map((a) => ({
+    id: a.user.id,
+    userId: String(a.user.id),
+    account: a.account,
+    hash: hashPassword(a.password),
+  }))
+  return credentials
+}
+
+export function buildSeed(): SeedData {
+  const dict = dictionaries()
+  return {
+    [DICTIONARIES]: dict.dictionaries,
+    [DICTIONARY_ITEMS]: dict.items,
+    [USERS]: demoAccounts.map((a) => a.user),
+    [CREDENTIALS]: demoCredentials(),
+    [ORGS]: orgs(TENANT_CODE),
+    [TENANTS]: tenants(),
+    [MENUS]: menus(),
+  }
+}

@@ -1,0 +1,312 @@
+// The app's menu tree (root `auction_app`), stored flat with the roles that see each node.
+// The menu route builds the tree for the caller's role.
+import type { Row } from '../store.ts'
+
+type Role = 'manager' | 'dealer'
+const ALL: Role[] = ['manager', 'dealer']
+const MANAGER: Role[] = ['manager']
+
+interface Def {
+  code: string
+  name: string
+  type?: 'MENU' | 'BUTTON' | 'OTHER'
+  path?: string
+  meta?: Record<string, unknown>
+  roles?: Role[]
+  buttons?: Def[]
+  children?: Def[]
+}
+
+const icon = (name: string) => ({
+  isLink: `/static/image/nav/${name}.png`,
+  activeMenu: `/static/image/nav/${name}_select.png`,
+})
+
+/** Buttons of a menu: the action names, with the roles beyond the manager that get them. */
+function buttons(menu: string, actions: Record<string, string>, dealer: string[] = []): Def[] {
+  return Object.entries(actions).map(([action, name]) => ({
+    code: `${menu}.${action}`,
+    name,
+    type: 'BUTTON' as const,
+    roles: dealer.includes(action) ? ALL : MANAGER,
+  }))
+}
+
+const other = (code: string, name: string, roles: Role[] = ALL): Def => ({ code, name, type: 'OTHER', roles })
+
+const carFields = [
+  other('auction_app_addCar_NEW', '新车'),
+  other('auction_app_addCar_NEW2', '自营车', MANAGER),
+  other('auction_app_addCar_OLD', '二手车'),
+  other('auction_app_addCar_vin', 'VIN码'),
+  other('auction_app_addCar_licensePlate', '车牌号'),
+  other('auction_app_addCar_mileage', '表显里程'),
+]
+
+const carManageButtons = buttons(
+  'auction_app_carManage',
+  {
+    add: '新增',
+    edit: '编辑',
+    delete: '删除',
+    check: '检测',
+    timely: '及时拍',
+    wholesale: '批发',
+    retail: '零售',
+    store: '入库',
+    storeApply: '入库申请',
+    transfer: '过户',
+    fixedPrice: '定价',
+    priceApply: '调价申请',
+    vehicleWarning: '车辆预警',
+    warningReminder: '预警提醒',
+    viewReport: '查看报告',
+  },
+  ['add', 'edit', 'timely', 'viewReport'],
+)
+carManageButtons[0].children = carFields
+
+const tree: Def[] = [
+  {
+    code: 'auction_app_home',
+    name: '首页',
+    path: '/pages/homepage/home',
+    meta: { title: '首页', icon: 'home', ...icon('home') },
+  },
+  {
+    code: 'auction_app_auction',
+    name: '竞价',
+    path: '/pages/auction/auction',
+    meta: { title: '竞价', icon: 'auction', ...icon('auction') },
+  },
+  {
+    code: 'auction_app_direct_sale',
+    name: '撮拍',
+    path: '/pages/directSale/index',
+    meta: { title: '撮拍', icon: 'share', ...icon('share') },
+  },
+  {
+    code: 'auction_app_sale',
+    name: '车源',
+    path: '/pages/sale/sale',
+    roles: MANAGER,
+    meta: { title: '车源', icon: 'car', ...icon('car') },
+  },
+  {
+    code: 'auction_app_mine',
+    name: '我的',
+    path: '/pages/index/index',
+    meta: { title: '我的', icon: 'mine', ...icon('mine') },
+    children: [
+      {
+        code: 'auction_app_work_button',
+        name: '工作台',
+        path: '/pages/work/work',
+        meta: { title: '工作台', icon: 'work' },
+        buttons: [
+          {
+            code: 'auction_app_work_home',
+            name: '工作台首页',
+            type: 'BUTTON',
+            buttons: buttons(
+              'auction_app_work_home',
+              {
+                dataStatistics: '数据统计',
+                latest: '最新动态',
+                member: '会员',
+                buyer: '买家',
+                businessAnalysis: '经营分析',
+                platformOperation: '平台运营',
+                lemon: '历史报告',
+              },
+              ['latest', 'lemon'],
+            ),
+          },
+        ],
+        children: [
+          {
+            code: 'auction_app_group_vehicle',
+            name: '车辆管理',
+            meta: { title: '车辆管理' },
+            children: [
+              {
+                code: 'auction_app_carManage',
+                name: '车辆管理',
+                path: '/pages_workstand/carManage/index',
+                meta: { title: '车辆管理', icon: 'carManage', isCommon: true },
+                buttons: carManageButtons,
+                children: [
+                  other('auction_app_carManage_vin', 'VIN码'),
+                  other('auction_app_carManage_mileage', '表显里程'),
+                ],
+              },
+              {
+                code: 'auction_app_buyCar',
+                name: '收车管理',
+                path: '/pages_workstand/buyCar/index',
+                roles: MANAGER,
+                meta: { title: '收车管理', icon: 'buyCar', isCommon: true },
+                buttons: buttons('auction_app_buyCar', {
+                  add: '新增',
+                  edit: '编辑',
+                  delete: '删除',
+                  visit: '回访',
+                  revokeOrder: '撤销',
+                }),
+              },
+              {
+                code: 'auction_app_carFail',
+                name: '战败管理',
+                path: '/pages_workstand/carFail/index',
+                roles: MANAGER,
+                meta: { title: '战败管理', icon: 'carFail' },
+                buttons: buttons('auction_app_carFail', {
+                  visit: '回访',
+                  visitLog: '回访记录',
+                  active: '激活',
+                  info: '详情',
+                }),
+              },
+              {
+                code: 'auction_app_checkCar',
+                name: '检测管理',
+                path: '/pages_workstand/views/checkCar/index',
+                roles: MANAGER,
+                meta: { title: '检测管理', icon: 'checkCar' },
+                buttons: buttons('auction_app_checkCar', { add: '新增', edit: '编辑' }),
+              },
+            ],
+          },
+          {
+            code: 'auction_app_group_sale',
+            name: '销售管理',
+            meta: { title: '销售管理' },
+            children: [
+              {
+                code: 'auction_app_timely_auction',
+                name: '及时拍',
+                path: '/pages_workstand/views/saleManage/timelyAuction/index',
+                meta: { title: '及时拍', icon: 'timely', isCommon: true },
+                buttons: buttons(
+                  'auction_app_timely_auction',
+                  {
+                    addOneHand: '发起',
+                    addUser: '邀请',
+                    addAuctionUser: '指定买家',
+                    underAuction: '下架',
+                    removeAuction: '撤拍',
+                  },
+                  ['addOneHand'],
+                ),
+              },
+              {
+                code: 'auction_app_direct_auction',
+                name: '撮拍管理',
+                path: '/pages_workstand/views/saleManage/directAuction/index',
+                roles: MANAGER,
+                meta: { title: '撮拍管理', icon: 'direct' },
+                buttons: buttons('auction_app_direct_auction', { addOneHand: '发起', underAuction: '下架' }),
+              },
+              {
+                code: 'auction_app_bindingSpecial',
+                name: '专场管理',
+                path: '/pages_workstand/bindingSpecial/index',
+                roles: MANAGER,
+                meta: { title: '专场管理', icon: 'special' },
+                buttons: buttons('auction_app_bindingSpecial', {
+                  add: '新增',
+                  edit: '编辑',
+                  addUser: '邀请',
+                  remove: '移除',
+                }),
+              },
+              {
+                code: 'auction_app_package',
+                name: '打包拍',
+                path: '/pages_workstand/views/package/index',
+                roles: MANAGER,
+                meta: { title: '打包拍', icon: 'package' },
+                buttons: buttons('auction_app_package', { add: '新增', release: '发拍' }),
+              },
+            ],
+          },
+          {
+            code: 'auction_app_group_order',
+            name: '订单管理',
+            meta: { title: '订单管理' },
+            children: [
+              {
+                code: 'auction_app_orderManage',
+                name: '订单管理',
+                path: '/pages_workstand/orderManage/index',
+                meta: { title: '订单管理', icon: 'order', isCommon: true },
+                buttons: buttons(
+                  'auction_app_orderManage',
+                  {
+                    payment: '付款',
+                    edit: '编辑',
+                    contract: '合同',
+                    transfer: '过户',
+                    arbitration: '仲裁',
+                    settlement: '结算',
+                  },
+                  ['payment', 'arbitration'],
+                ),
+              },
+              {
+                code: 'auction_app_payment',
+                name: '收款管理',
+                path: '/pages_workstand/payment/index',
+                roles: MANAGER,
+                meta: { title: '收款管理', icon: 'payment' },
+                buttons: buttons('auction_app_payment', { confirm: '确认', cancelPayment: '取消' }),
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+]
+
+let sort = 0
+function flatten(defs: Def[], parentId: string, inherited: Role[], rows: Row[]): void {
+  for (const def of defs) {
+    const id = String(5000 + ++sort)
+    const roles = def.roles ?? inherited
+    rows.push({
+      id,
+      parentId,
+      sort,
+      menuCode: def.code,
+      menuName: def.name,
+      menuType: def.type ?? 'MENU',
+      path: def.path ?? '',
+      meta: JSON.stringify({ title: def.name, isCommon: false, ...def.meta }),
+      roles,
+    })
+    flatten(def.buttons ?? [], id, roles, rows)
+    flatten(def.children ?? [], id, roles, rows)
+  }
+}
+
+export const MENU_ROOT_ID = '5000'
+
+export function menus(): Row[] {
+  sort = 0
+  const rows: Row[] = [
+    {
+      id: MENU_ROOT_ID,
+      parentId: '',
+      sort: 0,
+      menuCode: 'auction_app',
+      menuName: 'Quorvel',
+      menuType: 'MENU',
+      path: '',
+      meta: '{}',
+      roles: ALL,
+    },
+  ]
+  flatten(tree, MENU_ROOT_ID, ALL, rows)
+  return rows
+}

@@ -1,0 +1,74 @@
+/** Users, their balance movements and their wallet (infrastructure service). */
+import { serviceConfig } from '@/config'
+import { del, get, paged, post, put, typed, type Id, type Query } from './factory'
+
+/** A login user (stored as `loginUser`) or a staff member. */
+export interface UserRecord {
+  id: string
+  account?: string
+  username?: string
+  nickname?: string
+  phone?: string
+  email?: string
+  sex?: 'MALE' | 'FEMALE' | 'UNKNOW'
+  birthday?: string
+  job?: string
+  signature?: string
+  avatar?: string
+  avatarThumb?: string
+  companyId?: string
+  deptId?: string
+  orgList?: unknown[]
+  roleList?: { id: string; roleName: string }[]
+  roleName?: string
+  enabled?: boolean
+  availableAmount?: number
+  suspendBalance?: number
+  [field: string]: unknown
+}
+
+/** A balance movement of a user's wallet. */
+export interface PayDetail {
+  id: string
+  [field: string]: unknown
+}
+
+/** A wallet top-up request; its reply's `data` is the platform payment parameters. */
+export interface WalletRecharge {
+  [field: string]: unknown
+}
+
+const INFRA = serviceConfig.INFRASTRUCTURE
+
+export const userApi = () => ({
+  findById: (id: Id) => get<UserRecord>(`${INFRA}/sys/user/${id}`),
+  findAll: (query: Query) => post<UserRecord[]>(paged(`${INFRA}/sys/users`, query, 'size,current'), query),
+  findMerchant: (query: Query) =>
+    post<UserRecord[]>(paged(`${INFRA}/sys/users/merchant`, query, 'size,current'), query),
+  recharge: (record: Query) => post(`${INFRA}/sys/user/recharge`, record),
+  add: (user: Partial<UserRecord>) => post(`${INFRA}/sys/user`, user),
+  update: (user: Partial<UserRecord>) => put(`${INFRA}/sys/user`, user),
+  resettingUserOrgAndRole: (id: Id) => get(`${INFRA}/sys/user/resetting/${id}`),
+  buyVip: (id: Id) => post(`${INFRA}/sys/user/buy_vip?id=${id}`),
+  /** The account is typed by the user, so it is encoded for the path. */
+  findUserByAccount: (account: string) => get<UserRecord>(`${INFRA}/sys/user/safe/account/${typed(account)}`),
+  deactivate: () => del(`${INFRA}/sys/user/deactivate`),
+  findByIds: (ids: Id[]) => post<UserRecord[]>(`${INFRA}/sys/users/ids?hadDetail=false`, ids),
+})
+
+export const payDetailApi = () => ({
+  findAll: (query: Query) => post<PayDetail[]>(paged(`${INFRA}/pay/details`, query, 'current,size'), query),
+  findAllCurrent: (query: Query) =>
+    post<PayDetail[]>(paged(`${INFRA}/pay/details/current`, query, 'current,size'), query),
+  findUserAll: (query: Query) =>
+    post<PayDetail[]>(paged(`${INFRA}/pay/details/user`, query, 'current,size'), query),
+  findAllRefund: (query: Query) =>
+    post<PayDetail[]>(paged(`${INFRA}/pay/details/refund`, query, 'current,size'), query),
+  findById: (id: Id) => get<PayDetail>(`${INFRA}/pay/detail/${id}`),
+  countTransferDeposit: (query: Query) => post(`${INFRA}/pay/detail/count/transfer/deposit`, query),
+})
+
+export const walletApi = () => ({
+  recharge: (record: WalletRecharge) => post(`${INFRA}/wallet/user/recharge`, record),
+  withdrawApply: (form: Query) => post(`${INFRA}/wallet/user/withdraw/apply`, form),
+})

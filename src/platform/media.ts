@@ -1,0 +1,355 @@
+/** Pictures, videos, files, canvas export and short sounds, over the browser's own means. */
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { failure, settle, type Callbacks, type ErrorResult } from './callback'
+
+type SourceType = 'album' | 'camera'
+
+export interface ChosenFile {
+  /** A blob: address of the file. */
+  path: string
+  size: number
+  name: string
+  type: string
+  file: File
+}
+
+export interface ChooseFilesResult {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+
+interface PickOptions {
+  accept: string
+  multiple: boolean
+  camera: boolean
+}
+
+/**
+ * Opens the system's file chooser through a hidden input. Resolves the chosen files; rejects
+ * "cancel" when the browser tells us the chooser was dismissed (its `cancel` event).
+ */
+function pickFiles(kind: string, { accept, multiple, camera }: PickOptions): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    // With capture the phone opens its camera instead of the album.
+    if (camera) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    document.body.appendChild(input)
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? [])
+      input.remove()
+      if (files.length) resolve(files)
+      else reject(failure(kind, 'cancel'))
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(failure(kind, 'cancel'))
+    })
+    input.click()
+  })
+}
+
+function describe(files: File[]): ChooseFilesResult {
+  const tempFiles = files.map((file) => ({
+    path: URL.createObjectURL(file),
+    size: file.size,
+    name: file.name,
+    type: file.type,
+    file,
+  }))
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+}
+
+function cameraOnly(sourceType: SourceType[] | undefined): boolean {
+  return !!sourceType && sourceType.includes('camera') && !sourceType.includes('album')
+}
+
+function acceptOf(fallback: string, extension: string[] | undefined): string {
+  if (!extension?.length) return fallback
+  return extension.map((ext) => (ext.startsWith('.') || ext.includes('/') ? ext : `.${ext}`)).join(',')
+}
+
+export interface ChooseImageOptions extends Callbacks<ChooseFilesResult> {
+  count?: number
+  /** Accepted for the native signature; the browser hands over the original picture. */
+  sizeType?: ('original' | 'compressed')[]
+  sourceType?: SourceType[]
+  extension?: string[]
+}
+
+export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseFilesResult> {
+  const count = options.count ?? 9
+  return settle('chooseImage', options, async () => {
+    const files = await pickFiles('chooseImage', {
+      accept: acceptOf('image/*', options.extension),
+      multiple: count > 1,
+      camera: cameraOnly(options.sourceType),
+    })
+    return describe(files.slice(0, count))
+  })
+}
+
+export interface ChooseVideoOptions extends Callbacks<ChooseVideoResult> {
+  sourceType?: SourceType[]
+  /** Accepted for the native signature; the browser does not re-encode. */
+  compressed?: boolean
+  maxDuration?: number
+  extension?: string[]
+}
+
+export interface ChooseVideoResult {
+  tempFilePath: string
+  tempFile: File
+  size: number
+  name: string
+  duration?: number
+  width?: number
+  height?: number
+}
+
+/** Reads duration and size of a video; gives up quietly when the browser cannot tell. */
+function videoMetadata(src: string): Promise<Pick<ChooseVideoResult, 'duration' | 'width' | 'height'>> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    const timer = setTimeout(() => resolve({}), 3000)
+    video.preload = 'metadata'
+    video.onloadedmetadata = () => {
+      clearTimeout(timer)
+      resolve({
+        duration: Number.isFinite(video.duration) ? video.duration : undefined,
+        width: video.videoWidth || undefined,
+        height: video.videoHeight || undefined,
+      })
+    }
+    video.onerror = () => {
+      clearTimeout(timer)
+      resolve({})
+    }
+    video.src = src
+  })
+}
+
+export function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
+  return settle('chooseVideo', options, async () => {
+    const [file] = await pickFiles('chooseVideo', {
+      accept: acceptOf('video/*', options.extension),
+      multiple: false,
+      camera: cameraOnly(options.sourceType),
+    })
+    const tempFilePath = URL.createObjectURL(file)
+    const meta = await videoMetadata(tempFilePath)
+    return { tempFilePath, tempFile: file, size: file.size, name: file.name, ...meta }
+  })
+}
+
+export interface ChooseFileOptions extends Callbacks<ChooseFilesResult> {
+  count?: number
+  type?: 'all' | 'image' | 'video'
+  extension?: string[]
+}
+
+export function chooseFile(options: ChooseFileOptions = {}): Promise<ChooseFilesResult> {
+  const count = options.count ?? 100
+  const byType = { all: '', image: 'image/*', video: 'video/*' }
+  return settle('chooseFile', options, async () => {
+    const files = await pickFiles('chooseFile', {
+      accept: acceptOf(byType[options.type ?? 'all'], options.extension),
+      multiple: count > 1,
+      camera: false,
+    })
+    return describe(files.slice(0, count))
+  })
+}
+
+export interface PreviewImageOptions extends Callbacks<void> {
+  urls: string[]
+  /** The picture shown first: its index or its address. */
+  current?: number | string
+}
+
+export function previewImage(options: PreviewImageOptions): Promise<void> {
+  return settle('previewImage', options, () => {
+    if (!options.urls?.length) throw failure('previewImage', 'no urls')
+    const index =
+      typeof options.current === 'string' ? options.urls.indexOf(options.current) : options.current
+    showImagePreview({ images: options.urls, startPosition: Math.max(0, index ?? 0), closeOnPopstate: true })
+  })
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+export function getImageInfo(options: { src: string } & Callbacks<ImageInfo>): Promise<ImageInfo> {
+  return settle(
+    'getImageInfo',
+    options,
+    () =>
+      new Promise<ImageInfo>((resolve, reject) => {
+        const image = new Image()
+        image.onload = () =>
+          resolve({ width: image.naturalWidth, height: image.naturalHeight, path: options.src })
+        image.onerror = () => reject(failure('getImageInfo', 'image not readable'))
+        image.src = options.src
+      }),
+  )
+}
+
+/**
+ * A browser cannot write to the photo album; the closest it has is a download, which phones
+ * offer to keep in their pictures.
+ */
+export function saveImageToPhotosAlbum(options: { filePath: string } & Callbacks<void>): Promise<void> {
+  return settle('saveImageToPhotosAlbum', options, () => {
+    if (!options.filePath) throw failure('saveImageToPhotosAlbum', 'no filePath')
+    const link = document.createElement('a')
+    link.href = options.filePath
+    const name = options.filePath.startsWith('data:')
+      ? ''
+      : (options.filePath.split(/[?#]/)[0].split('/').pop() ?? '')
+    link.download = name.includes('.') ? name : `image-${Date.now()}.png`
+    link.rel = 'noopener'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+  })
+}
+
+export interface CanvasToTempFilePathOptions extends Callbacks<{ tempFilePath: string }> {
+  /** The canvas element, or the id of a canvas (or of an element holding one). */
+  canvas?: HTMLCanvasElement
+  canvasId?: string
+  fileType?: 'png' | 'jpg' | 'jpeg'
+  /** 0–1, for jpg. */
+  quality?: number
+}
+
+function findCanvas(options: CanvasToTempFilePathOptions): HTMLCanvasElement | null {
+  if (options.canvas) return options.canvas
+  if (!options.canvasId) return null
+  const element = document.getElementById(options.canvasId)
+  if (element instanceof HTMLCanvasElement) return element
+  return element?.querySelector('canvas') ?? null
+}
+
+export function canvasToTempFilePath(
+  options: CanvasToTempFilePathOptions,
+): Promise<{ tempFilePath: string }> {
+  return settle('canvasToTempFilePath', options, () => {
+    const canvas = findCanvas(options)
+    if (!canvas) throw failure('canvasToTempFilePath', 'canvas not found')
+    const type = options.fileType === 'jpg' || options.fileType === 'jpeg' ? 'image/jpeg' : 'image/png'
+    return new Promise<{ tempFilePath: string }>((resolve, reject) => {
+      canvas.toBlob(
+        (blob) => {
+          if (blob) resolve({ tempFilePath: URL.createObjectURL(blob) })
+          else reject(failure('canvasToTempFilePath', 'canvas is empty'))
+        },
+        type,
+        options.quality,
+      )
+    })
+  })
+}
+
+/** Capturing a rendered native view as a picture has no browser counterpart. */
+export function captureView(
+  options: Callbacks<{ tempFilePath: string }> = {},
+): Promise<{ tempFilePath: string }> {
+  return settle('captureView', options, () => {
+    throw failure('captureView', 'not available')
+  })
+}
+
+export interface InnerAudioContext {
+  src: string
+  autoplay: boolean
+  loop: boolean
+  volume: number
+  readonly paused: boolean
+  play(): void
+  pause(): void
+  stop(): void
+  onPlay(listener: () => void): void
+  onEnded(listener: () => void): void
+  onError(listener: (error: ErrorResult & { errCode: number }) => void): void
+  destroy(): void
+}
+
+/** A short sound (the bid tone) over an audio element. */
+export function createInnerAudioContext(): InnerAudioContext {
+  const audio = new Audio()
+  audio.preload = 'auto'
+  const playListeners: (() => void)[] = []
+  const endedListeners: (() => void)[] = []
+  const errorListeners: ((error: ErrorResult & { errCode: number }) => void)[] = []
+  const reportError = (reason: string, errCode: number) => {
+    for (const listener of [...errorListeners]) listener({ ...failure('InnerAudioContext', reason), errCode })
+  }
+  audio.addEventListener('play', () => playListeners.forEach((listener) => listener()))
+  audio.addEventListener('ended', () => endedListeners.forEach((listener) => listener()))
+  audio.addEventListener('error', () =>
+    reportError(audio.error?.message || 'audio not playable', audio.error?.code ?? -1),
+  )
+
+  return {
+    get src() {
+      return audio.src
+    },
+    set src(value: string) {
+      audio.src = value
+    },
+    get autoplay() {
+      return audio.autoplay
+    },
+    set autoplay(value: boolean) {
+      audio.autoplay = value
+    },
+    get loop() {
+      return audio.loop
+    },
+    set loop(value: boolean) {
+      audio.loop = value
+    },
+    get volume() {
+      return audio.volume
+    },
+    set volume(value: number) {
+      audio.volume = Math.min(1, Math.max(0, value))
+    },
+    get paused() {
+      return audio.paused
+    },
+    play() {
+      // A browser refuses to play before the user has touched the page; that is reported, not thrown.
+      const started = audio.play() as Promise<void> | undefined
+      started?.catch?.((error: unknown) =>
+        reportError(error instanceof Error ? error.message : String(error), -1),
+      )
+    },
+    pause() {
+      audio.pause()
+    },
+    stop() {
+      audio.pause()
+      audio.currentTime = 0
+    },
+    onPlay: (listener) => void playListeners.push(listener),
+    onEnded: (listener) => void endedListeners.push(listener),
+    onError: (listener) => void errorListeners.push(listener),
+    destroy() {
+      audio.pause()
+      playListeners.length = 0
+      endedListeners.length = 0
+      errorListeners.length = 0
+      audio.removeAttribute('src')
+      audio.load()
+    },
+  }
+}
