@@ -463,6 +463,24 @@ describe('session helpers', () => {
     expect([...fake.storage.keys()]).toEqual(['menuList', 'tenant', 'vip_card', 'other'])
   })
 
+  it.each([
+    [
+      'passwordLogin',
+      (a: Api) => a.passwordLogin({ account: 'a', password: 'p' }),
+      '/oauth2/login',
+      { account: 'a', password: 'p' },
+      false,
+    ],
+    ['addLoginLog', (a: Api) => a.addLoginLog({}), '/infrastructure/sys/loginlog', {}, true],
+  ])('%s posts its record to its path', async (_name, call, path, body, withToken) => {
+    fake.storage.set('token', 'bearer t')
+    serve(() => ({ data: { code: 0 } }))
+    await call(api)
+    const options = fake.request.mock.calls[0][0] as Options
+    expect(options).toMatchObject({ url: BASE + path, method: 'POST', data: body })
+    expect('Authorization' in options.header).toBe(withToken)
+  })
+
   it('initPermissions shows the loader message, or a fixed text when there is none', async () => {
     serve(() => ({ data: { code: 9 } }))
     await expect(api.initPermissions()).resolves.toEqual({ success: false, message: undefined })

@@ -1,0 +1,114 @@
+/** Follows and visits, memberships, coupons and shares. */
+import { serviceConfig } from '@/config'
+import { del, get, paged, post, put, type Id, type Query } from './factory'
+import { request } from './index'
+
+/** A follow ("collect") or a logged visit ("BROWSE") of a listing, lot or package. */
+export interface ActRecord {
+  id?: string
+  actType: 'collect' | 'BROWSE' | 'COLLECT' | string
+  businessType: 'PF' | 'RETAIL' | 'AUCTION' | 'site' | 'PACK' | string
+  businessId: string
+  userId: string
+  vehicleId?: string
+  [field: string]: unknown
+}
+
+/** The user's membership; empty when the user has none. */
+export interface VipUserCard {
+  id?: string
+  cardId?: string
+  [field: string]: unknown
+}
+
+export interface VipCard {
+  id: string
+  cardName?: string
+  vipRightsList?: unknown[]
+  [field: string]: unknown
+}
+
+export interface Coupon {
+  id: string
+  couponRemark?: string
+  [field: string]: unknown
+}
+
+export interface ShareRecord {
+  id?: string
+  /** The vehicle id of a one-car share. */
+  sourceId?: string
+  /** The shared price in 元, when the sharer set one. */
+  price?: number
+  shareUserId?: string
+  shareUserPhone?: string
+  shareUserName?: string
+  shareUserAvatar?: string
+  shareUrl?: string
+  shareType?: string
+  [field: string]: unknown
+}
+
+const AUTO = serviceConfig.AUTO
+
+export const actRecordApi = () => ({
+  /** `data` carries the new record's id. */
+  add: (record: ActRecord) => post<string>(`${AUTO}/act/record`, record),
+  delete: (id: Id) => del(`${AUTO}/act/record/${id}`),
+  getOne: (record: Partial<ActRecord>) => post<ActRecord | null>(`${AUTO}/act/record/one`, record),
+  /** Counts followers: the count is `page.total`, so the paging is fixed. */
+  findAll: (record: Query) => post<ActRecord[]>(`${AUTO}/act/records?current=1&size=1`, record),
+})
+
+export const vipUserCardApi = () => ({
+  add: (record: Query) => post(`${AUTO}/vip/user/card`, record),
+  findById: (id: Id) => get<VipUserCard>(`${AUTO}/vip/user/card/${id}`),
+  findByOne: () => get<VipUserCard | null>(`${AUTO}/vip/user/card/one`),
+  findAll: (query: Query) =>
+    post<VipUserCard[]>(paged(`${AUTO}/vip/user/cards`, query, 'current,size'), query),
+  getVipCount: (query: Query) => post(`${AUTO}/vip/user/card/count`, query),
+})
+
+export const vipCardApi = () => ({
+  findById: (id: Id) => get<VipCard>(`${AUTO}/vip/card/${id}`),
+  findAll: (query: Query) => post<VipCard[]>(paged(`${AUTO}/vip/cards`, query, 'current,size'), query),
+})
+
+export const couponApi = () => ({
+  add: (record: Query) => post(`${AUTO}/coupon`, record),
+  delete: (id: Id) => del(`${AUTO}/coupon/${id}`),
+  update: (record: Query) => put(`${AUTO}/coupon`, record),
+  findById: (id: Id) => get<Coupon>(`${AUTO}/coupon/${id}`),
+  findAll: (query: Query) => post<Coupon[]>(paged(`${AUTO}/coupons`, query, 'current,size'), query),
+})
+
+/** Failures of the two share counts show no toast; callers take them as an empty result. */
+const quiet = { unMsg: true }
+
+export const shareApi = () => ({
+  add: (record: Query) => post(`${AUTO}/public/share`, record),
+  findById: (id: Id) => get<ShareRecord>(`${AUTO}/public/share/${id}`),
+  /** `data` carries the share link `openLink`. */
+  shareVehicle: (record: Query) => post(`${AUTO}/public/share/vehicle`, record),
+  getShareList: (criteria: Query, page: number) =>
+    request({
+      url: `${AUTO}/share/count/browse/record?size=20&current=${page}`,
+      method: 'POST',
+      data: criteria,
+      apiConfig: quiet,
+    }),
+  ShareRanWho: (criteria: Query, page: number) =>
+    request({
+      url: `${AUTO}/share/count/who/browse?size=20&current=${page}`,
+      method: 'POST',
+      data: criteria,
+      apiConfig: quiet,
+    }),
+  ShareRanking: (record: Query) => post(`${AUTO}/share/count/ranking`, record),
+  modifyInformation: (record: Query) => post(`${AUTO}/shares/browse`, record),
+})
+
+/** Records that a logged-in visitor opened a share (`shareId`). */
+export function addShareBrowse(record: { shareId: Id; [field: string]: unknown }) {
+  return post(`${AUTO}/share/browse`, record)
+}

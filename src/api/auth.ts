@@ -1,0 +1,24 @@
+/** Logins, registration and the captcha (authentication service). */
+import { serviceConfig } from '@/config'
+import { get, post, type Query } from './factory'
+import type { LoginResult } from './index'
+
+export { addLoginLog, passwordLogin } from './index'
+
+export interface Captcha {
+  captchaKey: string
+  captchaImage: string
+}
+
+/** Login with an outside account: `thirdType`, `loginCode`, `phoneCode`, `terminal`. */
+export function thirdPartyLogin(form: Query) {
+  return post<LoginResult>(`${serviceConfig.OAUTH2}/login/third`, form)
+}
+
+export function registerAccount(form: Query) {
+  return post(`${serviceConfig.OAUTH2}/register`, form)
+}
+
+export function fetchCaptcha() {
+  return get<Captcha>(`${serviceConfig.OAUTH2}/captcha/image`)
+}

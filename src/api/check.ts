@@ -1,0 +1,57 @@
+/** Inspections and vehicle-history reports. */
+import { serviceConfig } from '@/config'
+import { del, get, paged, post, put, type Id, type Query } from './factory'
+
+export interface CheckItem {
+  id: string
+  checkName?: string
+  /** "正常" for a passed item. */
+  checkResultState?: string
+  [field: string]: unknown
+}
+
+export interface CheckRecord {
+  id: string
+  checkState?: string
+  approvalStatus?: string
+  /** `check_level` item id. */
+  checkLevel?: string | number
+  /** 0 to 100. */
+  checkScore?: number
+  /** Comma-separated `check_tags` item ids. */
+  checkTags?: string
+  checkSummary?: string
+  checkVehicleItemList?: CheckItem[]
+  [field: string]: unknown
+}
+
+export interface LemonReport {
+  report?: { id: string; [field: string]: unknown }
+  price?: number
+  [field: string]: unknown
+}
+
+const AUTO = serviceConfig.AUTO
+
+export const checkVehicleApi = () => ({
+  add: (record: Query) => post<{ id: string }>(`${AUTO}/check/vehicle`, record),
+  delete: (id: Id) => del(`${AUTO}/check/vehicle/${id}`),
+  update: (record: Query) => put(`${AUTO}/check/vehicle`, record),
+  findById: (id: Id) => get<CheckRecord>(`${AUTO}/check/vehicle/${id}`),
+  findAll: (query: Query) =>
+    post<CheckRecord[]>(paged(`${AUTO}/check/vehicles`, query, 'current,size'), query),
+  state: (record: Query) => post(`${AUTO}/check/vehicle/state`, record),
+  approve: (record: Query) => post(`${AUTO}/check/vehicle/approve`, record),
+})
+
+export const lemonReportApi = () => ({
+  add: (record: Query) => post(`${AUTO}/lemon/report`, record),
+  delete: (id: Id) => del(`${AUTO}/lemon/report/user/${id}`),
+  update: (record: Query) => put(`${AUTO}/lemon/report`, record),
+  findById: (id: Id) => get<LemonReport>(`${AUTO}/lemon/report/${id}`),
+  /** Criteria nested under `report`. */
+  findAll: (query: Query) =>
+    post<LemonReport[]>(paged(`${AUTO}/lemon/report/users/current`, query, 'current,size'), query),
+  remaining: () => get<number>(`${AUTO}/lemon/report/remaining`),
+  price: (record: Query) => post<LemonReport>(`${AUTO}/lemon/report/price`, record),
+})

@@ -1,0 +1,73 @@
+/** Customer leads, partner and dealer groups, and quoter groups. */
+import { serviceConfig } from '@/config'
+import { del, get, paged, post, put, withQuery, type Id, type Query } from './factory'
+
+export interface CustomerRecord {
+  id: string
+  username?: string
+  phone?: string
+  customerType?: string
+  followUserId?: string
+  [field: string]: unknown
+}
+
+/** A partner, dealer or quoter group with its members. */
+export interface GroupRecord {
+  id: string
+  groupName?: string
+  groupType?: 'dealer' | 'partner' | string
+  userList?: { id: string; username?: string; [field: string]: unknown }[]
+  [field: string]: unknown
+}
+
+/** A member company of a partner group. */
+export interface GroupMember {
+  companyId?: string
+  companyName?: string
+  [field: string]: unknown
+}
+
+const AUTO = serviceConfig.AUTO
+
+export const partnerGroupApi = () => ({
+  add: (record: Query) => post(`${AUTO}/partner/group`, record),
+  delete: (id: Id) => del(`${AUTO}/partner/group/${id}`),
+  deleteSub: (id: Id) => del(`${AUTO}/partner/group/sub/${id}`),
+  update: (record: Query) => put(`${AUTO}/partner/group`, record),
+  findById: (id: Id) => get<GroupRecord>(`${AUTO}/partner/group/${id}`),
+  findAll: (query: Query) =>
+    post<GroupRecord[]>(paged(`${AUTO}/partner/groups`, query, 'current,size'), query),
+  subs: (query: Query) =>
+    post<GroupMember[]>(paged(`${AUTO}/partner/group/subs`, query, 'current,size'), query),
+})
+
+export const offerGroupApi = () => ({
+  add: (record: Query) => post(`${AUTO}/offer/group`, record),
+  delete: (id: Id) => del(`${AUTO}/offer/group/${id}`),
+  deleteSub: (id: Id) => del(`${AUTO}/offer/group/sub/${id}`),
+  update: (record: Query) => put(`${AUTO}/offer/group`, record),
+  findById: (id: Id) => get<GroupRecord>(`${AUTO}/offer/group/${id}`),
+  findAll: (query: Query) => post<GroupRecord[]>(paged(`${AUTO}/offer/groups`, query, 'current,size'), query),
+  subs: (query: Query) => post(paged(`${AUTO}/offer/group/subs`, query, 'current,size'), query),
+  subUser: (query: Query) => post(`${AUTO}/offer/group/sub/user`, query),
+})
+
+export const customerApi = () => ({
+  findAll: (query: Query) =>
+    post<CustomerRecord[]>(paged(`${AUTO}/customer/infos`, query, 'size,current'), query),
+  add: (record: Query) => post(`${AUTO}/customer/info`, record),
+  update: (record: Query) => put(`${AUTO}/customer/info`, record),
+  delete: (id: Id) => del(`${AUTO}/customer/info/${id}`),
+  findById: (id: Id) => get<CustomerRecord>(`${AUTO}/customer/info/${id}`),
+  follow: (record: Query) => post(`${AUTO}/customer/follow`, record),
+  follows: (query: Query) => post(paged(`${AUTO}/customer/follows`, query, 'size,current'), query),
+  partners: (query: Query) => post(paged(`${AUTO}/partners`, query, 'size,current'), query),
+  addpartners: (record: Query) => post(`${AUTO}/partner`, record),
+  updatepartner: (record: Query) => put(`${AUTO}/partner`, record),
+  findpartnersById: (id: Id) => get(`${AUTO}/partner/${id}`),
+  products: (query: Query) => post(paged(`${AUTO}/partner/products`, query, 'size,current'), query),
+  queryList: (query: Query) => post(paged(`${AUTO}/customer/follow/queryList`, query, 'size,current'), query),
+  findListByVehicleId: (record: Query) => post(`${AUTO}/customer/info/findListByVehicleId`, record),
+  /** Pins a lead to the top (`type` "top") or the bottom ("bottom"). */
+  up: (record: Query) => post(withQuery(`${AUTO}/customer/info/up`, record, 'id', 'type'), record),
+})

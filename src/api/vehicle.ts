@@ -1,0 +1,205 @@
+/** Vehicles of the stock, their life-cycle verbs, the outside auction channel and text recognition. */
+import { serviceConfig } from '@/config'
+import {
+  del,
+  get,
+  paged,
+  post,
+  put,
+  typed,
+  upload,
+  withQuery,
+  type FileRecord,
+  type Id,
+  type Query,
+} from './factory'
+
+/** One picture or video of a vehicle. */
+export interface VehicleFileRecord {
+  /** `IMG_TYPE` item id. */
+  imgType?: string | number
+  /** The slot name; some pictures are looked up by it ("行驶证", "车况解说", "发动机工况"). */
+  imgName?: string
+  url?: string
+  thumbUrl?: string
+  remarks?: string
+  [field: string]: unknown
+}
+
+/** A vehicle of the stock; money in 元, mileage in 万公里. */
+export interface VehicleRecord {
+  id: string
+  vehicleId?: string
+  orgId?: string
+  checkId?: string
+  coverPhoto?: string
+  thumbCoverPhoto?: string
+  /** `VEHICLE_STATE` item id. */
+  state?: string | number
+  thirdType?: string
+  thirdAucId?: string
+  orderBillId?: string
+  addBy?: string
+  creator?: string
+  vehicleClass?: string | number
+  vehicleName?: string
+  subjectName?: string
+  vehicleVin?: string
+  plateNo?: string
+  ownerName?: string
+  engineNo?: string
+  produceDate?: string
+  wgColor?: string | number
+  nsColor?: string | number
+  city?: string
+  belongCity?: string
+  registerDate?: string
+  mileage?: number
+  useNature?: string | number
+  allnature?: string | number
+  transferNumber?: number
+  warehousingDate?: string
+  createStamp?: string
+  inventory?: number
+  vehicleType?: 'NEW' | 'NEW2' | 'OLD' | string
+  buyType?: 'mycar' | 'partnership' | 'commission' | string
+  presentStatus?: string | number
+  isFault?: boolean
+  skylight?: 'big' | 'small' | 'nothing' | string
+  invoiceRequire?: 'nothing' | 'require' | string
+  vehicleEvaluate?: 'excellent' | 'good' | 'average' | 'poor' | string
+  vehicleDescription?: string
+  transferRequire?: string
+  proceduresRequire?: string
+  jqxValidity?: string
+  nsValidity?: string
+  syxValidity?: string
+  keyCount?: number
+  keyCode?: string
+  modelId?: string
+  labelIds?: string
+  saleBasePrice?: number
+  saleFee?: number
+  buyFixedPrice?: number
+  buyOfferPrice?: number
+  buyPrice?: number
+  orderMoney?: number
+  dealTime?: string
+  saleListingPrice?: number
+  newOfferMoney?: number
+  reservePrice?: number
+  receiveMoney?: number
+  wholesalePrice?: number
+  autoActRetailRequest?: { retailPriceNew?: number; [field: string]: unknown }
+  autoVehicleModelDTO?: {
+    biansuqileixing?: string
+    pailiangsheng?: string
+    engineBrand?: string
+    transmissionNo?: string
+    [field: string]: unknown
+  }
+  autoVehicleImgfileRequestList?: VehicleFileRecord[]
+  [field: string]: unknown
+}
+
+/** The public view of a vehicle. */
+export interface PublicVehicleView {
+  autoVehicleInfoDTO?: VehicleRecord
+  autoActRetailRequest?: { retailPriceNew?: number; [field: string]: unknown }
+  orgId?: string
+  checkId?: string
+  coverPhoto?: string
+  [field: string]: unknown
+}
+
+/** A candidate model for a VIN. */
+export interface VinModel {
+  id: string
+  pinpai?: string
+  chexi?: string
+  niankuan?: string
+  xiaoshoumingcheng?: string
+  zhidaojiage?: number
+  xuhanglicheng?: number
+  [field: string]: unknown
+}
+
+const AUTO = serviceConfig.AUTO
+const OCR = `${AUTO}/third/baidu/ocr`
+
+/** Recognition uploads send the file in the form field "file". */
+const recognise = (path: string, file: FileRecord) => upload(`${OCR}/${path}`, { ...file, name: 'file' })
+
+export const ocrApi = () => ({
+  identifyBusinessLicense: (file: FileRecord) => recognise('identifyBusinessLicense', file),
+  /** The record carries `idCardSide` "front" or "back" as a form field. */
+  identifyIdCard: (file: FileRecord) => recognise('identifyIdCard', file),
+  requstVehicleLicense: (file: FileRecord) => recognise('getVehicleLicense', file),
+  identify: (file: FileRecord) => recognise('identify', file),
+  delete: (id: Id) => del(`${OCR}/${id}`),
+  update: (record: Query) => put(OCR, record),
+  findById: (id: Id) => get(`${OCR}/${id}`),
+  findAll: (query: Query) => post(paged(`${AUTO}/third/baidu/ocrs`, query, 'current,size'), query),
+})
+
+export const vehicleInfoApi = () => ({
+  add: (record: Partial<VehicleRecord>) => post(`${AUTO}/vehicle/info`, record),
+  delete: (id: Id) => del(`${AUTO}/vehicle/info/${id}`),
+  update: (record: Partial<VehicleRecord>) => put(`${AUTO}/vehicle/info`, record),
+  findById: (id: Id) => get<VehicleRecord>(`${AUTO}/vehicle/info/${id}`),
+  findPublicById: (id: Id) => get<PublicVehicleView>(`${AUTO}/public/vehicle/${id}`),
+  findAll: (query: Query) =>
+    post<VehicleRecord[]>(paged(`${AUTO}/vehicle/infos`, query, 'current,size'), query),
+  /** A non-empty `data` means the organisation already holds the VIN. */
+  check: (query: Query) => post<VehicleRecord[]>(`${AUTO}/vehicle/info/check`, query),
+  statisticsPresentStatusCount: (query: Query) =>
+    post(`${AUTO}/vehicle/infos?statisticsPresentStatusCount`, query),
+})
+
+export const vehicleApi = () => ({
+  add: (record: Query) => post(`${AUTO}/vehicle`, record),
+  delete: (vehicleId: Id) => del(`${AUTO}/vehicle/${vehicleId}`),
+  update: (record: Query) => put(`${AUTO}/vehicle`, record),
+  retake: (record: Query) => put(`${AUTO}/vehicle/retake`, record),
+  findById: (id: Id) => get<VehicleRecord>(`${AUTO}/vehicle/${id}`),
+  findAll: (query: Query) => post<VehicleRecord[]>(paged(`${AUTO}/vehicles`, query, 'current,size'), query),
+  findAuctionVehicleList: (query: Query) => post(`${AUTO}/vehicle/findAuctionVehicleList`, query),
+  approve: (record: Query) => post(`${AUTO}/vehicle/approve`, record),
+  apply: (record: Query) => post(`${AUTO}/vehicle/apply`, record),
+  findBrands: (query: Query) => post(paged(`${AUTO}/vehicle/brands`, query, 'current,size'), query),
+  findBrandNameById: (id: Id) => get(`${AUTO}/vehicle/brand/${id}`),
+  countVehicleStateNum: (query: Query) => post(`${AUTO}/vehicle/count/state`, query),
+  countOrgVehicleStateNumber: (query: Query) => post(`${AUTO}/vehicle/count/state/org`, query),
+  countVehicleWarning: (query: Query) => post(`${AUTO}/vehicle/count/warning`, query),
+  endOffer: (vehicleId: Id) => post(`${AUTO}/vehicle/end/offer`, vehicleId),
+  buyFixedPrice: (vehicleId: Id) => post(`${AUTO}/vehicle/buy/fixed_price`, vehicleId),
+  buyApplyFixedPrice: (record: Query) => post(`${AUTO}/vehicle/buy/apply/fixed_price`, record),
+  buyVehicle: (record: Query) => post(`${AUTO}/vehicle/buy/car`, record),
+  storeVehicle: (record: Query) => post(`${AUTO}/vehicle/store`, record),
+  storeConfirm: (record: Query) => post(`${AUTO}/vehicle/store/confirm`, record),
+  outStore: (vehicleId: Id) => post(`${AUTO}/vehicle/store/out`, vehicleId),
+  saleFixedPrice: (vehicleId: Id) => post(`${AUTO}/vehicle/sale/fixed_price`, vehicleId),
+  agreeSale: (record: Query) => post(`${AUTO}/vehicle/sale/agree`, record),
+  saleApplyFixedPrice: (record: Query) => post(`${AUTO}/vehicle/sale/apply/fixed_price`, record),
+  undercarriage: (record: Query) => post(`${AUTO}/vehicle/undercarriage`, record),
+  undercarriageApprove: (record: Query) => post(`${AUTO}/vehicle/undercarriage/approve`, record),
+  updateState: (vehicleId: Id) => post(`${AUTO}/vehicle/update/state`, vehicleId),
+  updateStatus: (vehicleId: Id, stateId: Id) => put(`${AUTO}/vehicle/revoke/buy/${vehicleId}/${stateId}`),
+})
+
+export const vehicleAuctionApi = () => ({
+  findAll: (query: Query) => post(paged(`${AUTO}/vehicle/auction/vehicles`, query, 'current,size'), query),
+  findManageAll: (query: Query) =>
+    post(paged(`${AUTO}/vehicle/auction/manage/vehicles`, query, 'current,size'), query),
+  failure: (vehicleId: Id) => post(`${AUTO}/vehicle/auction/failure`, vehicleId),
+  /** `auditResult` 1 agrees, 2 disagrees. */
+  audit: (record: Query) =>
+    post(withQuery(`${AUTO}/vehicle/auction/audit`, record, 'id', 'auditResult'), record),
+  pushOrder: (id: Id) => post(`${AUTO}/vehicle/push/order`, id),
+  pushTransfer: (id: Id) => post(`${AUTO}/vehicle/push/transfer`, id),
+})
+
+/** Candidate models for a VIN; the VIN is typed by the user, so it is encoded for the query. */
+export function getLevelIdByVin(record: { vin: string; [field: string]: unknown }) {
+  return post<VinModel[]>(`${AUTO}/third/level/getLevelIdByVin?vin=${typed(record.vin)}`, record)
+}
