@@ -49,7 +49,7 @@ export class AuthState {
     public tokenLifetimeS: number,
     public refreshLifetimeS: number,
     public captchaLifetimeS: number,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   clear(): void {
@@ -97,6 +97,11 @@ export class AuthState {
     this.byAccess.delete(old.accessToken)
     if (old.refreshExpires <= this.now()) return undefined
     return this.issue(old.userId, terminal || old.terminal, old.pushClientId)
+  }
+
+  endSessionsOf(userId: string): void {
+    for (const [token, session] of this.byAccess) if (session.userId === userId) this.byAccess.delete(token)
+    for (const [token, session] of this.byRefresh) if (session.userId === userId) this.byRefresh.delete(token)
   }
 
   /** Ends every session at once, as if each access token had run out (refresh tokens stay). */

@@ -1,9 +1,22 @@
-// The area modules, registered in this order by the app; the generic resource routes go last.
+// The area modules, registered in this order by the app. A new area is a file here exporting a
+// Fastify plugin, added to this list; it finds the store at app.db, the sessions at app.auth
+// and the socket hub at app.sockets (app.sockets.registerCommand adds a socket command).
+// The generic resource routes go last; any specific route wins over them.
 import type { FastifyPluginAsync } from 'fastify'
+import files from './files.ts'
 import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import websocketRoute from './websocket.ts'
+import workflow from './workflow.ts'
 
-export const areas: FastifyPluginAsync[] = [testSupport, oauth2, system, websocketRoute, resources]
+export const areas: FastifyPluginAsync[] = [
+  testSupport,
+  oauth2,
+  system,
+  files,
+  workflow,
+  websocketRoute,
+  resources,
+]

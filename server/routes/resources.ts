@@ -30,6 +30,26 @@ export function listQuery(req: FastifyRequest): ListQuery {
   return { criteria: body, current: pick('current', 'pageNum'), size: pick('size', 'pageSize') }
 }
 
+// Words that end in "s" without being the plural of a resource.
+const SINGULAR_S = new Set(['sys', 'process', 'status', 'address', 'business', 'class'])
+const plural = (segment: string) => segment.length > 1 && segment.endsWith('s') && !SINGULAR_S.has(segment)
+
+/**
+ * The collection a POST lists, or undefined for an add. A plural last segment lists its
+ * singular (/sys/users); a list verb (paging in the query: /order/custom?current=1&size=10,
+ * /pay/details/current?…) lists the nearest plural segment before it, else its parent path.
+ */
+export function listCollection(segments: string[], query: Record<string, unknown>): string | undefined {
+  const last = segments[segments.length - 1]
+  if (plural(last)) return [...segments.slice(0, -1), last.slice(0, -1)].join('/')
+  const paged = ['current', 'size', 'pageNum', 'pageSize'].some((key) => key in query)
+  if (!paged || segments.length < 2) return undefined
+  for (let i = segments.length - 2; i >= 0; i--) {
+    if (plural(segments[i])) return [...segments.slice(0, i), segments[i].slice(0, -1)].join('/')
+  }
+  return segments.slice(0, -1).join('/')
+}
+
 function split(url: string): { service: string; segments: string[] } {
   const path = url.split('?')[0].replace(/^\/api\//, '')
   const [service, ...segments] = path.split('/').filter(Boolean)
@@ -65,9 +85,9 @@ export default async function resources(app: FastifyInstance): Promise<void> {
             return row ? ok(row) : fail(404, '记录不存在')
           }
           default: {
-            if (last.length > 1 && last.endsWith('s')) {
-              const singular = `${service}/${[...segments.slice(0, -1), last.slice(0, -1)].join('/')}`
-              const result = db.list(singular, listQuery(req))
+            const collection = listCollection(segments, req.query as Record<string, unknown>)
+            if (collection) {
+              const result = db.list(`${service}/${collection}`, listQuery(req))
               return ok(result.rows, { total: result.total, current: result.current, size: result.size })
             }
             const body = req.body

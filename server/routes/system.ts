@@ -84,6 +84,18 @@ export default async function system(app: FastifyInstance): Promise<void> {
     })
   })
 
+  app.get(`${INF}/sys/user/safe/account/:account`, async (req) =>
+    ok(publicUser(db.findBy(USERS, 'account', (req.params as { account: string }).account))),
+  )
+
+  // Closes the token user's own account: it can no longer log in.
+  app.delete(`${INF}/sys/user/deactivate`, async (req) => {
+    const userId = req.session!.userId
+    db.patch(USERS, userId, { enabled: false })
+    app.auth.endSessionsOf(userId)
+    return ok(true)
+  })
+
   app.post(`${INF}/sys/users/ids`, async (req) => {
     const wanted = ids(req.body)
     return ok(
@@ -94,30 +106,36 @@ export default async function system(app: FastifyInstance): Promise<void> {
     )
   })
 
+  app.post(`${INF}/sys/orgs/filter`, async (req) => ok(db.list(ORGS, listQuery(req)).rows))
+
   app.post(`${INF}/sys/orgs/ids`, async (req) => {
     const wanted = ids(req.body)
     return ok(db.rows(ORGS).filter((o) => wanted.includes(String(o.id))))
+  })
+
+  const withItems = (dictionary: Row) => ({
+    ...dictionary,
+    items: db
+      .rows(DICTIONARY_ITEMS)
+      .filter((item) => String(item.dictionaryId) === String(dictionary.id))
+      .sort((a, b) => Number(a.itemIndex) - Number(b.itemIndex)),
   })
 
   // The dictionary with its items, by code; public, as the app reads it before login.
   app.get('/api/auto/public/dictionary/code/:code', async (req) => {
     const { code } = req.params as { code: string }
     const dictionary = db.findBy(DICTIONARIES, 'code', code)
-    if (!dictionary) return ok({ code, items: [] })
-    const items = db
-      .rows(DICTIONARY_ITEMS)
-      .filter((item) => String(item.dictionaryId) === String(dictionary.id))
-      .sort((a, b) => Number(a.itemIndex) - Number(b.itemIndex))
-    return ok({ ...dictionary, items })
+    return ok(dictionary ? withItems(dictionary) : { code, items: [] })
   })
 
   app.get(`${INF}/sys/dictionary/:id`, async (req) => {
     const dictionary = db.find(DICTIONARIES, (req.params as { id: string }).id)
-    if (!dictionary) return ok(null)
-    const items = db
-      .rows(DICTIONARY_ITEMS)
-      .filter((item) => String(item.dictionaryId) === String(dictionary.id))
-    return ok({ ...dictionary, items })
+    return ok(dictionary ? withItems(dictionary) : null)
+  })
+
+  app.post(`${INF}/sys/dictionarys`, async (req) => {
+    const result = db.list(DICTIONARIES, listQuery(req))
+    return ok(result.rows.map(withItems), { total: result.total, current: result.current, size: result.size })
   })
 
   // Regions page in the body only; an empty parent means the provinces.

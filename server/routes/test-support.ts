@@ -24,8 +24,10 @@ export default async function testSupport(app: FastifyInstance): Promise<void> {
     return ok(app.db.rows(name))
   })
 
+  // "latest" is the captcha issued last: what a page under test is showing.
   app.get('/api/__test/captcha/:key', async (req) => {
-    const entry = app.auth.captchas.get((req.params as { key: string }).key)
+    const { key } = req.params as { key: string }
+    const entry = key === 'latest' ? [...app.auth.captchas.values()].at(-1) : app.auth.captchas.get(key)
     return entry ? ok(entry.code) : fail(404, '验证码不存在')
   })
 

@@ -1,28 +1,91 @@
-// Dictionaries by code with their items. Item ids are numbers (records store them as such).
+// Dictionaries by code with their items. Item ids are numbers (records store them as such);
+// item codes are the dictionary code and a three-digit number.
 import type { Row } from '../store.ts'
 
-/** code → [name, item names in order]; item codes are the code and a three-digit number. */
 const table: Record<string, [string, string[]]> = {
-  VEHICLE_STATE: ['车辆状态', ['待售', '已收购', '检测中', '在库', '竞拍中', '已成交', '已过户', '已出库']],
+  VEHICLE_STATE: [
+    '车辆状态',
+    [
+      '待上架',
+      '零售中',
+      '检测中',
+      '待定价',
+      '已下架',
+      '收购中',
+      '已收购',
+      '在库',
+      '已出库',
+      '竞拍中',
+      '批发中',
+      '已成交',
+      '过户中',
+      '收购待审',
+      '已过户',
+      '战败',
+      '预定中',
+      '待入库',
+      '已退库',
+      '已售出',
+      '待拍车辆',
+    ],
+  ],
+  ORDER_STATE: ['订单状态', ['待付款', '已取消', '已付款', '仲裁中', '已完成']],
+  OWNERSHIP_STATE: ['过户状态', ['未过户', '过户中', '已过户']],
+  PAYMENT_STATUS: ['付款状态', ['待确认', '已确认', '已取消']],
+  PAYMENT_TYPE: ['付款类型', ['车款', '服务费', '综合费', '评估费']],
+  RETAIL_STATE: ['零售状态', ['待审核', '审核驳回', '已上架', '已下架', '下架待审', '已售出']],
+  CONTENT_CLASS: ['内容分类', ['平台公告', '帮助中心', '售后服务', '常见问题', '协议']],
+  CONTENT_TYPE: ['内容类型', ['文章', '图片', '视频', '竞拍须知', '竞拍规则']],
+  IMG_TYPE: ['图片类型', ['车辆照片', '证件资料', '车况照片', '其他']],
+  AD_POSITION: ['广告位置', ['首页轮播', '竞价大厅', '零售大厅', '批发大厅', '我的', '启动页']],
+  CAR_COLOR: ['车身颜色', ['白色', '黑色', '银色', '灰色', '红色', '蓝色', '其他']],
+  FUEL_TYPE: ['燃油类型', ['汽油', '柴油', '纯电动', '插电混动', '油电混动']],
+  NATIONAL_STANDARD: ['排放标准', ['国四', '国五', '国六']],
+  VEHICLE_LEVEL: ['车辆级别', ['微型车', '小型车', '紧凑型车', '中型车', '中大型车', 'SUV', 'MPV']],
+  VEHICLE_CLASS: ['车辆类型', ['轿车', 'SUV', 'MPV', '跑车', '皮卡']],
+  CAR_PRESENT_STATUS: ['车辆现状', ['在店', '在途', '外借']],
+  RETAIL_LABEL: ['零售标签', ['准新车', '一手车', '无事故', '可分期']],
+  INTENTION_LEVEL: ['意向等级', ['A级', 'B级', 'C级']],
+  CUSTOMER_SOURCE: ['客户来源', ['到店', '电话', '网络', '转介绍']],
+  CONNECT_METHOD: ['联系方式', ['电话', '微信', '到店']],
+  COMPANY_PROPERTY: ['公司性质', ['个体', '有限公司', '股份公司']],
+  ALL_NATURE: ['所有人性质', ['个人', '公司']],
+  BELONGING_PARTY: ['合同方', ['甲方', '乙方']],
+  FLOW_STATE: ['流程状态', ['待提交', '审批中', '已通过', '已驳回']],
+  RESULT_STATE: ['仲裁结果', ['全额退款', '部分退款', '驳回']],
+  ARBITRATE_STATE: ['仲裁状态', ['待审核', '审核中', '已完结']],
+  EVALUATE_STATE: ['评估状态', ['待评估', '已评估']],
+  FEEDBACK: ['反馈类型', ['功能建议', '保证金问题', '车况问题', '交易问题', '过户问题', '账号问题', '其他']],
+  check_level: ['检测等级', ['A', 'B', 'C', 'D', 'E']],
+  check_tags: ['检测标签', ['无事故', '无泡水', '无火烧']],
+  pay_detail_label: ['资金标签', ['充值', '提现', '冻结', '解冻', '扣款']],
+  recharge_amount: ['充值金额', ['1000', '5000', '10000']],
+  visit_type: ['回访方式', ['电话', '到店', '微信']],
+  defeat_type: ['战败原因', ['价格不合适', '车况不符', '客户放弃']],
 }
 
 export function dictionaries(): { dictionaries: Row[]; items: Row[] } {
   const dictionaryRows: Row[] = []
   const items: Row[] = []
-  let d = 0
-  for (const [code, [name, names]] of Object.entries(table)) {
-    d += 1
-    const dictionaryId = String(7000 + d)
+  Object.entries(table).forEach(([code, [name, names]], d) => {
+    const dictionaryId = String(7001 + d)
     dictionaryRows.push({ id: dictionaryId, code, name })
     names.forEach((itemName, i) => {
       items.push({
-        id: d * 100 + i + 1,
+        id: (d + 1) * 100 + i + 1,
         dictionaryId,
         itemCode: `${code}_${String(i + 1).padStart(3, '0')}`,
         itemName,
         itemIndex: i + 1,
       })
     })
-  }
+  })
   return { dictionaries: dictionaryRows, items }
+}
+
+/** The id of an item by its code, for fixtures that store dictionary ids. */
+export function itemId(itemCode: string): number {
+  const item = dictionaries().items.find((i) => i.itemCode === itemCode)
+  if (!item) throw new Error(`no dictionary item ${itemCode}`)
+  return Number(item.id)
 }

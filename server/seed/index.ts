@@ -2,9 +2,21 @@
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs } from './accounts.ts'
+import { contents } from './content.ts'
 import { dictionaries } from './dictionaries.ts'
 import { menus } from './menus.ts'
-import { CREDENTIALS, DICTIONARIES, DICTIONARY_ITEMS, MENUS, ORGS, TENANTS, USERS } from './names.ts'
+import { regions } from './regions.ts'
+import {
+  CONTENTS,
+  CREDENTIALS,
+  DICTIONARIES,
+  DICTIONARY_ITEMS,
+  MENUS,
+  ORGS,
+  REGIONS,
+  TENANTS,
+  USERS,
+} from './names.ts'
 import { TENANT_CODE, tenants } from './tenant.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -29,5 +41,7 @@ export function buildSeed(): SeedData {
     [ORGS]: orgs(TENANT_CODE),
     [TENANTS]: tenants(),
     [MENUS]: menus(),
+    [REGIONS]: regions(),
+    [CONTENTS]: contents(),
   }
 }

@@ -10,3 +10,4 @@ export const LOGIN_LOGS = 'infrastructure/sys/loginlog'
 export const FILES = 'infrastructure/sys/file'
 /** Internal: never reachable through the resource routes (no service prefix). */
 export const CREDENTIALS = '_credentials'
+export const CONTENTS = 'auto/public/content'
