@@ -119,7 +119,7 @@ const NOT_LOGGED_IN = '您尚未登录或登录已过期，请登录'
 const LOGIN_EXPIRED = '登录已过期'
 const EXPIRED_MESSAGE = 'access token has expired,please reacquire token'
 /** Identifies the running app to the token refresh; this build runs in a browser. */
-const TERMINAL = 'h5'
+export const TERMINAL = 'h5'
 
 interface UploadOptions {
   url: string
