@@ -1,5 +1,5 @@
 /** The forms of the password login and registration pages and their rules. */
-import { TERMINAL } from '@/api'
+import { terminal } from '@/utils/loginState'
 
 export interface LoginForm {
   account: string
@@ -25,11 +25,11 @@ export interface RegisterForm {
 }
 
 export function newLoginForm(): LoginForm {
-  return { account: '', password: '', terminal: TERMINAL, type: 'login', thirdType: null, captchaKey: '', captcha: '', loginCode: '', pushClientId: '' }
+  return { account: '', password: '', terminal: terminal(), type: 'login', thirdType: null, captchaKey: '', captcha: '', loginCode: '', pushClientId: '' }
 }
 
 export function newRegisterForm(): RegisterForm {
-  return { account: '', password: '', terminal: TERMINAL, type: 'login', confirmPassword: '', username: '', nickname: '', phone: '' }
+  return { account: '', password: '', terminal: terminal(), type: 'login', confirmPassword: '', username: '', nickname: '', phone: '' }
 }
 
 /** Letters, digits and the ASCII punctuation other than the backslash; no space. */
