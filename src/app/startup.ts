@@ -52,11 +52,15 @@ interface PushMessage {
  */
 export function handlePushMessage(message: PushMessage): void {
   const payload = message?.data?.payload as { url?: unknown } | undefined
-  const url = payload && typeof payload === 'object' && typeof payload.url === 'string' ? payload.url : undefined
+  const url =
+    payload && typeof payload === 'object' && typeof payload.url === 'string' ? payload.url : undefined
   const route = url ? parseUrl(url).route : ''
   log.info('收到推送消息：' + JSON.stringify({ url: route || undefined }))
   if (!url || !routeByPath.has(route)) return
-  void navigateTo({ url: `/${url.replace(/^\/+/, '')}`, fail: (error) => log.warn('推送页面无法打开', error.errMsg) })
+  void navigateTo({
+    url: `/${url.replace(/^\/+/, '')}`,
+    fail: (error) => log.warn('推送页面无法打开', error.errMsg),
+  })
 }
 
 function watchPermissions(brand: string): void {

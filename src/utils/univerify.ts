@@ -26,7 +26,14 @@ export const carrierSheetStyle = {
   backgroundColor: '#ffffff',
   backgroundImage: '',
   icon: { path: '', width: '60px', height: '60px' },
-  authButton: { normalColor: RED, highlightColor: RED, disabledColor: '#E0A8B0', textColor: '#ffffff', title: '本机号码一键登录', borderRadius: '24px' },
+  authButton: {
+    normalColor: RED,
+    highlightColor: RED,
+    disabledColor: '#E0A8B0',
+    textColor: '#ffffff',
+    title: '本机号码一键登录',
+    borderRadius: '24px',
+  },
   otherLoginButton: { visible: true, title: '账号注册登录' },
   privacyTerms: {
     defaultCheckBoxState: false,
@@ -47,7 +54,8 @@ type Reason = Record<string, unknown> | string | undefined | null
 
 function firstOf(source: Reason, keys: string[]): unknown {
   if (!source || typeof source !== 'object') return source
-  for (const key of keys) if (source[key] !== undefined && source[key] !== null && source[key] !== '') return source[key]
+  for (const key of keys)
+    if (source[key] !== undefined && source[key] !== null && source[key] !== '') return source[key]
   return source
 }
 

@@ -18,7 +18,12 @@ describe('Tabbar', () => {
   it('shows the built-in entries less the hidden ones and relaunches the tapped one, even when current', async () => {
     localStorage.setItem(
       'tenant',
-      JSON.stringify({ id: 't1', thirdParties: [{ fieldName: 'hide_button', fieldValue: 'auction_app_retail_hall,auction_app_valuation' }] }),
+      JSON.stringify({
+        id: 't1',
+        thirdParties: [
+          { fieldName: 'hide_button', fieldValue: 'auction_app_retail_hall,auction_app_valuation' },
+        ],
+      }),
     )
     const bar = mount(Tabbar, { props: { code: 'auction_app_mine' } })
     const items = bar.findAll('.van-tabbar-item')

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { loginRules, newLoginForm, newRegisterForm, passwordAllowed, registerRules, validate } from './loginForms'
+import {
+  loginRules,
+  newLoginForm,
+  newRegisterForm,
+  passwordAllowed,
+  registerRules,
+  validate,
+} from './loginForms'
 
 describe('registration password rule', () => {
   it.each([
@@ -22,8 +29,17 @@ describe('form validation', () => {
   })
 
   it('checks the registration password and its confirmation', () => {
-    const form = { ...newRegisterForm(), username: '张三', phone: '13900000009', password: 'pass word', confirmPassword: 'other' }
-    expect(validate(form, registerRules(form))).toEqual(['密码允许：大小写字母、数字、英文符号', '两次输入的密码不一致'])
+    const form = {
+      ...newRegisterForm(),
+      username: '张三',
+      phone: '13900000009',
+      password: 'pass word',
+      confirmPassword: 'other',
+    }
+    expect(validate(form, registerRules(form))).toEqual([
+      '密码允许：大小写字母、数字、英文符号',
+      '两次输入的密码不一致',
+    ])
     const good = { ...form, password: 'Pass#1', confirmPassword: 'Pass#1' }
     expect(validate(good, registerRules(good))).toEqual([])
   })

@@ -25,11 +25,30 @@ export interface RegisterForm {
 }
 
 export function newLoginForm(): LoginForm {
-  return { account: '', password: '', terminal: terminal(), type: 'login', thirdType: null, captchaKey: '', captcha: '', loginCode: '', pushClientId: '' }
+  return {
+    account: '',
+    password: '',
+    terminal: terminal(),
+    type: 'login',
+    thirdType: null,
+    captchaKey: '',
+    captcha: '',
+    loginCode: '',
+    pushClientId: '',
+  }
 }
 
 export function newRegisterForm(): RegisterForm {
-  return { account: '', password: '', terminal: terminal(), type: 'login', confirmPassword: '', username: '', nickname: '', phone: '' }
+  return {
+    account: '',
+    password: '',
+    terminal: terminal(),
+    type: 'login',
+    confirmPassword: '',
+    username: '',
+    nickname: '',
+    phone: '',
+  }
 }
 
 /** Letters, digits and the ASCII punctuation other than the backslash; no space. */
@@ -47,13 +66,18 @@ export const loginRules: Record<'account' | 'password' | 'captcha', Rule[]> = {
   captcha: [{ required: true, message: '请填写验证码' }],
 }
 
-export function registerRules(form: RegisterForm): Record<'username' | 'phone' | 'password' | 'confirmPassword', Rule[]> {
+export function registerRules(
+  form: RegisterForm,
+): Record<'username' | 'phone' | 'password' | 'confirmPassword', Rule[]> {
   return {
     username: [{ required: true, message: '真实姓名不能为空' }],
     phone: [{ required: true, message: '手机号不能为空' }],
     password: [
       { required: true, message: '密码不能为空' },
-      { message: '密码允许：大小写字母、数字、英文符号', validator: (value) => !value || passwordAllowed(value) },
+      {
+        message: '密码允许：大小写字母、数字、英文符号',
+        validator: (value) => !value || passwordAllowed(value),
+      },
     ],
     confirmPassword: [
       { required: true, message: '确认密码不能为空' },
