@@ -7,6 +7,7 @@ import bidding from '../bidding.ts'
 import catalog from './catalog.ts'
 import deals from './deals.ts'
 import files from './files.ts'
+import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
 import system from './system.ts'
@@ -24,5 +25,6 @@ export const areas: FastifyPluginAsync[] = [
   catalog,
   websocketRoute,
   bidding,
+  hall,
   resources,
 ]

@@ -6,6 +6,7 @@ import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
 import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
+import { withHall } from './hall.ts'
 import { lotSeed } from './lots.ts'
 import { menus } from './menus.ts'
 import { regions } from './regions.ts'
@@ -36,7 +37,7 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return {
+  return withHall({
     [DICTIONARIES]: dict.dictionaries,
     [DICTIONARY_ITEMS]: dict.items,
     [USERS]: demoAccounts.map((a) => a.user),
@@ -49,5 +50,5 @@ export function buildSeed(): SeedData {
     ...catalogSeed(),
     ...dealsSeed(),
     ...lotSeed(),
-  }
+  })
 }
