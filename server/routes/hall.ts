@@ -115,7 +115,7 @@ export default async function hall(app: FastifyInstance): Promise<void> {
     const lot = app.db.find(AUCTIONS, String(body.id ?? ''))
     if (!lot) return fail(404, '拍品不存在')
     const entries = Array.isArray(body.actOfferUserRequestList) ? body.actOfferUserRequestList : []
-    const invitees: Row[] = []
+    const invitees: { userId: string; userName: string }[] = []
     for (const entry of entries) {
       const userId = entry && typeof entry === 'object' ? (entry as Row).userId : undefined
       if (userId === undefined || userId === null || userId === '') return fail(400, '参拍车商有误')
