@@ -27,7 +27,10 @@ describe('brand groups', () => {
 describe('model row text', () => {
   it.each([
     [{ chexing: '40 TFSI', xiaoshoumingcheng: '时尚型' }, '40 TFSI 时尚型'],
-    [{ chexing: 'EV', xiaoshoumingcheng: '创世版', xuhanglicheng: '715km', zhidaojiage: '27.98' }, 'EV 创世版续航 715km- 27.98万'],
+    [
+      { chexing: 'EV', xiaoshoumingcheng: '创世版', xuhanglicheng: '715km', zhidaojiage: '27.98' },
+      'EV 创世版续航 715km- 27.98万',
+    ],
     [{ chexing: 'DM', xiaoshoumingcheng: '旗舰型', zhidaojiage: '20.5' }, 'DM 旗舰型- 20.5万'],
   ])('reads %o as "%s"', (model, text) => {
     expect(modelLabel(model)).toBe(text)
