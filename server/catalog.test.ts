@@ -108,3 +108,12 @@ describe('demo covers', () => {
     expect((await app.inject({ method: 'GET', url: '/file/demo/..%2Fpackage.json' })).statusCode).toBe(404)
   })
 })
+
+describe('demo logos', () => {
+  it('draws a letter badge for a brand logo path', async () => {
+    const brand = (await post('/api/auto/public/brands?size=1&current=1', { size: 1 })).data[0]
+    const logo = await app.inject({ method: 'GET', url: `/file${brand.brandLogo}` })
+    expect(logo.headers['content-type']).toContain('image/svg+xml')
+    expect(logo.body).toContain(`>${brand.brandWord}</text>`)
+  })
+})

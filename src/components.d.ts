@@ -11,32 +11,12 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    TqCheckbox: typeof import('./components/tq-checkbox/tq-checkbox.vue')['default']
-    TqCheckboxGroup: typeof import('./components/tq-checkbox-group/tq-checkbox-group.vue')['default']
-    TqCityName: typeof import('./components/tq-city-name/tq-city-name.vue')['default']
-    TqDictName: typeof import('./components/tq-dict-name/tq-dict-name.vue')['default']
-    TqEmpty: typeof import('./components/tq-empty/tq-empty.vue')['default']
-    TqEnum: typeof import('./components/tq-enum/tq-enum.vue')['default']
     TqImage: typeof import('./components/tq-image/tq-image.vue')['default']
-    TqOrgName: typeof import('./components/tq-org-name/tq-org-name.vue')['default']
-    TqTips: typeof import('./components/tq-tips/tq-tips.vue')['default']
-    TqUserName: typeof import('./components/tq-user-name/tq-user-name.vue')['default']
-    VanCheckbox: typeof import('vant/es')['Checkbox']
-    VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']
-    VanEmpty: typeof import('vant/es')['Empty']
     VanIcon: typeof import('vant/es')['Icon']
     VanIndexAnchor: typeof import('vant/es')['IndexAnchor']
     VanIndexBar: typeof import('vant/es')['IndexBar']
     VanNavBar: typeof import('vant/es')['NavBar']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
-    VanSidebar: typeof import('vant/es')['Sidebar']
-    VanSidebarItem: typeof import('vant/es')['SidebarItem']
-    VanTag: typeof import('vant/es')['Tag']
-    VehicleImage: typeof import('./components/VehicleImage/VehicleImage.vue')['default']
-    VehiclePrice: typeof import('./components/VehiclePrice/VehiclePrice.vue')['default']
-    VehicleSubtitle: typeof import('./components/VehicleSubtitle/VehicleSubtitle.vue')['default']
-    VehicleTag: typeof import('./components/VehicleTag/VehicleTag.vue')['default']
-    VehicleTitle: typeof import('./components/VehicleTitle/VehicleTitle.vue')['default']
   }
 }

@@ -67,7 +67,15 @@ function listOf(app: FastifyInstance, name: string, req: FastifyRequest) {
 // The demo car covers are stored as file-service paths, "/demo/carN.png", drawn into public/.
 const COVERS = new URL('../../public/static/image/list/', import.meta.url)
 
+const badge = (word: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><circle cx="30" cy="30" r="28" fill="#c20e27"/><text x="30" y="40" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${word}</text></svg>`
+
 export default async function catalog(app: FastifyInstance): Promise<void> {
+  app.get('/file/demo/logo/:file', async (req, reply) => {
+    const match = /^([A-Z])\.svg$/.exec((req.params as { file: string }).file)
+    if (!match) return reply.code(404).send({ code: 404, errorMessage: '文件不存在' })
+    return reply.type('image/svg+xml').send(badge(match[1] ?? ''))
+  })
   app.get('/file/demo/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     if (!/^car\d\.png$/.test(name)) return reply.code(404).send({ code: 404, errorMessage: '文件不存在' })
