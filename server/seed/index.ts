@@ -4,7 +4,9 @@ import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs } from './accounts.ts'
 import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
+import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
+import { lotSeed } from './lots.ts'
 import { menus } from './menus.ts'
 import { regions } from './regions.ts'
 import {
@@ -45,5 +47,7 @@ export function buildSeed(): SeedData {
     [REGIONS]: regions(),
     [CONTENTS]: contents(),
     ...catalogSeed(),
+    ...dealsSeed(),
+    ...lotSeed(),
   }
 }
