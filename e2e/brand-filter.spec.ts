@@ -21,7 +21,12 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
     })
   ).json()
   expect(login.code).toBe(0)
-  const session = { token: `bearer ${login.data.access_token}`, refresh_token: login.data.refresh_token }
+  // The data version keeps start-up from clearing a login state it takes for an old one.
+  const session = {
+    version: '1.0.2',
+    token: `bearer ${login.data.access_token}`,
+    refresh_token: login.data.refresh_token,
+  }
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
   }, session)
