@@ -1,6 +1,6 @@
 // Shared by the start and test drivers: install what is missing, find the browser.
 import { execFileSync, spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, lstatSync, readFileSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
 export const root = new URL('..', import.meta.url).pathname
@@ -10,11 +10,38 @@ export function run(cmd, args, options = {}) {
   return result.status === 0
 }
 
-/** npm ci when node_modules is missing or older than the lockfile. */
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'))
+  } catch {
+    return undefined
+  }
+}
+
+/** Whether node_modules holds exactly the versions the lockfile names (npm's own record of it). */
+function installMatchesLock() {
+  const lock = readJson(join(root, 'package-lock.json'))
+  const installed = readJson(join(root, 'node_modules', '.package-lock.json'))
+  if (!lock?.packages || !installed?.packages) return false
+  for (const [path, entry] of Object.entries(lock.packages)) {
+    if (!path) continue
+    const have = installed.packages[path]
+    if (!have) {
+      // Optional packages for other platforms are never installed.
+      if (entry.optional) continue
+      return false
+    }
+    if (have.version !== entry.version) return false
+  }
+  return true
+}
+
+/** npm ci when node_modules is missing or does not match the lockfile. */
 export function ensureDependencies() {
-  const marker = join(root, 'node_modules', '.package-lock.json')
-  const lock = join(root, 'package-lock.json')
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return
+  const modules = join(root, 'node_modules')
+  // A linked node_modules belongs to another checkout; never reinstall through the link.
+  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) return
+  if (existsSync(modules) && installMatchesLock()) return
   console.log('> npm ci')
   if (!run('npm', ['ci', '--no-audit', '--no-fund'])) throw new Error('npm ci failed')
 }

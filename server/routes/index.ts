@@ -3,6 +3,7 @@
 // and the socket hub at app.sockets (app.sockets.registerCommand adds a socket command).
 // The generic resource routes go last; any specific route wins over them.
 import type { FastifyPluginAsync } from 'fastify'
+import catalog from './catalog.ts'
 import deals from './deals.ts'
 import files from './files.ts'
 import oauth2 from './oauth2.ts'
@@ -19,6 +20,7 @@ export const areas: FastifyPluginAsync[] = [
   files,
   deals,
   workflow,
+  catalog,
   websocketRoute,
   resources,
 ]

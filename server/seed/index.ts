@@ -2,6 +2,7 @@
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs } from './accounts.ts'
+import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
 import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
@@ -44,6 +45,7 @@ export function buildSeed(): SeedData {
     [MENUS]: menus(),
     [REGIONS]: regions(),
     [CONTENTS]: contents(),
+    ...catalogSeed(),
     ...dealsSeed(),
   }
 }
