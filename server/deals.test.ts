@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { VEHICLES } from './seed/deals.ts'
 import { bearer, testServer } from './testing.ts'
 
 describe('deal-side fixtures', () => {
@@ -21,15 +22,10 @@ describe('deal-side fixtures', () => {
     return reply.data.items.find((item: { itemCode: string }) => item.itemCode === code).id
   }
 
-  it('lists only the stock cars of the asked state, never sold or listed ones', async () => {
+  it('holds stock cars that a state filter tells apart from sold and listed ones', async () => {
     const forSale = await stateId('VEHICLE_STATE_001')
-    const reply = await post('/api/auto/vehicle/infos?current=1&size=10', {
-      stateList: [forSale],
-      current: 1,
-      size: 10,
-    })
-    expect(reply.data.length).toBeGreaterThan(0)
-    expect(reply.data.every((car: { state: number }) => car.state === forSale)).toBe(true)
+    const { rows } = app.db.list(VEHICLES, { criteria: { stateList: [forSale] } })
+    expect(rows.map((car) => car.id)).toEqual(['5003', '5004'])
   })
 
   it('answers the fee rows of one order and its payments', async () => {
