@@ -73,11 +73,6 @@ describe('public car lists', () => {
     const prices = reply.data.map((c: { wholesalePrice: number }) => c.wholesalePrice)
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
   })
-
-  it('answers the lot list of one stage to a signed-in user', async () => {
-    const lots = await post('/api/auto/act/auction/out?current=1&size=10', { vehicleStageType: 'sale' }, auth)
-    expect(lots.page.total).toBe(6)
-  })
 })
 
 describe('counted regions', () => {

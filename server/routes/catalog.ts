@@ -72,12 +72,7 @@ export default async function catalog(app: FastifyInstance): Promise<void> {
   app.post('/api/auto/public/seriess', async (req) => listOf(app, SERIES, req))
   app.post('/api/auto/public/models', async (req) => listOf(app, MODELS, req))
 
-  for (const path of [
-    '/api/auto/public/vehicles',
-    '/api/auto/public/pf/vehicle',
-    '/api/auto/vehicle/infos',
-    '/api/auto/act/auction/out',
-  ])
+  for (const path of ['/api/auto/public/vehicles', '/api/auto/public/pf/vehicle'])
     app.post(path, async (req) => carList(app, req))
 
   // Regions that hold cars, with their counts; level 1 counts by province, level 2 by city.

@@ -3,6 +3,7 @@
 // and the socket hub at app.sockets (app.sockets.registerCommand adds a socket command).
 // The generic resource routes go last; any specific route wins over them.
 import type { FastifyPluginAsync } from 'fastify'
+import bidding from '../bidding.ts'
 import catalog from './catalog.ts'
 import deals from './deals.ts'
 import files from './files.ts'
@@ -22,5 +23,6 @@ export const areas: FastifyPluginAsync[] = [
   workflow,
   catalog,
   websocketRoute,
+  bidding,
   resources,
 ]

@@ -6,6 +6,7 @@ import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
 import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
+import { lotSeed } from './lots.ts'
 import { menus } from './menus.ts'
 import { regions } from './regions.ts'
 import {
@@ -47,5 +48,6 @@ export function buildSeed(): SeedData {
     [CONTENTS]: contents(),
     ...catalogSeed(),
     ...dealsSeed(),
+    ...lotSeed(),
   }
 }
