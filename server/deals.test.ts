@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { VEHICLES } from './seed/deals.ts'
 import { bearer, testServer } from './testing.ts'
 
 describe('deal-side fixtures', () => {
@@ -22,10 +21,14 @@ describe('deal-side fixtures', () => {
     return reply.data.items.find((item: { itemCode: string }) => item.itemCode === code).id
   }
 
-  it('holds stock cars that a state filter tells apart from sold and listed ones', async () => {
+  it('lists only the stock cars of the asked state, never sold or listed ones', async () => {
     const forSale = await stateId('VEHICLE_STATE_001')
-    const { rows } = app.db.list(VEHICLES, { criteria: { stateList: [forSale] } })
-    expect(rows.map((car) => car.id)).toEqual(['5003', '5004'])
+    const reply = await post('/api/auto/vehicle/infos?current=1&size=10', {
+      stateList: [forSale],
+      current: 1,
+      size: 10,
+    })
+    expect(reply.data.map((car: { id: string }) => car.id)).toEqual(['5003', '5004'])
   })
 
   it('answers the fee rows of one order and its payments', async () => {
