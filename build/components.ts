@@ -20,7 +20,12 @@ export function folderResolver(componentsDir: string): ComponentResolver {
     type: 'component',
     resolve(name: string) {
       if (!existsSync(componentsDir)) return undefined
-      for (const entry of readdirSync(componentsDir, { withFileTypes: true })) {
+      // `tq-cell` and `tqCell` ask for the same name: the kebab-case folder wins, so the answer does
+      // not hang on the order the file system lists folders in; `tqCell` is imported by its users.
+      const entries = readdirSync(componentsDir, { withFileTypes: true }).sort(
+        (a, b) => Number(b.name.includes('-')) - Number(a.name.includes('-')),
+      )
+      for (const entry of entries) {
         if (!entry.isDirectory() || pascalOf(entry.name) !== name) continue
         const file = join(componentsDir, entry.name, `${entry.name}.vue`)
         if (existsSync(file)) return { from: file }

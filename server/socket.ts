@@ -27,16 +27,24 @@ export interface CommandContext {
 
 export type CommandHandler = (ctx: CommandContext) => void | Promise<void>
 
+/** Runs after a connection has logged in, before its LOGIN reply. */
+export type LoginListener = (client: SocketClient, hub: SocketHub) => void
+
 export class SocketHub {
   private readonly commands = new Map<string, CommandHandler>()
   private readonly byUser = new Map<string, Set<SocketClient>>()
   private readonly all = new Set<SocketClient>()
+  private readonly loginListeners: LoginListener[] = []
 
   constructor(private readonly auth: AuthState) {}
 
   registerCommand(cmd: string, handler: CommandHandler): void {
     if (cmd === 'LOGIN' || cmd === 'HEART_BEAT') throw new Error(`${cmd} is handled by the hub`)
     this.commands.set(cmd, handler)
+  }
+
+  onLogin(listener: LoginListener): void {
+    this.loginListeners.push(listener)
   }
 
   /** Every open connection of a user (a user may bid from two devices). */
@@ -130,6 +138,7 @@ export class SocketHub {
     let set = this.byUser.get(session.userId)
     if (!set) this.byUser.set(session.userId, (set = new Set()))
     set.add(client)
+    for (const listener of this.loginListeners) listener(client, this)
     client.send({ cmd: 'LOGIN', code: 0, data: { userId: session.userId } })
   }
 }

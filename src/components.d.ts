@@ -11,8 +11,24 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    TqCheckbox: typeof import('./components/tq-checkbox/tq-checkbox.vue')['default']
+    TqCheckboxGroup: typeof import('./components/tq-checkbox-group/tq-checkbox-group.vue')['default']
+    TqEmpty: typeof import('./components/tq-empty/tq-empty.vue')['default']
+    TqEnum: typeof import('./components/tq-enum/tq-enum.vue')['default']
+    TqImage: typeof import('./components/tq-image/tq-image.vue')['default']
+    TqTips: typeof import('./components/tq-tips/tq-tips.vue')['default']
+    VanCheckbox: typeof import('vant/es')['Checkbox']
+    VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']
+    VanEmpty: typeof import('vant/es')['Empty']
     VanIcon: typeof import('vant/es')['Icon']
+    VanLoading: typeof import('vant/es')['Loading']
     VanNavBar: typeof import('vant/es')['NavBar']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanTag: typeof import('vant/es')['Tag']
+    VehicleImage: typeof import('./components/VehicleImage/VehicleImage.vue')['default']
+    VehiclePrice: typeof import('./components/VehiclePrice/VehiclePrice.vue')['default']
+    VehicleSubtitle: typeof import('./components/VehicleSubtitle/VehicleSubtitle.vue')['default']
+    VehicleTag: typeof import('./components/VehicleTag/VehicleTag.vue')['default']
+    VehicleTitle: typeof import('./components/VehicleTitle/VehicleTitle.vue')['default']
   }
 }

@@ -3,6 +3,9 @@
 // and the socket hub at app.sockets (app.sockets.registerCommand adds a socket command).
 // The generic resource routes go last; any specific route wins over them.
 import type { FastifyPluginAsync } from 'fastify'
+import bidding from '../bidding.ts'
+import catalog from './catalog.ts'
+import deals from './deals.ts'
 import files from './files.ts'
 import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
@@ -16,7 +19,10 @@ export const areas: FastifyPluginAsync[] = [
   oauth2,
   system,
   files,
+  deals,
   workflow,
+  catalog,
   websocketRoute,
+  bidding,
   resources,
 ]

@@ -2,8 +2,11 @@
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs } from './accounts.ts'
+import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
+import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
+import { lotSeed } from './lots.ts'
 import { menus } from './menus.ts'
 import { regions } from './regions.ts'
 import {
@@ -43,5 +46,8 @@ export function buildSeed(): SeedData {
     [MENUS]: menus(),
     [REGIONS]: regions(),
     [CONTENTS]: contents(),
+    ...catalogSeed(),
+    ...dealsSeed(),
+    ...lotSeed(),
   }
 }

@@ -18,6 +18,7 @@ vi.mock('@/platform', () => ({
   showLoading: fake.showLoading,
   hideLoading: fake.hideLoading,
   redirectTo: fake.redirectTo,
+  getSystemInfoSync: () => ({ platform: 'h5' }),
   getStorageSync: (key: string) => (fake.storage.has(key) ? fake.storage.get(key) : ''),
   setStorageSync: (key: string, value: unknown) => fake.storage.set(key, value),
   removeStorageSync: (key: string) => fake.storage.delete(key),
@@ -269,6 +270,7 @@ describe('uploads', () => {
         Authorization: 'bearer t',
         'Content-Type': 'application/x-www-form-urlencoded',
       },
+      timeout: 60000,
     })
   })
 
@@ -284,8 +286,9 @@ describe('uploads', () => {
     expect(fake.uploadFile.mock.calls[0][0]).toMatchObject({ name: 'files' })
   })
 
-  it('ends an upload that never answers at its time-out', async () => {
-    fake.uploadFile.mockReturnValue(new Promise(() => undefined))
+  it('gives the platform upload the call time-out and shows its time-out as such', async () => {
+    const failure = { errMsg: 'uploadFile:fail timeout' }
+    fake.uploadFile.mockRejectedValue(failure)
     const upload = api.request({
       url: '/auto/up',
       method: 'POST',
@@ -293,9 +296,8 @@ describe('uploads', () => {
       data: { path: 'blob:3' },
       timeout: 1000,
     })
-    const caught = upload.catch((failure: unknown) => failure)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(await caught).toEqual({ errMsg: 'uploadFile:fail timeout' })
+    await expect(upload).rejects.toBe(failure)
+    expect(fake.uploadFile.mock.calls[0][0]).toMatchObject({ timeout: 1000 })
     expect(toasts()).toEqual(['连接超时，请稍后再试~'])
   })
 })

@@ -4,9 +4,9 @@
  * calls made close together share one answer, shows a delayed loading mask, reads the reply
  * envelope, refreshes an expired token once for all waiting calls, and uploads files.
  */
-import * as platform from '@/platform'
 import {
   getStorageSync,
+  getSystemInfoSync,
   hideLoading,
   redirectTo,
   removeStorageSync,
@@ -14,6 +14,7 @@ import {
   setStorageSync,
   showLoading,
   showToast,
+  uploadFile,
 } from '@/platform'
 import { serviceConfig } from '@/config'
 import { updatePermissions, type PermissionResult } from '@/utils/permission'
@@ -118,24 +119,6 @@ const LOGIN_PAGE = '/pages_workstand/login/login'
 const NOT_LOGGED_IN = '您尚未登录或登录已过期，请登录'
 const LOGIN_EXPIRED = '登录已过期'
 const EXPIRED_MESSAGE = 'access token has expired,please reacquire token'
-/** Identifies the running app to the token refresh; this build runs in a browser. */
-const TERMINAL = 'h5'
-
-interface UploadOptions {
-  url: string
-  filePath: string
-  name: string
-  formData: Record<string, unknown>
-  header: Record<string, string>
-}
-type UploadFile = (options: UploadOptions) => Promise<{ statusCode: number; data: string }>
-
-/** The platform's multipart upload. */
-function platformUpload(options: UploadOptions): Promise<{ statusCode: number; data: string }> {
-  const upload = (platform as unknown as { uploadFile?: UploadFile }).uploadFile
-  if (!upload) return Promise.reject({ errMsg: 'uploadFile:fail not available' })
-  return upload(options)
-}
 
 interface SharedCall {
   promise: Promise<ApiResponse>
@@ -268,16 +251,16 @@ function send(
     const body = (bodyOf(config) ?? {}) as FileRecord
     const contentType = headerName(header, 'Content-Type') ?? 'Content-Type'
     const { [contentType]: _multipart, ...rest } = header
-    return withTimeout(
-      platformUpload({
-        url,
-        filePath: body.path,
-        name: body.name || 'files',
-        formData: { ...body, data: '{"moreDir":""}' },
-        header: { ...rest, 'Content-Type': 'application/x-www-form-urlencoded' },
-      }),
+    const task = uploadFile({
+      url,
+      filePath: body.path,
+      name: body.name || 'files',
+      formData: { ...body, data: '{"moreDir":""}' },
+      header: { ...rest, 'Content-Type': 'application/x-www-form-urlencoded' },
       timeout,
-    ).then((reply) => ({ statusCode: reply.statusCode, data: reply.data, upload: true }))
+    })
+    signal?.addEventListener('abort', () => task.abort())
+    return task.then((reply) => ({ statusCode: reply.statusCode, data: reply.data, upload: true }))
   }
   const body = bodyOf(config)
   return platformRequest({
@@ -290,23 +273,6 @@ function send(
     ...(body !== undefined ? { data: body } : {}),
     ...(config.responseType ? { responseType: config.responseType } : {}),
   }).then((reply) => ({ statusCode: reply.statusCode, data: reply.data, upload: false }))
-}
-
-/** The platform upload takes no time-out of its own, so the client keeps the call's. */
-function withTimeout<T>(pending: Promise<T>, timeout: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject({ errMsg: 'uploadFile:fail timeout' }), timeout)
-    pending.then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      (failure) => {
-        clearTimeout(timer)
-        reject(failure)
-      },
-    )
-  })
 }
 
 function startCall(
@@ -431,7 +397,7 @@ async function refreshAndResend(config: RequestConfig): Promise<ApiResponse> {
       reply = await request({
         url: serviceConfig.OAUTH2 + '/token/refresh',
         method: 'POST',
-        data: { refreshToken, terminal: TERMINAL },
+        data: { refreshToken, terminal: getSystemInfoSync().platform },
       })
     } catch (failure) {
       clearSession()

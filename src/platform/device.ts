@@ -152,11 +152,14 @@ export function scanCode(options: ScanCodeOptions = {}): Promise<ScanCodeResult>
   return settle('scanCode', options, async () => {
     const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector
     if (!Detector) throw failure('scanCode', 'not available')
+    // The chooser opens at once, while the tap that asked for it still counts as the user's.
+    const picked = pickPicture(options.onlyFromCamera ?? false)
+    picked.catch(() => undefined)
     const wanted = (options.scanType ?? ['qrCode', 'barCode']).flatMap((kind) => FORMATS[kind] ?? [])
     const supported = (await Detector.getSupportedFormats?.()) ?? wanted
     const formats = wanted.filter((format) => supported.includes(format))
+    const picture = await picked
     if (!formats.length) throw failure('scanCode', 'not available')
-    const picture = await pickPicture(options.onlyFromCamera ?? false)
     const source = typeof createImageBitmap === 'function' ? await createImageBitmap(picture) : picture
     const [code] = await new Detector({ formats }).detect(source as ImageBitmapSource)
     if (!code) throw failure('scanCode', 'no code found')

@@ -1,6 +1,4 @@
 /** Pictures, videos, files, canvas export and short sounds, over the browser's own means. */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { failure, settle, type Callbacks, type ErrorResult } from './callback'
 
 type SourceType = 'album' | 'camera'
@@ -172,8 +170,13 @@ export interface PreviewImageOptions extends Callbacks<void> {
 }
 
 export function previewImage(options: PreviewImageOptions): Promise<void> {
-  return settle('previewImage', options, () => {
+  return settle('previewImage', options, async () => {
     if (!options.urls?.length) throw failure('previewImage', 'no urls')
+    // Loaded on first use, so the viewer and its styles stay out of the first page load.
+    const [{ showImagePreview }] = await Promise.all([
+      import('vant/es/image-preview'),
+      import('vant/es/image-preview/style'),
+    ])
     const index =
       typeof options.current === 'string' ? options.urls.indexOf(options.current) : options.current
     showImagePreview({ images: options.urls, startPosition: Math.max(0, index ?? 0), closeOnPopstate: true })

@@ -9,6 +9,7 @@ import {
   showLoading,
   showModal,
   showToast,
+  vibrateLong,
   vibrateShort,
 } from './ui'
 
@@ -112,6 +113,11 @@ function sheet(): ParentNode {
   return sheets[sheets.length - 1] ?? document
 }
 
+const sheetShown = () =>
+  vi.waitFor(() =>
+    expect(document.querySelector('.quorvel-action-sheet .van-action-sheet__item')).not.toBeNull(),
+  )
+
 describe('showActionSheet', () => {
   beforeEach(() => void vi.useFakeTimers())
   afterEach(async () => {
@@ -122,7 +128,7 @@ describe('showActionSheet', () => {
   it('resolves the index of the tapped item', async () => {
     const success = vi.fn()
     const pending = showActionSheet({ itemList: ['拍照', '从相册选择'], success })
-    await settled()
+    await sheetShown()
     const items = [...sheet().querySelectorAll('.van-action-sheet__item')]
     expect(items.map((el) => el.textContent)).toEqual(['拍照', '从相册选择'])
     click('.van-action-sheet__item', 1, sheet())
@@ -133,7 +139,7 @@ describe('showActionSheet', () => {
   it('rejects "cancel" when the cancel button is tapped, telling fail', async () => {
     const fail = vi.fn()
     const pending = showActionSheet({ itemList: ['拍照'], fail })
-    await settled()
+    await sheetShown()
     click('.van-action-sheet__cancel', 0, sheet())
     await expect(pending).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
     expect(fail).toHaveBeenCalledWith({ errMsg: 'showActionSheet:fail cancel' })
@@ -141,7 +147,7 @@ describe('showActionSheet', () => {
 
   it('takes the sheet off the page once it has closed', async () => {
     const pending = showActionSheet({ itemList: ['拍照'] })
-    await settled()
+    await sheetShown()
     click('.van-action-sheet__item', 0, sheet())
     await pending
     await vi.advanceTimersByTimeAsync(500)
@@ -157,6 +163,16 @@ describe('vibrateShort', () => {
     vi.stubGlobal('navigator', { ...navigator, vibrate })
     await vibrateShort()
     expect(vibrate).toHaveBeenCalledWith(15)
+  })
+
+  it.each([
+    ['before the first tap, without asking', { userActivation: { hasBeenActive: false } }, true, 0],
+    ['when the browser refuses', {}, false, 1],
+  ])('fails "not allowed" %s', async (_label, extra, answer, calls) => {
+    const vibrate = vi.fn((_pattern: number): boolean => answer)
+    vi.stubGlobal('navigator', { ...extra, vibrate })
+    await expect(vibrateLong()).rejects.toEqual({ errMsg: 'vibrateLong:fail not allowed' })
+    expect(vibrate).toHaveBeenCalledTimes(calls)
   })
 
   it('fails "not available" where the browser cannot', async () => {

@@ -1,9 +1,8 @@
 /** Toast, modal, loading mask and action sheet over Vant, with the platform's option names. */
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showToast as vantToast, type ToastType } from 'vant'
+import { closeToast, showDialog, showToast as vantToast, type ToastType } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { failure, settle, type Callbacks } from './callback'
 
 export interface ToastOptions {
@@ -126,47 +125,49 @@ export interface ActionSheetResult {
 
 /** A bottom sheet of choices; resolves the tapped index, rejects "cancel" when dismissed. */
 export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
-  return settle(
-    'showActionSheet',
-    options,
-    () =>
-      new Promise<ActionSheetResult>((resolve, reject) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let done = false
-        const finish = (tapIndex: number | undefined) => {
-          if (done) return
-          done = true
-          show.value = false
-          // Unmount once the closing slide (0.3 s) is over.
-          setTimeout(() => {
-            app.unmount()
-            host.remove()
-          }, 400)
-          if (tapIndex === undefined) reject(failure('showActionSheet', 'cancel'))
-          else resolve({ tapIndex })
-        }
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              title: options.title || undefined,
-              description: options.alertText || undefined,
-              actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
-              cancelText: '取消',
-              closeable: false,
-              closeOnClickAction: false,
-              class: 'quorvel-action-sheet',
-              onSelect: (_action: unknown, index: number) => finish(index),
-              'onUpdate:show': (value: boolean) => {
-                if (!value) finish(undefined)
-              },
-            }),
-        })
-        app.mount(host)
-      }),
-  )
+  return settle('showActionSheet', options, async () => {
+    // Loaded on first use, so the sheet and its styles stay out of the first page load.
+    const [{ ActionSheet }] = await Promise.all([
+      import('vant/es/action-sheet'),
+      import('vant/es/action-sheet/style'),
+    ])
+    return new Promise<ActionSheetResult>((resolve, reject) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      let done = false
+      const finish = (tapIndex: number | undefined) => {
+        if (done) return
+        done = true
+        show.value = false
+        // Unmount once the closing slide (0.3 s) is over.
+        setTimeout(() => {
+          app.unmount()
+          host.remove()
+        }, 400)
+        if (tapIndex === undefined) reject(failure('showActionSheet', 'cancel'))
+        else resolve({ tapIndex })
+      }
+      const app = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            title: options.title || undefined,
+            description: options.alertText || undefined,
+            actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+            cancelText: '取消',
+            closeable: false,
+            closeOnClickAction: false,
+            class: 'quorvel-action-sheet',
+            onSelect: (_action: unknown, index: number) => finish(index),
+            'onUpdate:show': (value: boolean) => {
+              if (!value) finish(undefined)
+            },
+          }),
+      })
+      app.mount(host)
+    })
+  })
 }
 
 function vibrate(kind: string, pattern: number, options: Callbacks<void>): Promise<void> {
@@ -178,6 +179,9 @@ function vibrate(kind: string, pattern: number, options: Callbacks<void>): Promi
       if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') {
         throw failure(kind, 'not available')
       }
+      // Before the user's first tap the browser refuses (and complains in the console); ask only after.
+      const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation
+      if (activation && !activation.hasBeenActive) throw failure(kind, 'not allowed')
       if (!navigator.vibrate(pattern)) throw failure(kind, 'not allowed')
     },
     true,

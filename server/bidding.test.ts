@@ -1,0 +1,222 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { buildServer } from './app.ts'
+
+const DEALER = '2002'
+const MANAGER = '2001'
+const UNCERTIFIED = '2003'
+const LOW_BALANCE = '2004'
+
+type Frame = { cmd: string; data?: { code?: number; errorMessage?: string; data?: Record<string, unknown> } }
+
+let app: FastifyInstance
+let wsUrl: string
+
+beforeEach(async () => {
+  app = await buildServer({ staticDir: false, testRoutes: true })
+  const address = await app.listen({ port: 0, host: '127.0.0.1' })
+  wsUrl = address.replace(/^http/, 'ws') + '/api/auto/websocket'
+})
+
+afterEach(async () => {
+  await app.close()
+})
+
+function tokenOf(userId: string): string {
+  return 'bearer ' + app.auth.issue(userId).accessToken
+}
+
+/** A logged-in bidding connection that records every frame it receives. */
+class Peer {
+  readonly frames: Frame[] = []
+  closed?: { code: number; reason: string }
+  private waiting: Array<() => void> = []
+
+  private constructor(
+    readonly ws: WebSocket,
+    readonly token: string,
+  ) {
+    ws.on('message', (raw) => {
+      this.frames.push(JSON.parse(raw.toString()) as Frame)
+      this.wake()
+    })
+    ws.on('close', (code, reason) => {
+      this.closed = { code, reason: reason.toString() }
+      this.wake()
+    })
+  }
+
+  static async login(userId: string, token = tokenOf(userId)): Promise<Peer> {
+    const ws = new WebSocket(wsUrl)
+    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
+    const peer = new Peer(ws, token)
+    peer.send({ cmd: 'LOGIN' })
+    await peer.until((frames) => frames.some((f) => f.cmd === 'LOGIN'))
+    return peer
+  }
+
+  send(frame: Record<string, unknown>): void {
+    this.ws.send(JSON.stringify({ ...frame, authorization: this.token }))
+  }
+
+  bid(fields: Record<string, unknown>, senderId = 'anyone'): void {
+    this.send({
+      cmd: 'PRIVATE_MESSAGE',
+      data: { sender: { id: senderId }, receivers: [], data: { doType: 'auction', doId: '7001', ...fields } },
+    })
+  }
+
+  replies(): Frame[] {
+    return this.frames.filter((f) => f.cmd === 'PRIVATE_MESSAGE')
+  }
+
+  /** The n-th bid reply (from 1), waiting for it. */
+  async reply(n = 1): Promise<Frame> {
+    await this.until(() => this.replies().length >= n)
+    return this.replies()[n - 1]
+  }
+
+  async until(test: (frames: Frame[]) => boolean, timeout = 2000): Promise<void> {
+    const deadline = Date.now() + timeout
+    while (!test(this.frames)) {
+      if (Date.now() > deadline) throw new Error('timed out; frames: ' + JSON.stringify(this.frames))
+      await new Promise<void>((resolve) => {
+        this.waiting.push(resolve)
+        setTimeout(resolve, 50)
+      })
+    }
+  }
+
+  private wake(): void {
+    for (const resolve of this.waiting.splice(0)) resolve()
+  }
+}
+
+async function getLot(path: string, userId = DEALER): Promise<Record<string, unknown>> {
+  const res = await app.inject({ method: 'GET', url: path, headers: { authorization: tokenOf(userId) } })
+  return res.json().data
+}
+
+describe('bidding over the socket', () => {
+  it('sends an accepted bid to every logged-in connection, each copy with only its own ranking', async () => {
+    const dealer = await Peer.login(DEALER)
+    const watcher = await Peer.login(MANAGER)
+    dealer.bid({ offerMoney: 52500, rangePrice: 500 })
+
+    const own = await dealer.reply()
+    const seen = await watcher.reply()
+    expect(own.data?.code).toBe(0)
+    expect(own.data?.data).toMatchObject({
+      doId: '7001',
+      doType: 'auction',
+      highestOfferMoney: 52500,
+      offerMoney: 52500,
+      offerUserId: DEALER,
+      rankingList: [{ userId: DEALER, ranking: 1, effectiveMoney: 52500, businessId: '7001' }],
+    })
+    expect(own.data?.data?.countdown).toBeGreaterThan(7000)
+    expect(seen.data?.data).toMatchObject({ doId: '7001', highestOfferMoney: 52500, rankingList: [] })
+    expect(seen.data?.data).not.toHaveProperty('offerUserId')
+    expect(seen.data?.data).not.toHaveProperty('offerMoney')
+
+    expect(await getLot('/api/auto/act/auction/7001', MANAGER)).toMatchObject({
+      highestOfferMoney: 52500,
+      offerUserId: DEALER,
+    })
+  })
+
+  it("takes the bidder from the connection's token, never from the frame's sender", async () => {
+    const dealer = await Peer.login(DEALER)
+    dealer.bid({ offerMoney: 52500 }, MANAGER)
+    const reply = await dealer.reply()
+    expect(reply.data?.data?.offerUserId).toBe(DEALER)
+    expect((await getLot('/api/auto/act/auction/7001')).offerUserId).toBe(DEALER)
+
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/auto/act/offer/user/findByCondition?userId=${DEALER}&businessType=auction&businessId=7001`,
+      headers: { authorization: tokenOf(MANAGER) },
+    })
+    expect(res.json().data).toBeNull()
+  })
+
+  it.each([
+    [UNCERTIFIED, 201],
+    [LOW_BALANCE, 301],
+  ])('refuses user %s with code %i, telling only that connection', async (userId, code) => {
+    const bidder = await Peer.login(userId)
+    const watcher = await Peer.login(DEALER)
+    bidder.bid({ offerMoney: 52500 })
+    const refusal = await bidder.reply()
+    expect(refusal.data?.code).toBe(code)
+    expect(refusal.data?.errorMessage).toBeTruthy()
+    expect(refusal.data?.data).toMatchObject({ doId: '7001', doType: 'auction' })
+
+    // The watcher's first reply is the next accepted bid: the refusal never reached it.
+    watcher.bid({ offerMoney: 52500 })
+    expect((await watcher.reply()).data?.code).toBe(0)
+    expect((await getLot('/api/auto/act/auction/7001')).offerUserId).toBe(DEALER)
+  })
+
+  it.each([
+    ['at the start price, before any bid', [52000], [400]],
+    ['one step over the start', [52500], [0]],
+    ['less than a step over the highest bid', [52500, 52900], [0, 400]],
+    ['a step over the highest bid', [52500, 53000], [0, 0]],
+    ['an amount that is not a number', ['abc'], [400]],
+  ])('judges a bid %s', async (_name, amounts, codes) => {
+    const dealer = await Peer.login(DEALER)
+    for (const [i, offerMoney] of amounts.entries()) {
+      dealer.bid({ offerMoney })
+      const reply = await dealer.reply(i + 1)
+      expect(reply.data?.code).toBe(codes[i])
+    }
+    const last = dealer.replies().at(-1)
+    if (last?.data?.code === 400) expect(last.data.errorMessage).toMatch(/^出价不能低于\d+元$/)
+  })
+
+  it('answers a bid on a lot that does not exist with a notice about no lot', async () => {
+    const dealer = await Peer.login(DEALER)
+    dealer.bid({ doId: '9999', offerMoney: 1000 })
+    expect((await dealer.reply()).data).toEqual({ code: 999, errorMessage: '拍品不存在' })
+  })
+
+  it('tells an older connection of the same account FORCE_LOGUT and closes it when a new one logs in', async () => {
+    const first = await Peer.login(DEALER)
+    const second = await Peer.login(DEALER)
+    await first.until(() => first.closed !== undefined)
+    expect(first.frames.map((f) => f.cmd)).toContain('FORCE_LOGUT')
+    expect(first.closed).toEqual({ code: 1000, reason: 'Bye' })
+    expect(second.frames.map((f) => f.cmd)).not.toContain('FORCE_LOGUT')
+    expect(second.ws.readyState).toBe(WebSocket.OPEN)
+  })
+
+  it('ends a session lot with the win message to the winner and moves the session to its next lot', async () => {
+    const dealer = await Peer.login(DEALER)
+    const watcher = await Peer.login(MANAGER)
+    dealer.bid({ doType: 'site', doId: '7101', specialId: '7100', offerMoney: 71000 })
+    await dealer.reply()
+    expect((await getLot('/api/auto/act/special/sub/7101')).actSpecialDTO).toMatchObject({
+      startPrice: 71000,
+    })
+
+    await app.inject({ method: 'POST', url: '/api/__test/end-lot/7101', payload: { doType: 'site' } })
+    const won = await dealer.reply(2)
+    const seen = await watcher.reply(2)
+    expect(won.data?.data).toMatchObject({ doId: '7101', specialId: '7100', nextId: '7102', countdown: 0 })
+    expect(won.data?.data?.msg).toContain('恭喜中标')
+    expect(seen.data?.data).toMatchObject({ nextId: '7102', vehicleId: '6102' })
+    expect(seen.data?.data).not.toHaveProperty('msg')
+    expect(await getLot('/api/auto/act/special/sub/7101')).toMatchObject({ auctionState: 'completed' })
+    expect(await getLot('/api/auto/act/special/sub/7102')).toMatchObject({ auctionState: 'bidding' })
+  })
+
+  it('drops every logged-in connection through the test hook, as a network loss would', async () => {
+    const dealer = await Peer.login(DEALER)
+    await app.inject({ method: 'POST', url: '/api/__test/drop-sockets' })
+    await dealer.until(() => dealer.closed !== undefined)
+    expect(dealer.closed?.code).toBe(1006)
+  })
+})

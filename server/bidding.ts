@@ -1,0 +1,366 @@
+// Live bidding of the stand-in: bids arrive as PRIVATE_MESSAGE frames on the socket hub and are
+// answered with a BidReply; lots end by their end time and a session moves on to its next lot.
+//
+// Watching: a connection watches every lot from its LOGIN on (the session-cars page, the lot
+// pages and the timely page all follow lots they never bid on), so the reply to an accepted bid
+// and the end of a lot go to every logged-in connection. Each copy is cut for its user: the
+// ranking holds only that user's entries, and only the bidder's own copy names the bidder and
+// the amount. Refusals (201, 301, price or state) go only to the connection that bid.
+//
+// The bidder is always the user of the connection's token, never the frame's `sender.id`.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { fail, ok } from './envelope.ts'
+import { listQuery } from './routes/resources.ts'
+import { AUCTIONS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
+import { ORGS, USERS } from './seed/names.ts'
+import type { CommandContext, SocketClient, SocketFrame, SocketHub } from './socket.ts'
+import type { Row, Store } from './store.ts'
+
+export type BidDoType = 'site' | 'auction'
+
+const collections: Record<BidDoType, string> = { site: SPECIAL_LOTS, auction: AUCTIONS }
+
+export const REPLY_OK = 0
+export const REPLY_NOT_CERTIFIED = 201
+export const REPLY_LOW_BALANCE = 301
+export const REPLY_REFUSED = 400
+export const REPLY_NOTICE = 999
+
+interface BidFields {
+  doId?: unknown
+  specialId?: unknown
+  doType?: unknown
+  rangePrice?: unknown
+  offerMoney?: unknown
+}
+
+interface LotEvent {
+  /** The user the event is about (the bidder, or the winner of an ended lot). */
+  userId?: string
+  amount?: number
+  msg?: string
+  /** Where a session moves after this lot. */
+  next?: Row
+}
+
+function num(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+function same(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
+}
+
+/** Seconds left on a lot that is bidding; 0 otherwise. */
+export function countdownOf(lot: Row, now = Date.now()): number {
+  if (lot.auctionState !== 'bidding') return 0
+  return Math.max(0, Math.ceil((num(lot.endTime) - now) / 1000))
+}
+
+/** The lowest bid the lot takes now: one step over the highest bid, or over the start price. */
+export function minimumBid(lot: Row): number {
+  const highest = num(lot.highestOfferMoney)
+  return (highest > 0 ? highest : num(lot.startPrice)) + num(lot.rangePrice)
+}
+
+function doTypeOf(lot: Row): BidDoType {
+  return lot.specialId ? 'site' : 'auction'
+}
+
+export class Bidding {
+  constructor(
+    private readonly db: Store,
+    private readonly hub: SocketHub,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** A lot as the pages read it, with its live countdown (and its session block for a session lot). */
+  view(lot: Row): Row {
+    const countdown = countdownOf(lot, this.now())
+    const row: Row = { ...lot, countdown }
+    if (lot.specialId) {
+      const special = this.db.find(SPECIALS, lot.specialId as string)
+      const highest = num(lot.highestOfferMoney)
+      row.actSpecialDTO = {
+        id: lot.specialId,
+        specialName: special?.specialName ?? '',
+        specialMode: lot.specialMode ?? special?.specialMode ?? 'MP',
+        countdown,
+        // Where the live price stands now, so a page that seeds its price from here is right.
+        startPrice: highest > 0 ? highest : num(lot.startPrice),
+      }
+    }
+    return row
+  }
+
+  ranking(doType: BidDoType, lotId: string): Row[] {
+    return this.db
+      .rows(OFFER_USERS)
+      .filter((r) => r.businessType === doType && same(r.businessId, lotId) && num(r.effectiveMoney) > 0)
+      .sort(
+        (a, b) =>
+          num(b.effectiveMoney) - num(a.effectiveMoney) || num(a.lastEditStamp) - num(b.lastEditStamp),
+      )
+      .map((r, index) => ({
+        id: r.id,
+        userId: r.userId,
+        businessId: r.businessId,
+        ranking: index + 1,
+        effectiveMoney: num(r.effectiveMoney),
+      }))
+  }
+
+  /** The user's participation record of a lot, made when missing. */
+  participation(userId: string, doType: string, lotId: string, vehicleId: unknown): Row {
+    const found = this.db
+      .rows(OFFER_USERS)
+      .find((r) => same(r.userId, userId) && r.businessType === doType && same(r.businessId, lotId))
+    const stamp = this.now()
+    if (found) return this.db.patch(OFFER_USERS, found.id, { lastEditStamp: stamp }) ?? found
+    const user = this.db.find(USERS, userId)
+    return this.db.insert(OFFER_USERS, {
+      userId,
+      userName: user?.username ?? '',
+      businessType: doType,
+      businessId: lotId,
+      vehicleId: vehicleId ?? '',
+      effectiveMoney: '',
+      lastEditStamp: stamp,
+    })
+  }
+
+  findParticipation(userId: string, doType: string, lotId: string): Row | undefined {
+    return this.db
+      .rows(OFFER_USERS)
+      .find((r) => same(r.userId, userId) && r.businessType === doType && same(r.businessId, lotId))
+  }
+
+  /** The live lots on which the user holds the highest bid, with the deposit that locks. */
+  locks(userId: string): Row[] {
+    return [...this.db.rows(AUCTIONS), ...this.db.rows(SPECIAL_LOTS)]
+      .filter((lot) => lot.auctionState === 'bidding' && same(lot.offerUserId, userId))
+      .map((lot) => ({ id: lot.id, lockMoney: num(lot.deposit), plateNo: lot.plateNo ?? '' }))
+  }
+
+  handleBid(ctx: CommandContext): void {
+    this.settleDue()
+    const envelope = (ctx.frame.data ?? {}) as { data?: BidFields }
+    const bid = envelope.data
+    if (!bid || typeof bid !== 'object') return this.notice(ctx.client, '出价信息有误')
+    if (bid.doType !== 'site' && bid.doType !== 'auction')
+      return this.notice(ctx.client, '暂不支持该类型的出价')
+    const doType = bid.doType
+    const lot = this.db.find(collections[doType], String(bid.doId))
+    if (!lot) return this.notice(ctx.client, '拍品不存在')
+
+    const user = this.db.find(USERS, ctx.userId)
+    const org = user?.companyId ? this.db.find(ORGS, user.companyId as string) : undefined
+    if (org?.autherticationState !== 'pass') {
+      return this.refuse(ctx.client, lot, REPLY_NOT_CERTIFIED, '您的企业尚未完成认证，认证通过后才能出价')
+    }
+    if (num(user?.availableAmount) < num(lot.deposit)) {
+      return this.refuse(
+        ctx.client,
+        lot,
+        REPLY_LOW_BALANCE,
+        `可用余额不足${num(lot.deposit)}元保证金，请充值后再出价`,
+      )
+    }
+    if (lot.auctionState !== 'bidding' || countdownOf(lot, this.now()) <= 0) {
+      return this.refuse(ctx.client, lot, REPLY_REFUSED, '该车辆当前不在竞拍中')
+    }
+    const amount = Number(bid.offerMoney)
+    const lowest = minimumBid(lot)
+    if (!Number.isFinite(amount) || amount < lowest) {
+      return this.refuse(ctx.client, lot, REPLY_REFUSED, `出价不能低于${lowest}元`)
+    }
+
+    this.db.patch(collections[doType], lot.id, {
+      highestOfferMoney: amount,
+      offerMoney: amount,
+      offerUserId: ctx.userId,
+      offerCount: num(lot.offerCount) + 1,
+    })
+    const record = this.participation(ctx.userId, doType, String(lot.id), lot.vehicleId)
+    this.db.patch(OFFER_USERS, record.id, { effectiveMoney: amount })
+    const updated = this.db.find(collections[doType], lot.id) ?? lot
+    this.announce(updated, { userId: ctx.userId, amount, msg: '出价成功' })
+  }
+
+  /** Ends every bidding lot whose time is up; a session then starts its next lot. */
+  settleDue(): void {
+    const now = this.now()
+    for (const name of [AUCTIONS, SPECIAL_LOTS]) {
+      for (const lot of [...this.db.rows(name)]) {
+        if (lot.auctionState === 'bidding' && num(lot.endTime) <= now) this.settle(lot)
+      }
+    }
+  }
+
+  private settle(lot: Row): void {
+    const doType = doTypeOf(lot)
+    const reserve = num(lot.newReservePrice)
+    const winner =
+      lot.offerUserId && (reserve <= 0 || num(lot.highestOfferMoney) >= reserve)
+        ? String(lot.offerUserId)
+        : ''
+    this.db.patch(collections[doType], lot.id, {
+      auctionState: winner ? 'completed' : 'pass_in',
+      dealUserId: winner,
+    })
+    let next: Row | undefined
+    if (doType === 'site') {
+      next = this.db
+        .rows(SPECIAL_LOTS)
+        .filter((r) => same(r.specialId, lot.specialId) && r.auctionState === 'not_started')
+        .sort((a, b) => num(a.sequence) - num(b.sequence))[0]
+      if (next) {
+        next = this.db.patch(SPECIAL_LOTS, next.id, {
+          auctionState: 'bidding',
+          endTime: this.now() + num(next.durationS) * 1000,
+        })
+      } else {
+        this.db.patch(SPECIALS, lot.specialId as string, { specialState: 'end' })
+      }
+    }
+    const ended = this.db.find(collections[doType], lot.id) ?? lot
+    this.announce(ended, { userId: winner || undefined, msg: winner ? '恭喜中标！' : undefined, next })
+  }
+
+  /** Sends every logged-in connection the lot's new state, each copy cut for its user. */
+  private announce(lot: Row, event: LotEvent): void {
+    const doType = doTypeOf(lot)
+    const ranking = this.ranking(doType, String(lot.id))
+    for (const userId of this.hub.loggedInUsers()) {
+      const state: Record<string, unknown> = {
+        doId: lot.id,
+        doType,
+        vehicleId: event.next?.vehicleId ?? lot.vehicleId,
+        countdown: countdownOf(lot, this.now()),
+        rangePrice: num(lot.rangePrice),
+        highestOfferMoney: num(lot.highestOfferMoney),
+        serviceFee: num(lot.serviceFee),
+        rankingList: ranking.filter((entry) => same(entry.userId, userId)),
+      }
+      if (lot.specialId) state.specialId = lot.specialId
+      if (event.next) state.nextId = event.next.id
+      if (event.userId && same(event.userId, userId)) {
+        state.offerUserId = userId
+        if (event.amount !== undefined) state.offerMoney = event.amount
+        if (event.msg) state.msg = event.msg
+      }
+      this.hub.sendToUser(userId, bidReply(REPLY_OK, '', state))
+    }
+  }
+
+  private refuse(client: SocketClient, lot: Row, code: number, message: string): void {
+    const state: Record<string, unknown> = { doId: lot.id, doType: doTypeOf(lot), vehicleId: lot.vehicleId }
+    if (lot.specialId) state.specialId = lot.specialId
+    client.send(bidReply(code, message, state))
+  }
+
+  /** A reply about no lot: pages show it as a notice. */
+  private notice(client: SocketClient, message: string): void {
+    client.send({ cmd: 'PRIVATE_MESSAGE', data: { code: REPLY_NOTICE, errorMessage: message } })
+  }
+}
+
+function bidReply(code: number, errorMessage: string, state: Record<string, unknown>): SocketFrame {
+  return { cmd: 'PRIVATE_MESSAGE', data: { code, errorMessage, data: state } }
+}
+
+/** A later login of the same account takes over: older connections are told, then closed. */
+function forceOlderLogout(client: SocketClient, hub: SocketHub): void {
+  const userId = client.session?.userId
+  if (!userId) return
+  for (const older of hub.connectionsOf(userId)) {
+    if (older === client) continue
+    older.send({ cmd: 'FORCE_LOGUT' })
+    // "Bye": the client takes this close as final and does not reconnect over the new login.
+    older.socket.close(1000, 'Bye')
+  }
+}
+
+function fieldOf(req: FastifyRequest, key: string): string {
+  const query = (req.query ?? {}) as Record<string, unknown>
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+  const value = query[key] ?? body[key]
+  return value === undefined || value === null ? '' : String(value)
+}
+
+export default async function biddingRoutes(app: FastifyInstance): Promise<void> {
+  const bidding = new Bidding(app.db, app.sockets)
+  app.sockets.registerCommand('PRIVATE_MESSAGE', (ctx) => bidding.handleBid(ctx))
+  app.sockets.onLogin(forceOlderLogout)
+
+  const sweep = setInterval(() => bidding.settleDue(), 1000)
+  sweep.unref()
+  app.addHook('onClose', async () => clearInterval(sweep))
+
+  const listOf = (name: string) => async (req: FastifyRequest) => {
+    bidding.settleDue()
+    const result = app.db.list(name, listQuery(req))
+    return ok(
+      result.rows.map((row) => bidding.view(row)),
+      { total: result.total, current: result.current, size: result.size },
+    )
+  }
+  const oneOf = (name: string) => async (req: FastifyRequest) => {
+    bidding.settleDue()
+    const row = app.db.find(name, (req.params as { id: string }).id)
+    return ok(row ? bidding.view(row) : null)
+  }
+
+  app.get('/api/auto/act/auction/:id', oneOf(AUCTIONS))
+  app.post('/api/auto/act/auctions', listOf(AUCTIONS))
+  app.post('/api/auto/act/auction/out', listOf(AUCTIONS))
+  app.get('/api/auto/act/special/sub/:id', oneOf(SPECIAL_LOTS))
+
+  // The participant is always the caller: a user id named in the request is not taken.
+  app.post('/api/auto/act/offer/user/updateOfferUser', async (req) => {
+    const userId = req.session?.userId
+    if (!userId) return fail(401, '请先登录')
+    const businessId = fieldOf(req, 'businessId')
+    const businessType = fieldOf(req, 'businessType')
+    if (!businessId || !businessType) return fail(400, '缺少业务编号')
+    return ok(bidding.participation(userId, businessType, businessId, fieldOf(req, 'vehicleId')))
+  })
+
+  app.post('/api/auto/act/offer/user/findByCondition', async (req) => {
+    const userId = req.session?.userId
+    if (!userId) return fail(401, '请先登录')
+    return ok(
+      bidding.findParticipation(userId, fieldOf(req, 'businessType'), fieldOf(req, 'businessId')) ?? null,
+    )
+  })
+
+  app.post('/api/auto/act/auction/lock/vehicles', async (req) => {
+    const userId = req.session?.userId
+    if (!userId) return fail(401, '请先登录')
+    return ok(bidding.locks(userId))
+  })
+
+  if (!app.backend.testRoutes) return
+
+  /** Cuts every logged-in connection without a close handshake, as a network loss would. */
+  app.post('/api/__test/drop-sockets', async () => {
+    let dropped = 0
+    for (const userId of app.sockets.loggedInUsers()) {
+      for (const client of app.sockets.connectionsOf(userId)) {
+        client.socket.terminate()
+        dropped++
+      }
+    }
+    return ok(dropped)
+  })
+
+  /** Ends a lot now ({ doType: "site" | "auction" }), as its end time would. */
+  app.post('/api/__test/end-lot/:id', async (req) => {
+    const doType = fieldOf(req, 'doType') === 'site' ? 'site' : 'auction'
+    const lot = app.db.patch(collections[doType], (req.params as { id: string }).id, { endTime: Date.now() })
+    if (!lot) return fail(404, '拍品不存在')
+    bidding.settleDue()
+    return ok(bidding.view(app.db.find(collections[doType], lot.id) ?? lot))
+  })
+}

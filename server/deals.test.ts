@@ -1,0 +1,60 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { bearer, testServer } from './testing.ts'
+
+describe('deal-side fixtures', () => {
+  let app: FastifyInstance
+  let auth: { authorization: string }
+
+  beforeAll(async () => {
+    app = await testServer()
+    auth = await bearer(app)
+  })
+  afterAll(() => app.close())
+
+  const post = async (url: string, payload: object) =>
+    (await app.inject({ method: 'POST', url, headers: auth, payload })).json()
+  const get = async (url: string) => (await app.inject({ method: 'GET', url, headers: auth })).json()
+  const stateId = async (code: string) => {
+    const reply = await get('/api/auto/public/dictionary/code/VEHICLE_STATE')
+    return reply.data.items.find((item: { itemCode: string }) => item.itemCode === code).id
+  }
+
+  it('lists only the stock cars of the asked state, never sold or listed ones', async () => {
+    const forSale = await stateId('VEHICLE_STATE_001')
+    const reply = await post('/api/auto/vehicle/infos?current=1&size=10', {
+      stateList: [forSale],
+      current: 1,
+      size: 10,
+    })
+    expect(reply.data.length).toBeGreaterThan(0)
+    expect(reply.data.every((car: { state: number }) => car.state === forSale)).toBe(true)
+  })
+
+  it('answers the fee rows of one order and its payments', async () => {
+    const fees = await get('/api/auto/order/fee/detail/order/7001')
+    expect(fees.data.map((fee: { feeMoney: number }) => fee.feeMoney)).toEqual([120000, 800])
+    expect((await get('/api/auto/order/fee/detail/order/7002')).data).toEqual([])
+
+    const payments = await post('/api/auto/payments?current=1&size=50', {
+      doId: '7001',
+      current: 1,
+      size: 50,
+    })
+    expect(payments.page.total).toBe(2)
+  })
+
+  it('lists the fund providers of an organisation and the customers a user follows', async () => {
+    const allocations = await post('/api/infrastructure/sys/org/allocations?size=10&current=1', {
+      orgId: '1101',
+      partnerType: 'fund_provider',
+    })
+    expect(allocations.data.map((row: { partnerOrgId: string }) => row.partnerOrgId)).toEqual([
+      '1103',
+      '1102',
+    ])
+    const customers = await post('/api/auto/customer/infos?size=10&current=1', { followUserId: '2002' })
+    expect(customers.data).toHaveLength(2)
+  })
+})

@@ -1,0 +1,95 @@
+// The vehicle catalogue and the public car lists with the criteria the car-list filters send,
+// plus the counted region lists of those cars.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { ok } from '../envelope.ts'
+import type { Row } from '../store.ts'
+import { BRANDS, CATALOG_YEAR, MARKET_CARS, MODELS, SERIES } from '../seed/catalog.ts'
+import { REGIONS } from '../seed/names.ts'
+import { listQuery } from './resources.ts'
+
+type Criteria = Record<string, unknown>
+
+const filled = (v: unknown) =>
+  v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0)
+const num = (v: unknown) => (filled(v) && Number.isFinite(Number(v)) ? Number(v) : undefined)
+const same = (a: unknown, b: unknown) => String(a) === String(b)
+
+function within(value: number, min: unknown, max: unknown): boolean {
+  const lo = num(min)
+  const hi = num(max)
+  return (lo === undefined || value >= lo) && (hi === undefined || value <= hi)
+}
+
+/** Whether a car matches the filter criteria (keys the filters and list pages send). */
+export function matchesCar(car: Row, c: Criteria): boolean {
+  const age = CATALOG_YEAR - Number(String(car.registerDate).slice(0, 4))
+  const price = Number(car.wholesalePrice ?? 0)
+  const checks: [boolean, () => boolean][] = [
+    [filled(c.pinpai), () => car.pinpai === c.pinpai],
+    [filled(c.chexi), () => car.chexi === c.chexi],
+    [filled(c.province), () => same(car.province, c.province)],
+    [filled(c.city), () => same(car.city, c.city)],
+    [filled(c.vehicleClass), () => same(car.vehicleClass, c.vehicleClass)],
+    [filled(c.ranyouleixing), () => car.ranyouleixing === c.ranyouleixing],
+    [filled(c.vehicleStageType), () => car.vehicleStageType === c.vehicleStageType],
+    [filled(c.keywords), () => String(car.vehicleName ?? '').includes(String(c.keywords))],
+    [true, () => within(age, c.minimumVehicleAge, c.highestVehicleAge)],
+    [true, () => within(Number(car.mileage ?? 0), c.minimumMileage, c.highestMileage)],
+    [true, () => within(price, c.minimumMoney, c.highestMoney)],
+  ]
+  return checks.every(([applies, test]) => !applies || test())
+}
+
+const SORTS: Record<string, (a: Row, b: Row) => number> = {
+  PRICE_LOW: (a, b) => Number(a.wholesalePrice) - Number(b.wholesalePrice),
+  PRICE_TALL: (a, b) => Number(b.wholesalePrice) - Number(a.wholesalePrice),
+  VEHICLE: (a, b) => String(b.registerDate).localeCompare(String(a.registerDate)),
+  MILEAGE: (a, b) => Number(a.mileage) - Number(b.mileage),
+}
+
+function carList(app: FastifyInstance, req: FastifyRequest) {
+  const { criteria, current, size } = listQuery(req)
+  const hits = app.db.rows(MARKET_CARS).filter((car) => matchesCar(car, criteria))
+  const sort = SORTS[String(criteria.sort ?? '')]
+  if (sort) hits.sort(sort)
+  const pageSize = size && size > 0 ? size : hits.length || 1
+  const page = current && current > 0 ? current : 1
+  const rows = hits.slice((page - 1) * pageSize, page * pageSize)
+  return ok(structuredClone(rows), { total: hits.length, current: page, size: pageSize })
+}
+
+function listOf(app: FastifyInstance, name: string, req: FastifyRequest) {
+  const result = app.db.list(name, listQuery(req))
+  return ok(result.rows, { total: result.total, current: result.current, size: result.size })
+}
+
+export default async function catalog(app: FastifyInstance): Promise<void> {
+  for (const path of ['/api/auto/vehicle/brands', '/api/auto/public/brands'])
+    app.post(path, async (req) => listOf(app, BRANDS, req))
+  app.get('/api/auto/vehicle/brand/:id', async (req) =>
+    ok(app.db.find(BRANDS, (req.params as { id: string }).id) ?? null),
+  )
+  app.post('/api/auto/public/seriess', async (req) => listOf(app, SERIES, req))
+  app.post('/api/auto/public/models', async (req) => listOf(app, MODELS, req))
+
+  for (const path of ['/api/auto/public/vehicles', '/api/auto/public/pf/vehicle'])
+    app.post(path, async (req) => carList(app, req))
+
+  // Regions that hold cars, with their counts; level 1 counts by province, level 2 by city.
+  app.post('/api/auto/public/vehicle/regions', async (req) => {
+    const { criteria } = listQuery(req)
+    const { regionRequest, vehicleStageType } = criteria as {
+      regionRequest?: { parentId?: unknown; level?: number }
+      vehicleStageType?: unknown
+    }
+    const level = Number(regionRequest?.level ?? 1)
+    const parentId = regionRequest?.parentId
+    const cars = app.db.rows(MARKET_CARS).filter((car) => matchesCar(car, { vehicleStageType }))
+    const key = level === 1 ? 'province' : 'city'
+    const regions = app.db
+      .rows(REGIONS)
+      .filter((r) => Number(r.level) === level && (level === 1 || same(r.parentId, parentId)))
+      .map((r) => ({ ...r, todo: cars.filter((car) => same(car[key], r.id)).length }))
+    return ok(regions, { total: regions.length, current: 1, size: 100 })
+  })
+}

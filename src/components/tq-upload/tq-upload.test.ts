@@ -1,0 +1,239 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, reactive } from 'vue'
+import { serviceConfig } from '@/config'
+import TqUpload, { type UploadSuccessEvent } from './tq-upload.vue'
+import type { ChosenFile, FileEntry } from './upload'
+
+type Reply = { statusCode: number; data: string }
+
+const platform = vi.hoisted(() => ({
+  chooseImage: vi.fn(),
+  uploadFile: vi.fn(),
+  previewImage: vi.fn(),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  storage: new Map<string, unknown>(),
+}))
+
+vi.mock('@/platform', () => ({
+  chooseImage: platform.chooseImage,
+  uploadFile: platform.uploadFile,
+  previewImage: platform.previewImage,
+  showToast: platform.showToast,
+  showModal: platform.showModal,
+  getStorageSync: (key: string) => platform.storage.get(key) ?? '',
+}))
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const stored = (path: string): Reply => ({
+  statusCode: 200,
+  data: JSON.stringify({ code: 0, data: [{ fileUrl: path, thumbUrl: `${path}.thumb` }] }),
+})
+
+function choosing(...paths: string[]): void {
+  platform.chooseImage.mockResolvedValueOnce({
+    tempFiles: paths.map<ChosenFile>((path) => ({ path, size: 1000 })),
+  })
+}
+
+/** A host that records uploaded pictures the way the forms do, and removes them on delete. */
+function mountGrid(initial: FileEntry[], props: Record<string, unknown> = {}) {
+  const fileList = reactive<FileEntry[]>(initial)
+  const events: { success: UploadSuccessEvent[]; error: unknown[] } = { success: [], error: [] }
+  const wrapper = mount(TqUpload, {
+    props: {
+      fileList,
+      immediate: true,
+      ...props,
+      onSuccess: (event: UploadSuccessEvent) => {
+        events.success.push(event)
+        fileList.push({ status: 'success', fileUrl: event.fileUrl, url: event.fileUrl })
+      },
+      onError: (event: unknown) => events.error.push(event),
+      onDelete: (event: { entryIndex: number }) => {
+        if (event.entryIndex >= 0) fileList.splice(event.entryIndex, 1)
+      },
+    },
+  })
+  return { wrapper, fileList, events }
+}
+
+const tileImages = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.tq-upload__img').map((img) => img.attributes('src'))
+
+beforeEach(() => {
+  platform.storage.clear()
+  platform.chooseImage.mockReset()
+  platform.uploadFile.mockReset()
+  platform.showToast.mockReset()
+})
+
+describe('tq-upload', () => {
+  it('posts the picture to the file service and lets the caller record the stored path', async () => {
+    platform.storage.set('token', 'bearer abc')
+    platform.storage.set('tenant', { id: 7 })
+    platform.uploadFile.mockResolvedValueOnce(stored('/auto/a.jpg'))
+    choosing('blob:a.jpg')
+    const { wrapper, fileList, events } = mountGrid([])
+
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+
+    expect(platform.uploadFile).toHaveBeenCalledWith({
+      url: `${serviceConfig.FILE_INFRASTRUCTURE}/sys/file/upload/minio/auto-service/IMAGE`,
+      filePath: 'blob:a.jpg',
+      name: 'files',
+      formData: { data: '{"moreDir":""}' },
+      header: { Authorization: 'bearer abc', TenantId: '7' },
+      onProgressUpdate: expect.any(Function),
+    })
+    expect(events.success).toHaveLength(1)
+    expect(events.success[0]).toMatchObject({ index: 0, status: 'success', fileUrl: '/auto/a.jpg' })
+    expect(fileList).toHaveLength(1)
+    expect(tileImages(wrapper)).toEqual([`${serviceConfig.FILE}/auto/a.jpg`])
+    expect(wrapper.find('[data-test="failed"]').exists()).toBe(false)
+  })
+
+  it.each([
+    [
+      'a refused reply (code 500)',
+      { statusCode: 200, data: JSON.stringify({ code: 500, errorMessage: '存储失败' }) },
+    ],
+    ['a reply without a stored path', { statusCode: 200, data: JSON.stringify({ code: 0, data: [{}] }) }],
+    ['a reply that is not JSON', { statusCode: 200, data: '<html>bad gateway</html>' }],
+    ['an HTTP error', { statusCode: 502, data: '' }],
+  ])('marks the tile failed on %s and stores it on a retry', async (_case, reply) => {
+    platform.uploadFile.mockResolvedValueOnce(reply).mockResolvedValueOnce(stored('/auto/b.jpg'))
+    choosing('blob:b.jpg')
+    const { wrapper, fileList, events } = mountGrid([])
+
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+
+    expect(events.success).toHaveLength(0)
+    expect(events.error).toHaveLength(1)
+    expect(fileList).toHaveLength(0)
+    expect(wrapper.find('[data-test="failed"]').exists()).toBe(true)
+
+    await wrapper.find('.tq-upload__retry').trigger('click')
+    await flushPromises()
+
+    expect(events.success).toHaveLength(1)
+    expect(fileList).toEqual([expect.objectContaining({ fileUrl: '/auto/b.jpg' })])
+    expect(wrapper.find('[data-test="failed"]').exists()).toBe(false)
+  })
+
+  it('reads the token and tenant at each upload, not when the grid was made', async () => {
+    platform.uploadFile.mockResolvedValue(stored('/auto/c.jpg'))
+    const { wrapper } = mountGrid([])
+    platform.storage.set('token', 'bearer later')
+    platform.storage.set('tenant', { id: 'T9' })
+    choosing('blob:c.jpg')
+
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+
+    expect(platform.uploadFile.mock.calls[0][0].header).toEqual({
+      Authorization: 'bearer later',
+      TenantId: 'T9',
+    })
+  })
+
+  it('keeps an uploading picture through a rebuild and reports it at its new place', async () => {
+    const pending = deferred<Reply>()
+    platform.uploadFile.mockReturnValueOnce(pending.promise)
+    choosing('blob:d.jpg')
+    const { wrapper, fileList, events } = mountGrid(['/auto/x.jpg', '/auto/y.jpg'])
+
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+    fileList.splice(0, 1)
+    await nextTick()
+    expect(tileImages(wrapper)).toEqual([`${serviceConfig.FILE}/auto/y.jpg`, 'blob:d.jpg'])
+
+    pending.resolve(stored('/auto/d.jpg'))
+    await flushPromises()
+
+    expect(events.success[0].index).toBe(1)
+    expect(tileImages(wrapper)).toEqual([
+      `${serviceConfig.FILE}/auto/y.jpg`,
+      `${serviceConfig.FILE}/auto/d.jpg`,
+    ])
+  })
+
+  it('removes exactly the deleted picture while another one uploads, and drops a deleted upload', async () => {
+    const slow = deferred<string>()
+    const dropped = deferred<string>()
+    choosing('blob:e.jpg', 'blob:f.jpg', 'blob:g.jpg')
+    const { wrapper, fileList } = mountGrid(['/auto/x.jpg', '/auto/y.jpg'], { immediate: false })
+    const completes: { action: string; urls: string[] }[] = []
+    await wrapper.setProps({
+      onComplete: (event: { action: string; urls: string[] }) => completes.push(event),
+    })
+
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+    const grid = wrapper.vm as unknown as { upload: (fn: () => Promise<string>, index?: number) => void }
+    grid.upload(() => slow.promise, 3)
+    grid.upload(() => dropped.promise, 4)
+    await nextTick()
+
+    // One picture still waits to be sent, so deleting is allowed while two are in flight.
+    await wrapper.findAll('[data-test="delete"]')[0].trigger('click')
+    await flushPromises()
+    expect(fileList).toEqual(['/auto/y.jpg'])
+    await wrapper.findAll('[data-test="delete"]')[3].trigger('click')
+    await flushPromises()
+
+    slow.resolve('/auto/f.jpg')
+    dropped.resolve('/auto/g.jpg')
+    await flushPromises()
+    await new Promise((done) => setTimeout(done))
+
+    expect(fileList).toEqual(['/auto/y.jpg'])
+    expect(tileImages(wrapper)).toEqual([`${serviceConfig.FILE}/auto/y.jpg`, 'blob:e.jpg', '/auto/f.jpg'])
+    expect(completes.filter((event) => event.action === 'upload')).toHaveLength(1)
+  })
+
+  it('refuses a delete while the grid is uploading', async () => {
+    platform.uploadFile.mockReturnValueOnce(new Promise(() => {}))
+    choosing('blob:h.jpg')
+    const { wrapper, fileList } = mountGrid(['/auto/x.jpg'])
+
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+    await wrapper.findAll('[data-test="delete"]')[0].trigger('click')
+
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '请等待上传结束再进行删除！', icon: 'none' })
+    expect(fileList).toEqual(['/auto/x.jpg'])
+  })
+
+  it('stops a choice at the limit and skips pictures of a wrong type', async () => {
+    platform.chooseImage.mockResolvedValueOnce({
+      tempFiles: [
+        { path: 'blob:1.png', size: 1 },
+        { path: 'blob:2.gif', size: 1 },
+        { path: 'blob:3.jpg', size: 1 },
+      ],
+    })
+    const { wrapper } = mountGrid(['/auto/x.jpg'], { max: 2, suffix: ['png', 'jpg'], immediate: false })
+
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+
+    expect(platform.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1 }))
+    expect(tileImages(wrapper)).toEqual([`${serviceConfig.FILE}/auto/x.jpg`, 'blob:1.png'])
+    expect(platform.showToast.mock.calls.map(([options]) => options.title)).toEqual(['最多可上传2张图片'])
+    expect(wrapper.find('[data-test="add"]').exists()).toBe(false)
+  })
+})
