@@ -40,7 +40,14 @@ function files(cover: string): Record<string, unknown>[] {
   ]
 }
 
-type VehicleSeed = [id: string, name: string, plate: string, vin: string, cover: string, extra: Row]
+type VehicleSeed = [
+  id: string,
+  name: string,
+  plate: string,
+  vin: string,
+  cover: string,
+  extra: Record<string, unknown>,
+]
 
 const table: VehicleSeed[] = [
   [
