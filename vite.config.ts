@@ -14,7 +14,8 @@ export default defineConfig({
     vue(),
     Components({
       dirs: [],
-      dts: 'src/components.d.ts',
+      // Declarations come from scripts/components-dts.mjs, complete whatever a run compiled.
+      dts: false,
       resolvers: [VantResolver(), folderResolver(componentsDir)],
     }),
   ],

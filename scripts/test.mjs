@@ -27,7 +27,7 @@ ensureDependencies()
 const chromium = ensureBrowser()
 
 step('lint', run(bin('eslint'), ['.']) && run(bin('prettier'), ['--check', '--log-level', 'warn', '.']))
-step('type check', run(bin('vue-tsc'), ['--noEmit']))
+step('type check', run('node', ['scripts/components-dts.mjs']) && run(bin('vue-tsc'), ['--noEmit']))
 
 rmSync(join(root, '.vitest.json'), { force: true })
 const unitOk = run(bin('vitest'), [

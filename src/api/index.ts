@@ -150,8 +150,9 @@ function requestKey(config: RequestConfig): string {
 }
 
 /**
- * Calls `request` with a config. With `bypass` set the call neither shares an earlier answer
- * nor is shared itself (the re-issue after a token refresh passes "refresh").
+ * Sends one backend call and resolves with the whole reply body; identical calls within 3000 ms
+ * share one answer. With `bypass` set the call neither shares an earlier answer nor is shared
+ * itself (the re-issue after a token refresh passes "refresh").
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function request<T = any>(config: RequestConfig, bypass?: string | boolean): Promise<ApiResponse<T>> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog } from 'vant'
 import {
@@ -114,11 +114,17 @@ function sheet(): ParentNode {
 }
 
 const sheetShown = () =>
-  vi.waitFor(() =>
-    expect(document.querySelector('.quorvel-action-sheet .van-action-sheet__item')).not.toBeNull(),
+  vi.waitFor(
+    () => expect(document.querySelector('.quorvel-action-sheet .van-action-sheet__item')).not.toBeNull(),
+    { timeout: 5000 },
   )
 
 describe('showActionSheet', () => {
+  // The sheet loads on first use; load it once up front so a busy test run does not time out.
+  beforeAll(async () => {
+    await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
+  })
+
   beforeEach(() => void vi.useFakeTimers())
   afterEach(async () => {
     await vi.runAllTimersAsync()

@@ -1,0 +1,103 @@
+/**
+ * Paging state for a list page and its two gestures: pull down to reload from the first page,
+ * reach the bottom to append the next one. The page keeps its own query record and fetch
+ * function; this only turns their answers into a growing list.
+ */
+import { ref, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
+import type { ApiResponse } from '@/api'
+
+export interface PagedQuery {
+  current: number
+  size: number
+  [criterion: string]: unknown
+}
+
+export type LoadStatus = 'more' | 'noMore'
+
+const TIPS_MS = 1000
+
+export function usePagedList<T = Record<string, unknown>>(
+  query: PagedQuery,
+  fetch: () => Promise<ApiResponse<T[] | null | undefined>>,
+) {
+  // Rows are appended in place, so a long list is not rebuilt on every page.
+  const list = ref([]) as Ref<T[]>
+  const showtips = ref(false)
+  const count = ref(0)
+  const isloading = ref(false)
+  const loadStatus = ref<LoadStatus>('more')
+  const isRefreshing = ref(false)
+  const isLoadingMore = ref(false)
+  let tipsTimer: ReturnType<typeof setTimeout> | undefined
+
+  async function getList(done?: () => void): Promise<void> {
+    let reply: ApiResponse<T[] | null | undefined>
+    try {
+      reply = await fetch()
+    } catch (error) {
+      done?.()
+      throw error
+    }
+    const rows = reply?.data
+    if (!Array.isArray(rows)) {
+      done?.()
+      return
+    }
+    done?.()
+    showtips.value = true
+    if (tipsTimer !== undefined) clearTimeout(tipsTimer)
+    tipsTimer = setTimeout(() => (showtips.value = false), TIPS_MS)
+    count.value = reply.page?.total ?? 0
+    if (query.current === 1) list.value = [...rows]
+    else list.value.push(...rows)
+    loadStatus.value =
+      (query.current === 1 && rows.length === 0) || rows.length < query.size ? 'noMore' : 'more'
+  }
+
+  function reset(): void {
+    list.value = []
+    query.current = 1
+  }
+
+  /** Replaces the first row whose `key` equals the given row's. */
+  function updateListItem(row: T, key = 'id'): void {
+    const value = (row as Record<string, unknown>)[key]
+    const at = list.value.findIndex((item) => (item as Record<string, unknown>)[key] === value)
+    if (at < 0) return
+    list.value.splice(at, 1, row)
+  }
+
+  onPullDownRefresh(() => {
+    if (isRefreshing.value) return
+    isRefreshing.value = true
+    reset()
+    getList(() => {
+      stopPullDownRefresh()
+      isRefreshing.value = false
+    }).catch(() => undefined)
+  })
+
+  onReachBottom(() => {
+    if (isLoadingMore.value || loadStatus.value === 'noMore') return
+    isLoadingMore.value = true
+    query.current += 1
+    getList(() => (isLoadingMore.value = false)).catch(() => {
+      // The page that failed is asked for again on the next reach-bottom.
+      query.current -= 1
+    })
+  })
+
+  return {
+    list,
+    showtips,
+    count,
+    isloading,
+    loadStatus,
+    isRefreshing,
+    isLoadingMore,
+    getList,
+    reset,
+    updateListItem,
+  }
+}

@@ -1,0 +1,11 @@
+import { expect, it } from 'vitest'
+import { allImageSlots, vehicleImageSlots } from './options'
+
+it('lists every file slot once, cars first and attachments last', () => {
+  const slots = allImageSlots()
+  const groups = Object.values(vehicleImageSlots).reduce((n, group) => n + group.length, 0)
+  expect(slots).toHaveLength(groups)
+  expect(new Set(slots.map((slot) => slot.value)).size).toBe(slots.length)
+  expect(slots[0].value).toBe('CAR_FRONT_45')
+  expect(slots.at(-1)).toEqual({ name: '车辆附件', value: 'ATTACHMENTS', type: 'VEHICLE' })
+})

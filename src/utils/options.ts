@@ -1,0 +1,112 @@
+/** Fixed option lists, file slots and shortcut tabs shared by pages of several areas. */
+import { reactive } from 'vue'
+
+export interface Option<V = string> {
+  text: string
+  value: V
+}
+
+export const payTypeOptions = reactive<Option[]>([
+  { text: '定金', value: 'deposit' },
+  { text: '尾款', value: 'final_payment' },
+  { text: '全款', value: 'full_payment' },
+  { text: '其他', value: 'other' },
+])
+
+export const auctionModeOptions = reactive<Option[]>([
+  { text: '明拍', value: 'MP' },
+  { text: '暗拍', value: 'AP' },
+])
+
+export const auctionTypeOptions = reactive<Option[]>([
+  { text: '公开', value: 'OPEN' },
+  { text: '非公开', value: 'CLOSE' },
+])
+
+export const customerTypeOptions = reactive<Option[]>([
+  { text: '买家', value: 'buy' },
+  { text: '卖家', value: 'seller' },
+  { text: '置换', value: 'replacement' },
+])
+
+export const transferObjOptions = reactive<Option[]>([
+  { text: '商家过户', value: 'buyer' },
+  { text: '买家过户', value: 'seller' },
+])
+
+export const yesNoOptions = reactive<Option<boolean>[]>([
+  { text: '是', value: true },
+  { text: '否', value: false },
+])
+
+export interface ImageSlot {
+  /** Shown, and stored with the file as its `imgName`. */
+  name: string
+  value: string
+  /** The `IMG_TYPE` item code of the file, or "VEHICLE" for attachments. */
+  type: string
+}
+
+const slot = (name: string, value: string, type: string): ImageSlot => ({ name, value, type })
+
+export const vehicleImageSlots = reactive({
+  carImages: [
+    slot('左前45度', 'CAR_FRONT_45', 'IMG_TYPE_001'),
+    slot('主驾驶全景', 'DRIVER_SEAT', 'IMG_TYPE_001'),
+    slot('仪表盘', 'DASHBOARD', 'IMG_TYPE_001'),
+    slot('后排座椅', 'BACK_SEAT', 'IMG_TYPE_001'),
+    slot('中控台全景', 'CENTER_CONSOLE', 'IMG_TYPE_001'),
+    slot('右后45度', 'CAR_REAR_45', 'IMG_TYPE_001'),
+    slot('铭牌', 'VIN', 'IMG_TYPE_001'),
+    slot('发动机舱', 'ENGINE', 'IMG_TYPE_001'),
+    slot('尾箱', 'TRUNK', 'IMG_TYPE_001'),
+    slot('备胎槽', 'SPARE', 'IMG_TYPE_001'),
+    slot('副驾座椅', 'CO_PILOT_SEAT', 'IMG_TYPE_001'),
+  ],
+  documents: [
+    slot('行驶证', 'LICENSE', 'IMG_TYPE_002'),
+    slot('登记证 1', 'REGISTRATION_1', 'IMG_TYPE_002'),
+    slot('登记证 2', 'REGISTRATION_2', 'IMG_TYPE_002'),
+    slot('登记证 3', 'REGISTRATION_3', 'IMG_TYPE_002'),
+  ],
+  videos: [
+    slot('发动机工况', 'ENGINE_VIDEO', 'IMG_TYPE_005'),
+    slot('车况解说', 'DESCRIPTION_VIDEO', 'IMG_TYPE_005'),
+  ],
+  others: [slot('其他图片', 'OTHER_IMAGES', 'IMG_TYPE_003'), slot('车辆附件', 'ATTACHMENTS', 'VEHICLE')],
+})
+
+/** Every slot, in the group order cars, documents, videos, others. */
+export function allImageSlots(): ImageSlot[] {
+  const { carImages, documents, videos, others } = vehicleImageSlots
+  return [...carImages, ...documents, ...videos, ...others]
+}
+
+/** The picture of the done card at the end of the wizards. */
+export const completeImage = '/static/complete.png'
+
+export interface OrderStateTab {
+  text: string
+  pic: string
+  /** `ORDER_STATE` item ids; filled by the my-orders page. */
+  orderStateList: (string | number)[]
+  /** `OWNERSHIP_STATE` item ids; filled by the my-orders page. */
+  ownershipList: (string | number)[]
+  count: number
+}
+
+const tab = (text: string, pic: string): OrderStateTab => ({
+  text,
+  pic,
+  orderStateList: [],
+  ownershipList: [],
+  count: 0,
+})
+
+/** One list for the run, shared by the personal centre and the my-orders page. */
+export const orderStateTabs = reactive<OrderStateTab[]>([
+  tab('待付款', '/static/image/mine/rule.png'),
+  tab('待过户', '/static/image/mine/question.png'),
+  tab('交易完成', '/static/image/mine/history.png'),
+  tab('全部', '/static/image/mine/about.png'),
+])
