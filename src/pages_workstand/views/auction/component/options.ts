@@ -1,6 +1,6 @@
 /** Stored codes of lots and vehicles and the texts the detail blocks show for them. */
 
-export interface OptionRow {
+export type OptionRow = {
   value: string
   text: string
 }

@@ -1,6 +1,6 @@
 /** The share text of the vehicle data block: eight lines a dealer pastes into a chat. */
-import dayjs from 'dayjs'
 import type { VehicleRecord } from '@/api/vehicle'
+import { formatUtils } from '@/utils/format'
 import type { BlockVariant } from './blockRules'
 
 export interface DetailInfo {
@@ -50,13 +50,6 @@ export function sharePrice(input: ShareTextInput): string {
   return NO_PRICE
 }
 
-/** "y年m月d日" for the registration date; empty when missing. */
-export function shareDate(value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  const date = dayjs(value as string | number)
-  return date.isValid() ? date.format('YYYY年MM月DD日') : String(value)
-}
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function buildShareText(input: ShareTextInput): string {
@@ -65,7 +58,7 @@ export function buildShareText(input: ShareTextInput): string {
     `【车辆型号】：${text(car.vehicleName)}`,
     `【车辆价格】：${sharePrice(input)}万元`,
     `【所在城市】：${text(input.cityName)}`,
-    `【上牌年月】：${shareDate(car.registerDate)}`,
+    `【上牌年月】：${formatUtils.dateFormatter(car.registerDate, 'y年m月d日', 2)}`,
     `【表显里程】：${text(car.mileage)}万公里`,
     `【联系方式】：${text(input.user?.username)}/${text(input.user?.phone)}`,
     `【店铺地址】：${text(input.org?.address)}`,
