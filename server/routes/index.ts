@@ -7,6 +7,7 @@ import bidding from '../bidding.ts'
 import catalog from './catalog.ts'
 import deals from './deals.ts'
 import files from './files.ts'
+import mine from './mine.ts'
 import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
 import system from './system.ts'
@@ -21,6 +22,7 @@ export const areas: FastifyPluginAsync[] = [
   system,
   files,
   deals,
+  mine,
   workflow,
   catalog,
   websocketRoute,

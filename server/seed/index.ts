@@ -8,6 +8,7 @@ import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
 import { lotSeed } from './lots.ts'
 import { menus } from './menus.ts'
+import { mineSeed, notices } from './mine.ts'
 import { regions } from './regions.ts'
 import {
   CONTENTS,
@@ -46,7 +47,8 @@ export function buildSeed(): SeedData {
     [TENANTS]: tenants(),
     [MENUS]: menus(),
     [REGIONS]: regions(),
-    [CONTENTS]: contents(),
+    [CONTENTS]: [...contents(), ...notices()],
+    ...mineSeed(),
     ...catalogSeed(),
     ...dealsSeed(),
     ...lotSeed(),
