@@ -12,6 +12,7 @@ import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
+import vehicles from './vehicles.ts'
 import websocketRoute from './websocket.ts'
 import workflow from './workflow.ts'
 
@@ -26,5 +27,6 @@ export const areas: FastifyPluginAsync[] = [
   catalog,
   websocketRoute,
   bidding,
+  vehicles,
   resources,
 ]

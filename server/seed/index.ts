@@ -22,6 +22,7 @@ import {
   USERS,
 } from './names.ts'
 import { TENANT_CODE, tenants } from './tenant.ts'
+import { withVehicles } from './vehicles.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -37,7 +38,7 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return {
+  return withVehicles({
     [DICTIONARIES]: dict.dictionaries,
     [DICTIONARY_ITEMS]: dict.items,
     [USERS]: demoAccounts.map((a) => a.user),
@@ -51,5 +52,5 @@ export function buildSeed(): SeedData {
     ...catalogSeed(),
     ...dealsSeed(),
     ...lotSeed(),
-  }
+  })
 }
