@@ -26,3 +26,55 @@ export function visiblePage(page: Page, route: string) {
 export async function followLink(page: Page, url: string): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), `#${url}`)
 }
+
+export interface Session {
+  token: string
+  refreshToken: string
+  user: { id: string; [field: string]: unknown }
+}
+
+/** Logs a demo account in through the backend, as the login page would. */
+export async function apiLogin(page: Page, account: string, password: string): Promise<Session> {
+  const request = page.request
+  const captcha = (await (await request.get('/api/oauth2/captcha/image')).json()).data as {
+    captchaKey: string
+  }
+  const code = (await (await request.get(`/api/__test/captcha/${captcha.captchaKey}`)).json()).data as string
+  const reply = await (
+    await request.post('/api/oauth2/login', {
+      data: {
+        account,
+        password,
+        captchaKey: captcha.captchaKey,
+        captcha: code,
+        terminal: 'h5',
+        type: 'login',
+      },
+    })
+  ).json()
+  if (reply.code !== 0) throw new Error(`login of ${account} failed: ${reply.errorMessage}`)
+  return {
+    token: `bearer ${reply.data.access_token}`,
+    refreshToken: reply.data.refresh_token,
+    user: reply.data.loginUser,
+  }
+}
+
+/** Starts the page logged in: the login state is in storage before the app starts. */
+export async function startLoggedIn(page: Page, account: string, password: string): Promise<Session> {
+  const session = await apiLogin(page, account, password)
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('quorvel:seeded')) return
+    sessionStorage.setItem('quorvel:seeded', '1')
+    localStorage.setItem('token', JSON.stringify(s.token))
+    localStorage.setItem('refresh_token', JSON.stringify(s.refreshToken))
+    localStorage.setItem('userId', JSON.stringify(s.user.id))
+    localStorage.setItem('loginUser', JSON.stringify(s.user))
+    localStorage.setItem('version', JSON.stringify('1.0.2'))
+  }, session)
+  return session
+}
+
+export async function resetBackend(page: Page): Promise<void> {
+  await page.request.post('/api/__test/reset')
+}

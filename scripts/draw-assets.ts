@@ -62,11 +62,68 @@ const complete = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="20
         stroke-linecap="round" stroke-linejoin="round" />
 </svg>`
 
+/** Personal-centre entry glyphs: a tinted disc with a white line glyph. */
+const MINE_GLYPHS: Record<string, [string, string]> = {
+  report: [
+    '#F0883E',
+    '<path d="M16 10 H28 L34 16 V38 H16 Z" /><path d="M21 22 H29 M21 28 H29 M21 34 H26" />',
+  ],
+  rule: ['#3B82F6', '<path d="M14 12 H34 V38 H14 Z" /><path d="M19 19 H29 M19 25 H29 M19 31 H25" />'],
+  qrCode: [
+    '#10B981',
+    '<path d="M13 13 H22 V22 H13 Z M26 13 H35 V22 H26 Z M13 26 H22 V35 H13 Z" /><path d="M27 27 H35 M27 31 V35 M31 31 H35 V35" />',
+  ],
+  scan: [
+    '#8B5CF6',
+    '<path d="M13 19 V13 H19 M29 13 H35 V19 M35 29 V35 H29 M19 35 H13 V29" /><path d="M13 24 H35" />',
+  ],
+  service: [
+    '#EC4899',
+    '<path d="M14 26 V22 A10 10 0 0 1 34 22 V26" /><path d="M12 26 H17 V33 H12 Z M31 26 H36 V33 H31 Z" /><path d="M34 33 Q34 37 27 37" />',
+  ],
+  shareqrcode: [
+    '#14B8A6',
+    '<circle cx="32" cy="15" r="4" /><circle cx="16" cy="24" r="4" /><circle cx="32" cy="33" r="4" /><path d="M19.5 22 L28.5 17 M19.5 26 L28.5 31" />',
+  ],
+  question: [
+    '#F59E0B',
+    '<circle cx="24" cy="24" r="12" /><path d="M20 20 Q20 16 24 16 Q28 16 28 20 Q28 23 24 24 V27" /><path d="M24 31 V32" />',
+  ],
+  edit: ['#6366F1', '<path d="M14 34 L16 27 L29 14 L34 19 L21 32 Z" /><path d="M26 17 L31 22" />'],
+  about: ['#64748B', '<circle cx="24" cy="24" r="12" /><path d="M24 22 V31 M24 17 V18" />'],
+  history: ['#22C55E', '<circle cx="24" cy="24" r="12" /><path d="M24 17 V24 L29 28" />'],
+}
+
+function mineIcon([color, glyph]: [string, string]): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+    <circle cx="24" cy="24" r="23" fill="${color}" />
+    <g fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>
+  </svg>`
+}
+
+const notLogin = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="24" fill="#E5E7EB" />
+  <g fill="#FFFFFF"><circle cx="24" cy="19" r="8" /><path d="M9 41 Q9 29 24 29 Q39 29 39 41 Z" /></g>
+</svg>`
+
+const loginBand = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="380" viewBox="0 0 750 380">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#E0243E" /><stop offset="1" stop-color="#9E0B20" /></linearGradient></defs>
+  <rect width="750" height="380" fill="url(#g)" />
+  <g fill="none" stroke="#FFFFFF" stroke-opacity="0.14" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"
+     transform="translate(430 90) scale(6)">${GLYPHS.car}</g>
+</svg>`
+
 function pictures(): { file: string; svg: string; width: number; height: number }[] {
   const list = [
     { file: 'static/image/default.png', svg: placeholder, width: 400, height: 300 },
     { file: 'static/complete.png', svg: complete, width: 200, height: 200 },
+    { file: 'static/image/system/not_login.png', svg: notLogin, width: 120, height: 120 },
+    { file: 'static/image/login/band.png', svg: loginBand, width: 750, height: 380 },
   ]
+  for (const [name, glyph] of Object.entries(MINE_GLYPHS)) {
+    list.push({ file: `static/image/mine/${name}.png`, svg: mineIcon(glyph), width: 48, height: 48 })
+  }
   for (const [name, glyph] of Object.entries(GLYPHS)) {
     list.push({ file: `static/image/nav/${name}.png`, svg: tabIcon(glyph, GREY), width: 48, height: 48 })
     list.push({

@@ -103,7 +103,7 @@ describe('bidding over the socket', () => {
   it('sends an accepted bid to every logged-in connection, each copy with only its own ranking', async () => {
     const dealer = await Peer.login(DEALER)
     const watcher = await Peer.login(MANAGER)
-    dealer.bid({ offerMoney: 52500, rangePrice: 500 })
+    dealer.bid({ offerMoney: 181000, rangePrice: 500 })
 
     const own = await dealer.reply()
     const seen = await watcher.reply()
@@ -111,25 +111,25 @@ describe('bidding over the socket', () => {
     expect(own.data?.data).toMatchObject({
       doId: '7001',
       doType: 'auction',
-      highestOfferMoney: 52500,
-      offerMoney: 52500,
+      highestOfferMoney: 181000,
+      offerMoney: 181000,
       offerUserId: DEALER,
-      rankingList: [{ userId: DEALER, ranking: 1, effectiveMoney: 52500, businessId: '7001' }],
+      rankingList: [{ userId: DEALER, ranking: 1, effectiveMoney: 181000, businessId: '7001' }],
     })
     expect(own.data?.data?.countdown).toBeGreaterThan(7000)
-    expect(seen.data?.data).toMatchObject({ doId: '7001', highestOfferMoney: 52500, rankingList: [] })
+    expect(seen.data?.data).toMatchObject({ doId: '7001', highestOfferMoney: 181000, rankingList: [] })
     expect(seen.data?.data).not.toHaveProperty('offerUserId')
     expect(seen.data?.data).not.toHaveProperty('offerMoney')
 
     expect(await getLot('/api/auto/act/auction/7001', MANAGER)).toMatchObject({
-      highestOfferMoney: 52500,
+      highestOfferMoney: 181000,
       offerUserId: DEALER,
     })
   })
 
   it("takes the bidder from the connection's token, never from the frame's sender", async () => {
     const dealer = await Peer.login(DEALER)
-    dealer.bid({ offerMoney: 52500 }, MANAGER)
+    dealer.bid({ offerMoney: 181000 }, MANAGER)
     const reply = await dealer.reply()
     expect(reply.data?.data?.offerUserId).toBe(DEALER)
     expect((await getLot('/api/auto/act/auction/7001')).offerUserId).toBe(DEALER)
@@ -148,23 +148,23 @@ describe('bidding over the socket', () => {
   ])('refuses user %s with code %i, telling only that connection', async (userId, code) => {
     const bidder = await Peer.login(userId)
     const watcher = await Peer.login(DEALER)
-    bidder.bid({ offerMoney: 52500 })
+    bidder.bid({ offerMoney: 181000 })
     const refusal = await bidder.reply()
     expect(refusal.data?.code).toBe(code)
     expect(refusal.data?.errorMessage).toBeTruthy()
     expect(refusal.data?.data).toMatchObject({ doId: '7001', doType: 'auction' })
 
     // The watcher's first reply is the next accepted bid: the refusal never reached it.
-    watcher.bid({ offerMoney: 52500 })
+    watcher.bid({ offerMoney: 181000 })
     expect((await watcher.reply()).data?.code).toBe(0)
     expect((await getLot('/api/auto/act/auction/7001')).offerUserId).toBe(DEALER)
   })
 
   it.each([
-    ['at the start price, before any bid', [52000], [400]],
-    ['one step over the start', [52500], [0]],
-    ['less than a step over the highest bid', [52500, 52900], [0, 400]],
-    ['a step over the highest bid', [52500, 53000], [0, 0]],
+    ['at the start price, before any bid', [180000], [400]],
+    ['one step over the start', [181000], [0]],
+    ['less than a step over the highest bid', [181000, 181500], [0, 400]],
+    ['a step over the highest bid', [181000, 182000], [0, 0]],
     ['an amount that is not a number', ['abc'], [400]],
   ])('judges a bid %s', async (_name, amounts, codes) => {
     const dealer = await Peer.login(DEALER)
@@ -196,10 +196,10 @@ describe('bidding over the socket', () => {
   it('ends a session lot with the win message to the winner and moves the session to its next lot', async () => {
     const dealer = await Peer.login(DEALER)
     const watcher = await Peer.login(MANAGER)
-    dealer.bid({ doType: 'site', doId: '7101', specialId: '7100', offerMoney: 71000 })
+    dealer.bid({ doType: 'site', doId: '7101', specialId: '7100', offerMoney: 171000 })
     await dealer.reply()
     expect((await getLot('/api/auto/act/special/sub/7101')).actSpecialDTO).toMatchObject({
-      startPrice: 71000,
+      startPrice: 171000,
     })
 
     await app.inject({ method: 'POST', url: '/api/__test/end-lot/7101', payload: { doType: 'site' } })
@@ -207,10 +207,44 @@ describe('bidding over the socket', () => {
     const seen = await watcher.reply(2)
     expect(won.data?.data).toMatchObject({ doId: '7101', specialId: '7100', nextId: '7102', countdown: 0 })
     expect(won.data?.data?.msg).toContain('恭喜中标')
-    expect(seen.data?.data).toMatchObject({ nextId: '7102', vehicleId: '6102' })
+    expect(seen.data?.data).toMatchObject({ nextId: '7102', vehicleId: '9007' })
     expect(seen.data?.data).not.toHaveProperty('msg')
     expect(await getLot('/api/auto/act/special/sub/7101')).toMatchObject({ auctionState: 'completed' })
     expect(await getLot('/api/auto/act/special/sub/7102')).toMatchObject({ auctionState: 'bidding' })
+  })
+
+  it("keeps each accepted bid for the records page, showing other users' bids to staff only", async () => {
+    const dealer = await Peer.login(DEALER)
+    dealer.bid({ offerMoney: 181000 })
+    dealer.bid({ offerMoney: 182000 })
+    await dealer.reply(2)
+    const records = async (userId: string, asked: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/auto/act/offer/records?current=1&size=20',
+          headers: { authorization: tokenOf(userId) },
+          payload: { businessType: 'auction', businessId: '7001', userId: asked },
+        })
+      ).json().data as Array<{ userId: string; effectivePrice: number }>
+    expect((await records(MANAGER, '')).map((r) => r.effectivePrice)).toEqual([182000, 181000])
+    expect(await records(LOW_BALANCE, DEALER)).toEqual([])
+    expect(await records(DEALER, DEALER)).toHaveLength(2)
+  })
+
+  it('lists the sessions of the bidding hall with their lots in order and the live countdown', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auto/act/special/findSpecialAll?current=1&size=10',
+      headers: { authorization: tokenOf(DEALER) },
+      payload: { specialStateList: ['not_started', 'bidding'] },
+    })
+    const [session] = res.json().data
+    expect(session.actSpecialSubRequestList.map((lot: { sequence: number }) => lot.sequence)).toEqual([
+      1, 2, 3,
+    ])
+    expect(session.actSpecialSubRequestList[0].countdown).toBeGreaterThan(0)
+    expect(session.actSpecialSubRequestList[0].autoVehicleDTO.thumbCoverPhoto).toBeTruthy()
   })
 
   it('drops every logged-in connection through the test hook, as a network loss would', async () => {

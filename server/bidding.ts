@@ -11,7 +11,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from './envelope.ts'
 import { listQuery } from './routes/resources.ts'
-import { AUCTIONS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
+import { AUCTIONS, OFFER_RECORDS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
 import { ORGS, USERS } from './seed/names.ts'
 import type { CommandContext, SocketClient, SocketFrame, SocketHub } from './socket.ts'
 import type { Row, Store } from './store.ts'
@@ -136,6 +136,19 @@ export class Bidding {
       .find((r) => same(r.userId, userId) && r.businessType === doType && same(r.businessId, lotId))
   }
 
+  /** A session with its lots in sequence, as the bidding hall lists it. */
+  session(special: Row): Row {
+    const lots = this.db
+      .rows(SPECIAL_LOTS)
+      .filter((lot) => same(lot.specialId, special.id))
+      .sort((a, b) => num(a.sequence) - num(b.sequence))
+      .map((lot) => ({
+        ...this.view(lot),
+        autoVehicleDTO: { id: lot.vehicleId, thumbCoverPhoto: lot.thumbCoverPhoto },
+      }))
+    return { ...special, vehicleCount: lots.length, actSpecialSubRequestList: lots }
+  }
+
   /** The live lots on which the user holds the highest bid, with the deposit that locks. */
   locks(userId: string): Row[] {
     return [...this.db.rows(AUCTIONS), ...this.db.rows(SPECIAL_LOTS)]
@@ -184,6 +197,15 @@ export class Bidding {
     })
     const record = this.participation(ctx.userId, doType, String(lot.id), lot.vehicleId)
     this.db.patch(OFFER_USERS, record.id, { effectiveMoney: amount })
+    this.db.insert(OFFER_RECORDS, {
+      userId: ctx.userId,
+      userName: record.userName ?? '',
+      businessType: doType,
+      businessId: lot.id,
+      vehicleId: lot.vehicleId ?? '',
+      effectivePrice: amount,
+      lastEditStamp: this.now(),
+    })
     const updated = this.db.find(collections[doType], lot.id) ?? lot
     this.announce(updated, { userId: ctx.userId, amount, msg: '出价成功' })
   }
@@ -317,6 +339,36 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   app.post('/api/auto/act/auction/out', listOf(AUCTIONS))
   app.get('/api/auto/act/special/sub/:id', oneOf(SPECIAL_LOTS))
 
+  app.get('/api/auto/act/special/:id', async (req) => {
+    bidding.settleDue()
+    const special = app.db.find(SPECIALS, (req.params as { id: string }).id)
+    return ok(special ? bidding.session(special) : null)
+  })
+
+  app.post('/api/auto/act/special/findSpecialAll', async (req) => {
+    bidding.settleDue()
+    const result = app.db.list(SPECIALS, listQuery(req))
+    return ok(
+      result.rows.map((row) => bidding.session(row)),
+      { total: result.total, current: result.current, size: result.size },
+    )
+  })
+
+  /** A session's lots for its cars page; `isCollect` keeps the lots the caller follows. */
+  app.post('/api/auto/act/special/condition', async (req) => {
+    bidding.settleDue()
+    const special = app.db.find(SPECIALS, fieldOf(req, 'specialId'))
+    if (!special) return ok([])
+    let lots = bidding.session(special).actSpecialSubRequestList as Row[]
+    if (fieldOf(req, 'isCollect') === 'true') {
+      const followed = app.db
+        .rows('auto/act/record')
+        .filter((r) => r.actType === 'collect' && same(r.userId, req.session?.userId))
+      lots = lots.filter((lot) => followed.some((r) => same(r.businessId, lot.id)))
+    }
+    return ok(lots)
+  })
+
   // The participant is always the caller: a user id named in the request is not taken.
   app.post('/api/auto/act/offer/user/updateOfferUser', async (req) => {
     const userId = req.session?.userId
@@ -333,6 +385,29 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
     return ok(
       bidding.findParticipation(userId, fieldOf(req, 'businessType'), fieldOf(req, 'businessId')) ?? null,
     )
+  })
+
+  // Only the platform's staff read other users' bids; anyone else gets their own.
+  app.post('/api/auto/act/offer/records', async (req) => {
+    const caller = req.session?.userId
+    if (!caller) return fail(401, '请先登录')
+    const { current, size } = listQuery(req)
+    const staff = (app.db.find(USERS, caller)?.roleList as Array<{ roleCode?: string }> | undefined)?.some(
+      (role) => role.roleCode === 'manager',
+    )
+    const asked = fieldOf(req, 'userId')
+    const userId = staff ? asked : caller
+    const result = app.db.list(OFFER_RECORDS, {
+      criteria: {
+        businessType: fieldOf(req, 'businessType'),
+        businessId: fieldOf(req, 'businessId'),
+        vehicleId: fieldOf(req, 'vehicleId'),
+        userId,
+      },
+      current,
+      size,
+    })
+    return ok(result.rows, { total: result.total, current: result.current, size: result.size })
   })
 
   app.post('/api/auto/act/auction/lock/vehicles', async (req) => {

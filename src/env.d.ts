@@ -10,4 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_TENANT_APP_ID?: string
   readonly VITE_CRYPTO_SALT?: string
   readonly VITE_CRYPTO_PASSPHRASE?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_ICP_NUMBER?: string
+  readonly VITE_ICP_QUERY_URL?: string
 }

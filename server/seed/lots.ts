@@ -1,14 +1,29 @@
 // Auction lots of the stand-in: timely and direct lots, and one special session run lot by lot.
 // End times are set from the clock when the seed is built (each start and each reset), so the
-// bidding lots are always live. Money is in 元.
+// bidding lots are always live. Money is in 元. Each lot sells one of the catalogue's cars.
 import type { Row } from '../store.ts'
+import { marketCars } from './catalog.ts'
 
 export const AUCTIONS = 'auto/act/auction'
 export const SPECIALS = 'auto/act/special'
 export const SPECIAL_LOTS = 'auto/act/special/sub'
 export const OFFER_USERS = 'auto/act/offer/user'
+/** One row per accepted bid, for the bid records page. */
+export const OFFER_RECORDS = 'auto/act/offer/record'
 
 const MINUTE = 60_000
+
+/** The vehicle fields a lot copies from the catalogue car of that listing id. */
+function car(listingId: string): Record<string, unknown> {
+  const found = marketCars().find((row) => row.id === listingId)
+  if (!found) throw new Error(`no catalogue car ${listingId}`)
+  return {
+    vehicleId: found.vehicleId,
+    vehicleName: found.vehicleName,
+    plateNo: found.plateNo,
+    thumbCoverPhoto: found.thumbCoverPhoto,
+  }
+}
 
 /** The fields every lot shares; `endTime` is ms since the epoch, `durationS` the run of a lot. */
 function lot(fields: Row): Row {
@@ -36,58 +51,50 @@ export function auctionLots(now = Date.now()): Row[] {
   return [
     lot({
       id: '7001',
-      vehicleId: '6001',
-      vehicleName: '2019款 星驰 1.5T 舒适版',
-      plateNo: '京A12345',
+      ...car('8001'),
       vehicleStageType: 'sale',
       auctionState: 'bidding',
       auctionMode: 'MP',
       specialMode: 'MP',
       auctionType: 'OPEN',
-      startPrice: 52000,
-      rangePrice: 500,
+      startPrice: 180000,
+      rangePrice: 1000,
       endTime: now + 120 * MINUTE,
     }),
     lot({
       id: '7002',
-      vehicleId: '6002',
-      vehicleName: '2020款 远航 2.0L 豪华版',
-      plateNo: '京B23456',
+      ...car('8002'),
       vehicleStageType: 'sale',
       auctionState: 'bidding',
       auctionMode: 'MP',
       specialMode: 'MP',
       auctionType: 'OPEN',
-      startPrice: 86000,
+      startPrice: 250000,
       rangePrice: 1000,
-      newReservePrice: 90000,
+      newReservePrice: 260000,
       endTime: now + 90 * MINUTE,
     }),
     lot({
       id: '7003',
-      vehicleId: '6003',
-      vehicleName: '2018款 青山 1.6L 手动标准版',
-      plateNo: '京C34567',
+      ...car('8003'),
       vehicleStageType: 'sale',
       auctionState: 'not_started',
       auctionMode: 'MP',
       specialMode: 'MP',
       auctionType: 'OPEN',
-      startPrice: 31000,
-      rangePrice: 300,
+      startPrice: 215000,
+      rangePrice: 1000,
     }),
     lot({
       id: '7004',
-      vehicleId: '6004',
-      vehicleName: '2021款 星驰 1.5T 尊享版',
-      plateNo: '京D45678',
+      ...car('8004'),
       vehicleStageType: 'buy',
       auctionState: 'bidding',
       auctionMode: 'MP',
       specialMode: 'MP',
       auctionType: 'OPEN',
-      startPrice: 60000,
-      newReservePrice: 68000,
+      startPrice: 150000,
+      newReservePrice: 165000,
       rangePrice: 500,
       endTime: now + 60 * MINUTE,
     }),
@@ -102,31 +109,25 @@ export function specialLots(now = Date.now()): Row[] {
     sub({
       id: '7101',
       sequence: 1,
-      vehicleId: '6101',
-      vehicleName: '2019款 远航 1.8T 运动版',
-      plateNo: '京E56789',
+      ...car('8005'),
       auctionState: 'bidding',
-      startPrice: 70000,
+      startPrice: 170000,
       rangePrice: 1000,
       endTime: now + 30 * MINUTE,
     }),
     sub({
       id: '7102',
       sequence: 2,
-      vehicleId: '6102',
-      vehicleName: '2017款 青山 1.5L 自动舒适版',
-      plateNo: '京F67890',
-      startPrice: 28000,
+      ...car('8007'),
+      startPrice: 110000,
       rangePrice: 500,
     }),
     sub({
       id: '7103',
       sequence: 3,
-      vehicleId: '6103',
-      vehicleName: '2022款 星驰 2.0T 旗舰版',
-      plateNo: '京G78901',
-      startPrice: 120000,
-      rangePrice: 2000,
+      ...car('8008'),
+      startPrice: 195000,
+      rangePrice: 1000,
     }),
   ]
 }
@@ -153,5 +154,6 @@ export function lotSeed(now = Date.now()): Record<string, Row[]> {
     [SPECIALS]: specials(now),
     [SPECIAL_LOTS]: specialLots(now),
     [OFFER_USERS]: [],
+    [OFFER_RECORDS]: [],
   }
 }

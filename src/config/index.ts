@@ -101,3 +101,8 @@ export function fileUrl(path: string | null | undefined, fallback = ''): string 
 export function imageUrl(path: string | null | undefined): string {
   return fileUrl(path, defaultImage)
 }
+
+/** Footer settings of the personal centre. */
+export const servicePhone: string = (env.VITE_SERVICE_PHONE as string | undefined) ?? ''
+export const icpNumber: string = (env.VITE_ICP_NUMBER as string | undefined) ?? ''
+export const icpQueryUrl: string = (env.VITE_ICP_QUERY_URL as string | undefined) ?? ''

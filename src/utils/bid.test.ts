@@ -11,11 +11,13 @@ vi.mock('@/platform', async (importOriginal) => ({
 const { navigateTo, showModal, showToast } = await import('@/platform')
 import {
   applyBidReply,
+  auctionReplies,
   buildBidCommand,
   createOfferMsg,
   nextBidPrice,
   playBidEffects,
   runCommonBidEffects,
+  sessionReplies,
   toNumberOr,
   totalBidPrice,
   toWan,
@@ -212,8 +214,17 @@ describe('applyBidReply', () => {
     expect(apply(reply(303, { doId: 1 }, message)).effects).toEqual([{ type: 'toast', title }])
   })
 
+  it.each([
+    ['the lot page, a reply of its session', sessionReplies('s1'), { doId: 2, specialId: 's1' }, ['dialog']],
+    ['the lot page, a reply of another session', sessionReplies('s1'), { doId: 2, specialId: 's2' }, []],
+    ['the timely page, any timely lot', auctionReplies, { doId: 2, doType: 'auction' }, ['dialog']],
+    ['the timely page, a session lot', auctionReplies, { doId: 2, doType: 'site' }, []],
+  ])('for %s, a 201 reply opens its dialog only when the page takes it', (_name, accepts, lot, expected) => {
+    expect(apply(reply(201, lot, '请先认证'), accepts).effects.map((e) => e.type)).toEqual(expected)
+  })
+
   it('ignores replies the page does not take, except a 999 notice', () => {
-    const otherSession = (lot: BidLotState) => lot.specialId === 's1'
+    const otherSession = sessionReplies('s1')
     expect(apply(reply(201, { doId: 1, specialId: 's2' }, '请先认证'), otherSession).effects).toEqual([])
     expect(apply(reply(999, { doId: 1, specialId: 's2' }, '系统繁忙'), otherSession).effects).toEqual([
       { type: 'toast', title: '系统繁忙' },

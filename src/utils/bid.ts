@@ -287,6 +287,16 @@ export interface BidReplyContext {
   accepts?: (lot: BidLotState) => boolean
 }
 
+/** The lot page takes the replies of its lot's session. */
+export function sessionReplies(specialId: Id | undefined): (lot: BidLotState) => boolean {
+  return (lot) => sameId(lot.specialId, specialId)
+}
+
+/** The timely-lot page takes the replies about any timely or direct lot. */
+export function auctionReplies(lot: BidLotState): boolean {
+  return lot.doType === 'auction'
+}
+
 export interface BidReplyOutcome {
   offerMsg: OfferMsg
   effects: BidEffect[]

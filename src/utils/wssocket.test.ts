@@ -160,6 +160,15 @@ describe('WsSocketClient', () => {
     expect(lastSocket().commands()).not.toContain('PRIVATE_MESSAGE')
   })
 
+  it('rejects ensureConnection with 连接失败 when the attempt under way ends disconnected', async () => {
+    const { client } = makeClient()
+    client.connect()
+    const waiting = client.ensureConnection()
+    const outcome = expect(waiting).rejects.toThrow('连接失败')
+    await vi.advanceTimersByTimeAsync(6000)
+    await outcome
+  })
+
   it('opens one socket for two connect calls inside the debounce', () => {
     const { client } = makeClient()
     client.connect()
@@ -252,6 +261,23 @@ describe('WsSocketClient', () => {
     vi.advanceTimersByTime(1)
     expect(calls.close).toEqual(reported)
     expect(useWsStatusStore().connected).toBe(false)
+  })
+
+  it('handles an error report on an open line at once as a close with 1006', () => {
+    const { client, calls } = makeClient()
+    connectAndLogin(client).fail()
+    expect(calls.errors[0]).toMatch(/^WebSocket错误: /)
+    expect(calls.close).toEqual([1006])
+    expect(client.state).toBe(SocketState.RECONNECTING)
+  })
+
+  it('stays down after a goodbye from the server, even when the network comes back', () => {
+    const { client } = makeClient()
+    connectAndLogin(client).drop(1000, 'Bye')
+    vi.advanceTimersByTime(60000)
+    for (const fn of platform.network) fn({ isConnected: true })
+    expect(platform.sockets).toHaveLength(1)
+    expect(client.manualClosed).toBe(true)
   })
 
   it('reconnects a lost connection by itself with a back-off, one socket at a time', () => {

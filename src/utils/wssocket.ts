@@ -2,6 +2,11 @@
  * The bidding websocket: `WsSocketClient` (connect with a debounce and an open time-out, LOGIN,
  * heartbeat, outgoing queue, listeners, close and error handling) and the four operations that
  * keep the app's one shared client.
+ *
+ * Who reconnects: a client whose line was up retries by itself with a capped, jittered back-off
+ * (and 500 ms after a missed heartbeat). The shared operations end and forget a client closed
+ * with any code but 1000, so pages reconnect through `connectSharedSocket`; a forgotten client
+ * never comes back beside the new one. Bids go out with `sendNow`, never through the queue.
  */
 import {
   connectSocket,
@@ -13,6 +18,8 @@ import {
   type SocketTask,
 } from '@/platform'
 import { useWsStatusStore } from '@/store/wsStatus'
+
+export { useWsStatusStore }
 
 export const SocketState = {
   DISCONNECTED: 0,
@@ -259,7 +266,9 @@ export class WsSocketClient {
       this.log(`WebSocket连接关闭，code: ${code}, reason: ${reason}`)
       if (this.closedByHand || wasDisconnected) return
       if (reason === 'Bye') {
-        // The server said goodbye on purpose: no reconnection, but the line is down.
+        // The server ended the line on purpose (another login took over): no background
+        // reconnect (network change, a page nudging the client) may undo that.
+        this.closedByHand = true
         setWsConnected(false)
         return
       }

@@ -1,0 +1,91 @@
+/** Which entries the custom tab bar shows, and which one is current. */
+
+export interface TabEntry {
+  text: string
+  code: string
+  path: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export const builtInTabs: readonly TabEntry[] = [
+  {
+    text: '首页',
+    code: 'auction_app_home',
+    path: '/pages/homepage/home',
+    iconPath: '/static/image/nav/home.png',
+    selectedIconPath: '/static/image/nav/home_select.png',
+  },
+  {
+    text: '竞价',
+    code: 'auction_app_auction',
+    path: '/pages/auction/auction',
+    iconPath: '/static/image/nav/auction.png',
+    selectedIconPath: '/static/image/nav/auction_select.png',
+  },
+  {
+    text: '撮拍',
+    code: 'auction_app_direct_sale',
+    path: '/pages/directSale/index',
+    iconPath: '/static/image/nav/share.png',
+    selectedIconPath: '/static/image/nav/share_select.png',
+  },
+  {
+    text: '零售',
+    code: 'auction_app_retail_hall',
+    path: '/pages/retailHall/index',
+    iconPath: '/static/image/nav/retail.png',
+    selectedIconPath: '/static/image/nav/retail_select.png',
+  },
+  {
+    text: '车辆估值',
+    code: 'auction_app_valuation',
+    path: '/pages/history/history',
+    iconPath: '/static/image/nav/sale.png',
+    selectedIconPath: '/static/image/nav/sale_select.png',
+  },
+  {
+    text: '车源',
+    code: 'auction_app_sale',
+    path: '/pages/sale/sale',
+    iconPath: '/static/image/nav/car.png',
+    selectedIconPath: '/static/image/nav/car_select.png',
+  },
+  {
+    text: '我的',
+    code: 'auction_app_mine',
+    path: '/pages/index/index',
+    iconPath: '/static/image/nav/mine.png',
+    selectedIconPath: '/static/image/nav/mine_select.png',
+  },
+]
+
+interface TenantSettings {
+  thirdParties?: { fieldName?: string; fieldValue?: string }[] | null
+}
+
+/** Every `hide_button` value of the tenant, joined by ",". */
+export function hiddenCodesText(tenant: TenantSettings | '' | null | undefined): string {
+  if (!tenant || !Array.isArray(tenant.thirdParties)) return ''
+  return tenant.thirdParties
+    .filter((setting) => setting?.fieldName === 'hide_button')
+    .map((setting) => setting.fieldValue ?? '')
+    .join(',')
+}
+
+/**
+ * A stored non-empty tab list is used as it is; otherwise the built-in entries whose code does
+ * not occur in the tenant's hidden text (a substring test, as the platform's settings expect).
+ */
+export function resolveTabEntries(
+  stored: unknown,
+  tenant: TenantSettings | '' | null | undefined,
+): TabEntry[] {
+  if (Array.isArray(stored) && stored.length > 0) return stored as TabEntry[]
+  const hidden = hiddenCodesText(tenant)
+  return builtInTabs.filter((entry) => !hidden.includes(entry.code))
+}
+
+export function currentTabIndex(entries: readonly TabEntry[], code: string): number {
+  return entries.findIndex((entry) => entry.code === code)
+}

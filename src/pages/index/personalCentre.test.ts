@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { parseUrl } from '@/platform/url'
+import {
+  certificationRoute,
+  certificationTag,
+  entryOn,
+  entrySwitches,
+  membershipSwitch,
+  reminderDue,
+  REMINDER_INTERVAL_MS,
+  scanTargetUrl,
+} from './personalCentre'
+
+describe('certification tag', () => {
+  it.each([
+    [{ orgObject: 'franchisee', auditStage: 'done' }, '加盟商', 'emphasised'],
+    [{ orgObject: 'franchisee', auditStage: 'paying' }, '加盟中', 'progress'],
+    [{ orgObject: 'franchisee', auditStage: 'fail' }, '未认证', 'plain'],
+    [{ orgObject: 'buyer', autherticationState: 'process' }, '认证中', 'progress'],
+    [{ orgObject: 'buyer', autherticationState: 'pass' }, '已认证', 'progress'],
+    [{ orgObject: 'buyer', autherticationState: 'weird' }, '', 'progress'],
+    [{ autherticationState: 'not' }, '未认证', 'plain'],
+  ])('%o shows %s', (org, text, style) => {
+    expect(certificationTag(org)).toEqual({ text, style })
+  })
+})
+
+describe('tenant switches', () => {
+  const tenant = (settings: [string, string][]) => ({
+    thirdParties: settings.map(([fieldName, fieldValue]) => ({ fieldName, fieldValue })),
+  })
+
+  it('counts an entry only with its trailing comma', () => {
+    const switches = entrySwitches(tenant([['menu_button', 'my_quotation,my_offer,my_bid']]))
+    expect(entryOn(switches, 'my_offer')).toBe(true)
+    expect(entryOn(switches, 'my_bid')).toBe(false)
+  })
+
+  it.each([
+    [[['vip_card', 'true']], true],
+    [[['vip_card', 'TRUE']], false],
+    [
+      [
+        ['vip_card', 'false'],
+        ['vip_card', 'true'],
+      ],
+      false,
+    ],
+    [[], false],
+  ] as [[string, string][], boolean][])('membership switch of %j is %s', (settings, on) => {
+    expect(membershipSwitch(tenant(settings))).toBe(on)
+  })
+})
+
+describe('certification reminder', () => {
+  const now = 10 * REMINDER_INTERVAL_MS
+  it.each([
+    [0, true],
+    [now - REMINDER_INTERVAL_MS, true],
+    [now - REMINDER_INTERVAL_MS + 1, false],
+    [now - 1000, false],
+  ])('last shown at %i → due %s', (last, due) => {
+    expect(reminderDue(now, last)).toBe(due)
+  })
+})
+
+describe('navigation targets', () => {
+  it.each([
+    [undefined, '/pages_workstand/certification/certification'],
+    ['not_pass', '/pages_workstand/certification/certification'],
+    ['process', '/pages_workstand/certification/certificationAudit?type=user'],
+  ])('certification with state %s opens %s', (state, route) => {
+    expect(certificationRoute({ autherticationState: state })).toBe(route)
+  })
+
+  it('passes a scanned text with & and = whole as phone', () => {
+    const { query } = parseUrl(scanTargetUrl('138&x=1=2'))
+    expect(query).toEqual({ phone: '138&x=1=2' })
+  })
+})
