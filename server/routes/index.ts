@@ -7,8 +7,8 @@ import bidding from '../bidding.ts'
 import catalog from './catalog.ts'
 import deals from './deals.ts'
 import files from './files.ts'
-import hall from './hall.ts'
 import mine from './mine.ts'
+import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
 import system from './system.ts'
@@ -28,7 +28,7 @@ export const areas: FastifyPluginAsync[] = [
   catalog,
   websocketRoute,
   bidding,
-  hall,
   vehicles,
+  hall,
   resources,
 ]
