@@ -21,7 +21,7 @@ export function platformDay(time: number): number {
   return Math.floor((time + PLATFORM_OFFSET) / DAY)
 }
 
-const cover = (n: number) => `/static/image/list/car${(n % 4) + 1}.svg`
+const cover = (n: number) => `/demo/covers/car${(n % 4) + 1}.png`
 
 interface SessionDef {
   id: string
@@ -105,6 +105,7 @@ export function hallSessions(now = Date.now()): { sessions: Row[]; lots: Row[] }
         durationS: 600,
         endTime: 0,
         highestOfferMoney: 0,
+        thumbCoverPhoto: cover(i),
         autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: cover(i) },
       })
     })
