@@ -175,7 +175,7 @@ export function useHall() {
       return
     }
     reset()
-    void load().finally(() => stopPullDownRefresh())
+    void load().finally(() => stopPullDownRefresh().catch(() => undefined))
   })
 
   onReachBottom(() => {
