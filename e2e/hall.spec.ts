@@ -18,7 +18,7 @@ test.describe('bidding hall', () => {
     await expect(hall(page).getByText('预展中')).toBeVisible()
     await expect(hall(page).getByText('新年精选专场')).toBeVisible()
     await expect(hall(page).getByText('全部', { exact: true })).toBeVisible()
-    await page.screenshot({ path: `${SCREENS}/hall-sessions.png` })
+    await shoot(page, 'hall-sessions')
 
     // A chosen day lists only its sessions; 全部 brings them all back.
     await hall(page).locator('.hall__chip').nth(2).click()
@@ -30,17 +30,17 @@ test.describe('bidding hall', () => {
     await hall(page).getByRole('tab', { name: '打包拍' }).click()
     await expect(hall(page).getByText('城市代步车打包')).toBeVisible()
     await expect(hall(page).getByText('商务车打包预展')).toBeVisible()
-    await page.screenshot({ path: `${SCREENS}/hall-packages.png` })
+    await shoot(page, 'hall-packages')
 
     await hall(page).getByRole('tab', { name: '已结束' }).click()
     await expect(hall(page).getByText('年末清库专场')).toBeVisible()
     await expect(hall(page).locator('.hall__heading')).toHaveText(['已结束'])
-    await page.screenshot({ path: `${SCREENS}/hall-ended.png` })
+    await shoot(page, 'hall-ended')
 
     await hall(page).getByRole('tab', { name: '及时拍' }).click()
     const rows = hall(page).locator('.tq-list')
     await expect(rows.first()).toBeVisible()
-    await page.screenshot({ path: `${SCREENS}/hall-timely.png` })
+    await shoot(page, 'hall-timely')
     const timelyStages = await page.request
       .get('/api/__test/rows/auto/act/auction')
       .then(async (r) => (await r.json()).data as { id: string; vehicleStageType: string }[])
@@ -67,7 +67,7 @@ test.describe('bidding hall', () => {
     await hall(page).getByRole('tab', { name: '已结束' }).click()
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('您尚未登录，请登录')
-    await page.screenshot({ path: `${SCREENS}/hall-visitor.png` })
+    await shoot(page, 'hall-visitor')
     expect(lists).toEqual([])
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(visiblePage(page, 'pages_workstand/login/login')).toBeVisible()
@@ -87,13 +87,13 @@ test.describe('timely lot management', () => {
 
     await expect(list.locator('.tq-list').first()).toBeVisible()
     await expect(list.getByText('添加车商')).toBeVisible()
-    await page.screenshot({ path: `${SCREENS}/timely-manage-upcoming.png` })
+    await shoot(page, 'timely-manage-upcoming')
 
     await list.getByRole('tab', { name: '竞拍中' }).click()
     const row = list.locator('.lot-manage__row').filter({ hasText: '加一手过保留价' }).first()
     await expect(row).toBeVisible()
     await expect(list.locator('.button-operation').getByText('下架')).toHaveCount(0)
-    await page.screenshot({ path: `${SCREENS}/timely-manage-bidding.png` })
+    await shoot(page, 'timely-manage-bidding')
 
     const before = await lots(page)
     await row.getByText('加一手过保留价').click()
@@ -113,6 +113,46 @@ test.describe('timely lot management', () => {
     expect(lot.newReservePrice).toBe(base + lot.rangePrice)
   })
 })
+
+test.describe('direct lot management', () => {
+  test.beforeEach(async ({ page }) => resetBackend(page))
+
+  test("a manager takes down a bidding direct lot with the direct menu's codes", async ({ page }) => {
+    await startLoggedIn(page, 'manager', 'Manager#2027')
+    await openApp(page, '#/pages_workstand/views/saleManage/directAuction/index')
+    const list = visiblePage(page, 'pages_workstand/views/saleManage/directAuction/index')
+    await expect(list.locator('.tq-list').first()).toBeVisible()
+    await expect(list.getByText('意向价').first()).toBeVisible()
+    await shoot(page, 'direct-manage-upcoming')
+
+    await list.getByRole('tab', { name: '竞拍中' }).click()
+    const row = list.locator('.lot-manage__row').first()
+    await expect(row.locator('.button-operation')).toHaveText('下架')
+    await shoot(page, 'direct-manage-bidding')
+    // The HTTP client answers an identical call within 3 s from the earlier one; a person takes
+    // longer than that between opening the tab and confirming, so the reload after it is fresh.
+    await page.waitForTimeout(3100)
+    await row.getByText('下架').click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('操作成功')).toBeVisible()
+    await expect(list.getByText('暂无数据')).toBeVisible()
+  })
+
+  test('the direct-sale tab lists purchase-stage lots under its own tab bar', async ({ page }) => {
+    await startLoggedIn(page, 'dealer', 'Dealer#2027')
+    await openApp(page, '#/pages/directSale/index')
+    const list = visiblePage(page, 'pages/directSale/index')
+    await expect(list.locator('.tq-list').first()).toBeVisible()
+    await expect(list.locator('.van-tabbar')).toBeVisible()
+    await shoot(page, 'direct-sale-tab')
+  })
+})
+
+/** A screenshot once the count tip has gone and tab and dialog animations have settled. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(1100)
+  await page.screenshot({ path: `${SCREENS}/${name}.png` })
+}
 
 interface LotRow {
   id: string
