@@ -13,7 +13,7 @@ const record = vi.hoisted(() => ({ add: vi.fn(), delete: vi.fn() }))
 vi.mock('@/api/activity', () => ({ actRecordApi: () => record }))
 
 const FilterStub = defineComponent({
-  name: 'tq-filter',
+  name: 'TqFilter',
   emits: ['confirm', 'removeItem', 'closeEmpty'],
   setup: () => () => h('div'),
 })
