@@ -75,11 +75,11 @@ describe('vehicle fixtures', () => {
   })
 
   it('serves the drawn pictures and the sample report, and nothing outside them', async () => {
-    const png = await app.inject({ method: 'GET', url: '/file/demo/car-red.png' })
+    const png = await app.inject({ method: 'GET', url: '/file/demo/vehicle/car-red.png' })
     expect(png.headers['content-type']).toBe('image/png')
-    const pdf = await app.inject({ method: 'GET', url: '/file/demo/inspection-report.pdf' })
+    const pdf = await app.inject({ method: 'GET', url: '/file/demo/vehicle/inspection-report.pdf' })
     expect(pdf.body.startsWith('%PDF-')).toBe(true)
-    const outside = await app.inject({ method: 'GET', url: '/file/demo/..%2F..%2Fpackage.json' })
+    const outside = await app.inject({ method: 'GET', url: '/file/demo/vehicle/..%2F..%2Fpackage.json' })
     expect(outside.statusCode).toBe(404)
   })
 })

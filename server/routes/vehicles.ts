@@ -1,6 +1,6 @@
 // Vehicle-side paths the generic resource routes cannot answer: the public view of a vehicle
 // (stock vehicles first, else a market car of that id), the drawn demo pictures and the
-// sample report file under /file/demo/, the user's finished history reports filtered by their
+// sample report file under /file/demo/vehicle/, the user's finished history reports filtered by their
 // nested criteria, and the price of a history report.
 import { readFile } from 'node:fs/promises'
 import type { FastifyInstance } from 'fastify'
@@ -37,7 +37,7 @@ function samplePdf(): Buffer {
 const PRICES: Record<string, number> = { maintenance: 30, accident: 25 }
 
 export default async function vehicles(app: FastifyInstance): Promise<void> {
-  app.get('/file/demo/:name', async (req, reply) => {
+  app.get('/file/demo/vehicle/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=3600')
     if (name === 'inspection-report.pdf') return reply.type('application/pdf').send(samplePdf())
