@@ -75,6 +75,13 @@ test.describe('vehicle view', () => {
     await expect(view.locator('.vehicle-detail__bar')).toContainText('柠檬查')
     await expect(view.locator('.vehicle-detail__bar')).toContainText('我的报价')
     await page.screenshot({ path: `${SCREENS}/vehicle-view-top.png` })
+    await view.locator('.car-info').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${SCREENS}/vehicle-view-data.png` })
+    await view.locator('.condition').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${SCREENS}/vehicle-view-condition.png` })
+    await expect(view.locator('.vehicle-detail__top')).toBeVisible()
+    await view.locator('.vehicle-detail__top').click()
+    await expect(view.locator('.vehicle-detail__top')).toBeHidden()
 
     // the gallery's two panes switch only by their labels
     await view.locator('.media-gallery__label', { hasText: '视频' }).click()
