@@ -111,6 +111,7 @@ test.describe('vehicle view', () => {
     const sheet = page.locator('.vehicle-detail__files')
     await expect(sheet).toContainText('第三方检测报告.pdf')
     await expect(sheet).toContainText('1.20M')
+    await page.waitForTimeout(400)
     await page.screenshot({ path: `${SCREENS}/vehicle-view-files.png` })
     await page.locator('.van-popup__close-icon').click()
     await expect(sheet).toBeHidden()
