@@ -97,7 +97,7 @@ describe('counted regions', () => {
 
 describe('demo covers', () => {
   it('serves the drawn covers under the file service and nothing else there', async () => {
-    const cover = await app.inject({ method: 'GET', url: '/file/demo/car1.png' })
+    const cover = await app.inject({ method: 'GET', url: '/file/demo/covers/car1.png' })
     expect(cover.statusCode).toBe(200)
     expect(cover.headers['content-type']).toBe('image/png')
     expect((await app.inject({ method: 'GET', url: '/file/demo/..%2Fpackage.json' })).statusCode).toBe(404)

@@ -64,7 +64,7 @@ function listOf(app: FastifyInstance, name: string, req: FastifyRequest) {
   return ok(result.rows, { total: result.total, current: result.current, size: result.size })
 }
 
-// The demo car covers are stored as file-service paths, "/demo/carN.png", drawn into public/.
+// The demo car covers are stored as file-service paths, "/demo/covers/carN.png", drawn into public/.
 const COVERS = new URL('../../public/static/image/list/', import.meta.url)
 
 const badge = (word: string) =>
@@ -76,7 +76,7 @@ export default async function catalog(app: FastifyInstance): Promise<void> {
     if (!match) return reply.code(404).send({ code: 404, errorMessage: '文件不存在' })
     return reply.type('image/svg+xml').send(badge(match[1] ?? ''))
   })
-  app.get('/file/demo/:name', async (req, reply) => {
+  app.get('/file/demo/covers/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     if (!/^car\d\.png$/.test(name)) return reply.code(404).send({ code: 404, errorMessage: '文件不存在' })
     return reply.type('image/png').send(await readFile(new URL(name, COVERS)))

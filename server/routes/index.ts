@@ -8,6 +8,7 @@ import catalog from './catalog.ts'
 import deals from './deals.ts'
 import files from './files.ts'
 import mine from './mine.ts'
+import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
 import system from './system.ts'
@@ -28,5 +29,6 @@ export const areas: FastifyPluginAsync[] = [
   websocketRoute,
   bidding,
   vehicles,
+  hall,
   resources,
 ]

@@ -267,7 +267,7 @@ export function marketCars(): Row[] {
       const s = seriesById.get(seriesId)
       const vehicleName = `${s?.brandName ?? ''}${s?.serialName ?? ''} ${registerDate.slice(0, 4)}款`
       const vehicleId = String(9001 + i)
-      const cover = `/demo/car${(i % 4) + 1}.png`
+      const cover = `/demo/covers/car${(i % 4) + 1}.png`
       return {
         id,
         vehicleId,

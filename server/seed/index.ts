@@ -6,6 +6,7 @@ import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
 import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
+import { withHall } from './hall.ts'
 import { lotSeed } from './lots.ts'
 import { menus } from './menus.ts'
 import { mineSeed, notices } from './mine.ts'
@@ -38,19 +39,21 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return withVehicles({
-    [DICTIONARIES]: dict.dictionaries,
-    [DICTIONARY_ITEMS]: dict.items,
-    [USERS]: demoAccounts.map((a) => a.user),
-    [CREDENTIALS]: demoCredentials(),
-    [ORGS]: orgs(TENANT_CODE),
-    [TENANTS]: tenants(),
-    [MENUS]: menus(),
-    [REGIONS]: regions(),
-    [CONTENTS]: [...contents(), ...notices()],
-    ...mineSeed(),
-    ...catalogSeed(),
-    ...dealsSeed(),
-    ...lotSeed(),
-  })
+  return withHall(
+    withVehicles({
+      [DICTIONARIES]: dict.dictionaries,
+      [DICTIONARY_ITEMS]: dict.items,
+      [USERS]: demoAccounts.map((a) => a.user),
+      [CREDENTIALS]: demoCredentials(),
+      [ORGS]: orgs(TENANT_CODE),
+      [TENANTS]: tenants(),
+      [MENUS]: menus(),
+      [REGIONS]: regions(),
+      [CONTENTS]: [...contents(), ...notices()],
+      ...mineSeed(),
+      ...catalogSeed(),
+      ...dealsSeed(),
+      ...lotSeed(),
+    }),
+  )
 }
