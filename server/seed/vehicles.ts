@@ -27,7 +27,7 @@ function files(cover: string): Record<string, unknown>[] {
     { imgType: gallery, imgName: '正侧', url: picture('car-blue'), thumbUrl: picture('car-blue') },
     { imgType: gallery, imgName: '右后45°', url: picture('car-grey'), thumbUrl: picture('car-grey') },
     // The videos are found by their slot name, so they sit outside the picture groups.
-    { imgType: other, imgName: '车况解说', url: '/demo/vehicle/commentary.mp4', thumbUrl: '' },
+    { imgType: other, imgName: '车况解说', url: '/demo/vehicle/commentary.webm', thumbUrl: '' },
     { imgType: papers, imgName: '行驶证', url: picture('licence'), thumbUrl: picture('licence') },
     { imgType: papers, imgName: '登记证书', url: picture('registration'), thumbUrl: picture('registration') },
     {
@@ -38,7 +38,7 @@ function files(cover: string): Record<string, unknown>[] {
       remarks: '发动机舱干净，无渗油',
     },
     { imgType: condition, imgName: '内饰', url: picture('interior'), thumbUrl: picture('interior') },
-    { imgType: other, imgName: '发动机工况', url: '/demo/vehicle/engine.mp4', thumbUrl: '' },
+    { imgType: other, imgName: '发动机工况', url: '/demo/vehicle/engine.webm', thumbUrl: '' },
   ]
 }
 
