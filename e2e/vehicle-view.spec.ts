@@ -85,7 +85,10 @@ test.describe('vehicle view', () => {
 
     // the gallery's two panes switch only by their labels
     await view.locator('.media-gallery__label', { hasText: '视频' }).click()
-    await expect(view.locator('.media-gallery video')).toBeVisible()
+    const video = view.locator('.media-gallery video')
+    await expect(video).toBeVisible()
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
+    await page.screenshot({ path: `${SCREENS}/vehicle-view-video.png` })
     await view.locator('.media-gallery__label', { hasText: '图片' }).click()
     await expect(view.locator('.media-gallery video')).toBeHidden()
 
