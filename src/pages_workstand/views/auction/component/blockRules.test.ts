@@ -39,7 +39,7 @@ describe('option tables', () => {
     ['skylight', skylightOptions, 'big', '全景天窗'],
     ['invoice requirement', invoiceRequireOptions, 'require', '按实际交易价开票'],
     ['evaluation', vehicleEvaluateOptions, 'average', '一般'],
-  ])('shows the %s %s as %s, an unknown code as itself', (_table, options, value, text) => {
+  ])('shows the %s %s as %s', (_table, options, value, text) => {
     expect(label(options, value)).toBe(text)
   })
 })
