@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync, setStorageSync } from '@/platform'
+import { serviceConfig } from '@/config'
 import { useVehicleDetail } from './useVehicleDetail'
 
 const platform = vi.hoisted(() => ({
@@ -10,6 +11,9 @@ const platform = vi.hoisted(() => ({
   showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
   makePhoneCall: vi.fn(async () => undefined),
   $emit: vi.fn(),
+  previewImage: vi.fn(async () => undefined),
+  downloadFile: vi.fn(async () => ({ statusCode: 200, tempFilePath: 'blob:report' })),
+  openDocument: vi.fn(async () => undefined),
 }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
 
@@ -59,6 +63,7 @@ afterEach(() => {
   vi.useRealTimers()
   for (const fn of [...Object.values(platform), ...Object.values(api)]) fn.mockReset()
   platform.navigateTo.mockImplementation(async () => ({ errMsg: 'navigateTo:ok' }))
+  platform.downloadFile.mockImplementation(async () => ({ statusCode: 200, tempFilePath: 'blob:report' }))
 })
 
 describe('history reports', () => {
@@ -155,5 +160,31 @@ describe('submitQuote', () => {
     detail.quoteInput.value = '-2'
     expect(await detail.submitQuote()).toBe(false)
     expect(api.offerAPrice).not.toHaveBeenCalled()
+  })
+})
+
+describe('openVehicleFile', () => {
+  it('previews a picture whose address ends in an upper-case extension and a fragment', async () => {
+    await view().openVehicleFile({ id: 'f1', fileUrl: '/r/scan.JPG#page' })
+    expect(platform.previewImage).toHaveBeenCalledWith({
+      urls: [`${serviceConfig.FILE}/r/scan.JPG#page`],
+      current: 0,
+    })
+    expect(platform.downloadFile).not.toHaveBeenCalled()
+  })
+
+  it('downloads and opens a document, typed by its extension before the query', async () => {
+    await view().openVehicleFile({ id: 'f2', fileUrl: 'https://files.example.invalid/r/a.PDF?sig=1' })
+    expect(platform.downloadFile).toHaveBeenCalledWith({ url: 'https://files.example.invalid/r/a.PDF?sig=1' })
+    expect(platform.openDocument).toHaveBeenCalledWith({ filePath: 'blob:report', fileType: 'pdf' })
+  })
+
+  it.each([
+    ['the download', 'downloadFile', '下载文件失败'],
+    ['the viewer', 'openDocument', '获取失败'],
+  ] as const)('says so for 1500 ms when %s fails', async (_name, step, title) => {
+    platform[step].mockRejectedValue(new Error('fail'))
+    await view().openVehicleFile({ id: 'f3', fileUrl: '/r/a.pdf' })
+    expect(platform.showToast).toHaveBeenCalledWith({ title, icon: 'none', duration: 1500 })
   })
 })
