@@ -1,7 +1,9 @@
 import { ref, watch } from 'vue'
-import { hideKeyboard, showActionSheet } from '@/platform'
+import { createLogger, hideKeyboard, showActionSheet } from '@/platform'
 import { shownOptionText, type OptionRow } from '../tq-picker/optionRules'
 import { useOptionList } from '../tq-picker/useOptionList'
+
+const log = createLogger('components/tq-actionsheet/useActionSheetField')
 
 export interface ActionSheetFieldProps {
   title?: string
@@ -43,7 +45,7 @@ export function useActionSheetField(
       emit('update:modelValue', option.value)
       emit('change', option)
     } catch (error) {
-      console.log(error instanceof Error ? error.message : (error as { errMsg?: string })?.errMsg)
+      log.log(error instanceof Error ? error.message : (error as { errMsg?: string })?.errMsg)
     }
   }
 
