@@ -33,7 +33,11 @@ describe('shares', () => {
   it.each([
     [null, null, { text: '暂无联系人', phone: '' }],
     [{ contacts: '李经理', contactsTel: '010-1' }, null, { text: '李经理/010-1', phone: '010-1' }],
-    [{ contacts: '李经理', contactsTel: '010-1' }, { name: '王小明同学', phone: '139' }, { text: '王小明同/139', phone: '139' }],
+    [
+      { contacts: '李经理', contactsTel: '010-1' },
+      { name: '王小明同学', phone: '139' },
+      { text: '王小明同/139', phone: '139' },
+    ],
   ])('builds the contact entry', (org, sharer, entry) => {
     expect(contactEntry(org, sharer)).toEqual(entry)
   })

@@ -59,7 +59,8 @@ export function contactEntry(
 ): ContactEntry {
   let entry: ContactEntry = { text: '暂无联系人', phone: '' }
   if (org?.contactsTel) entry = { text: `${org.contacts ?? ''}/${org.contactsTel}`, phone: org.contactsTel }
-  if (sharer?.phone) entry = { text: `${(sharer.name ?? '').slice(0, 4)}/${sharer.phone}`, phone: sharer.phone }
+  if (sharer?.phone)
+    entry = { text: `${(sharer.name ?? '').slice(0, 4)}/${sharer.phone}`, phone: sharer.phone }
   return entry
 }
 
@@ -78,7 +79,8 @@ export function lockSummaryText(records: LockRecord[] | null | undefined): strin
   return `您已出价${records.length}辆车，共锁定${sum}；${plates}`
 }
 
-export type QuoteCheck = { ok: true; offerMoney: number } | { ok: false; message: string; duration?: number; icon: 'error' | 'none' }
+export type QuoteCheck =
+  { ok: true; offerMoney: number } | { ok: false; message: string; duration?: number; icon: 'error' | 'none' }
 
 /** A quote in 万: a positive number up to 999, posted in 元. */
 export function checkQuote(text: unknown): QuoteCheck {
@@ -88,7 +90,12 @@ export function checkQuote(text: unknown): QuoteCheck {
   if (!Number.isFinite(value) || value <= 0)
     return { ok: false, message: '批发价输入有误，请重新输入', icon: 'none', duration: 2000 }
   if (value > 999)
-    return { ok: false, message: '批发价输入有误，批发价不能大于999万，请重新输入', icon: 'none', duration: 2000 }
+    return {
+      ok: false,
+      message: '批发价输入有误，批发价不能大于999万，请重新输入',
+      icon: 'none',
+      duration: 2000,
+    }
   return { ok: true, offerMoney: Math.round(value * 10000 * 100) / 100 }
 }
 
