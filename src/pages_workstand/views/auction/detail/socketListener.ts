@@ -7,14 +7,14 @@ import { getSharedSocket, type MessageHandler, type WsSocketClient } from '@/uti
 
 type ListenerHost = Pick<WsSocketClient, 'addMessageListener' | 'removeMessageListener'>
 
-export function pageSocketListener(
+export function pageSocketListener<C extends ListenerHost = WsSocketClient>(
   handler: MessageHandler,
-  current: () => ListenerHost | null = getSharedSocket,
+  current: () => C | null = getSharedSocket as unknown as () => C | null,
 ) {
-  let attached: ListenerHost | null = null
+  let attached: C | null = null
   return {
     /** Attaches to the shared client of this moment (if any), leaving an earlier one. */
-    sync(): ListenerHost | null {
+    sync(): C | null {
       const client = current()
       if (client === attached) return client
       attached?.removeMessageListener(handler)
