@@ -9,7 +9,8 @@ export default defineConfig({
   outputDir: 'test-results/artifacts',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 2,
+  // One backend serves every spec, and some specs reset it or expire its tokens: run them in turn.
+  workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

@@ -17,12 +17,7 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 async function main(): Promise<void> {
   const { execFileSync } = await import('node:child_process')
   execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  const serverModule = '../server/app.ts'
-  const { buildServer } = (await import(serverModule)) as {
-    buildServer: (
-      o: object,
-    ) => Promise<{ listen: (o: object) => Promise<string>; close: () => Promise<void> }>
-  }
+  const { buildServer } = await import('../server/app.ts')
   const server = await buildServer({ logger: false })
   const address = await server.listen({ port: 0, host: '127.0.0.1' })
   const { findChromium } = await import('../scripts/env.mjs')

@@ -26,7 +26,11 @@ function vueFiles(dir, out = []) {
 const own = new Map()
 const componentsDir = join(src, 'components')
 if (existsSync(componentsDir)) {
-  for (const folder of readdirSync(componentsDir, { withFileTypes: true })) {
+  // Kebab-case folders last, so `tq-cell` wins the name it shares with `tqCell`, as in the resolver.
+  const folders = readdirSync(componentsDir, { withFileTypes: true }).sort(
+    (a, b) => Number(a.name.includes('-')) - Number(b.name.includes('-')),
+  )
+  for (const folder of folders) {
     if (!folder.isDirectory()) continue
     for (const file of readdirSync(join(componentsDir, folder.name))) {
       if (!file.endsWith('.vue')) continue

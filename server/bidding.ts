@@ -10,6 +10,7 @@
 // The bidder is always the user of the connection's token, never the frame's `sender.id`.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from './envelope.ts'
+import { hallSessions, page } from './routes/hall.ts'
 import { listQuery } from './routes/resources.ts'
 import { AUCTIONS, OFFER_RECORDS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
 import { ORGS, USERS } from './seed/names.ts'
@@ -347,10 +348,11 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/api/auto/act/special/findSpecialAll', async (req) => {
     bidding.settleDue()
-    const result = app.db.list(SPECIALS, listQuery(req))
-    return ok(
-      result.rows.map((row) => bidding.session(row)),
-      { total: result.total, current: result.current, size: result.size },
+    const { criteria } = listQuery(req)
+    const rows = hallSessions(app.db.list(SPECIALS, { criteria }).rows, criteria)
+    return page(
+      rows.map((row) => bidding.session(row)),
+      req,
     )
   })
 

@@ -94,3 +94,21 @@ describe('counted regions', () => {
     ])
   })
 })
+
+describe('demo covers', () => {
+  it('serves the drawn covers under the file service and nothing else there', async () => {
+    const cover = await app.inject({ method: 'GET', url: '/file/demo/covers/car1.png' })
+    expect(cover.statusCode).toBe(200)
+    expect(cover.headers['content-type']).toBe('image/png')
+    expect((await app.inject({ method: 'GET', url: '/file/demo/..%2Fpackage.json' })).statusCode).toBe(404)
+  })
+})
+
+describe('demo logos', () => {
+  it('draws a letter badge for a brand logo path', async () => {
+    const brand = (await post('/api/auto/public/brands?size=1&current=1', { size: 1 })).data[0]
+    const logo = await app.inject({ method: 'GET', url: `/file${brand.brandLogo}` })
+    expect(logo.headers['content-type']).toContain('image/svg+xml')
+    expect(logo.body).toContain(`>${brand.brandWord}</text>`)
+  })
+})

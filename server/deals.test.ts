@@ -28,8 +28,7 @@ describe('deal-side fixtures', () => {
       current: 1,
       size: 10,
     })
-    expect(reply.data.length).toBeGreaterThan(0)
-    expect(reply.data.every((car: { state: number }) => car.state === forSale)).toBe(true)
+    expect(reply.data.map((car: { id: string }) => car.id)).toEqual(['5003', '5004'])
   })
 
   it('answers the fee rows of one order and its payments', async () => {

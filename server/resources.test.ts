@@ -122,10 +122,11 @@ describe('resource routes', () => {
   })
 
   it('takes paging from the body when the query has none, also as pageNum and pageSize', async () => {
-    for (let i = 0; i < 5; i++) await call('POST', '/api/auto/act/offer', { n: i })
-    const byBody = await call('POST', '/api/auto/act/offers', { current: 2, size: 2 })
+    // A collection no fixture fills, so the count is ours alone.
+    for (let i = 0; i < 5; i++) await call('POST', '/api/auto/sample/note', { n: i })
+    const byBody = await call('POST', '/api/auto/sample/notes', { current: 2, size: 2 })
     expect(byBody.body.page).toEqual({ total: 5, current: 2, size: 2 })
-    const byPageNum = await call('POST', '/api/auto/act/offers', { pageNum: 3, pageSize: 2 })
+    const byPageNum = await call('POST', '/api/auto/sample/notes', { pageNum: 3, pageSize: 2 })
     expect(byPageNum.body.data).toHaveLength(1)
   })
 

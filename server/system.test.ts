@@ -163,7 +163,7 @@ describe('tenant, dictionaries, regions, users and organisations', () => {
     const headers = await bearer(app)
     const certified = (await get('/api/infrastructure/sys/org/1101', headers)).data
     const pending = (await get('/api/infrastructure/sys/org/1102', headers)).data
-    expect(certified).toMatchObject({ orgObject: 'dealer', autherticationState: 'pass' })
+    expect(certified).toMatchObject({ orgObject: 'buyer', autherticationState: 'pass' })
     expect(pending).toMatchObject({ orgObject: 'dealer', autherticationState: 'not' })
   })
 })

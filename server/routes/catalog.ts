@@ -1,5 +1,6 @@
 // The vehicle catalogue and the public car lists with the criteria the car-list filters send,
 // plus the counted region lists of those cars.
+import { readFile } from 'node:fs/promises'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok } from '../envelope.ts'
 import type { Row } from '../store.ts'
@@ -63,7 +64,23 @@ function listOf(app: FastifyInstance, name: string, req: FastifyRequest) {
   return ok(result.rows, { total: result.total, current: result.current, size: result.size })
 }
 
+// The demo car covers are stored as file-service paths, "/demo/covers/carN.png", drawn into public/.
+const COVERS = new URL('../../public/static/image/list/', import.meta.url)
+
+const badge = (word: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><circle cx="30" cy="30" r="28" fill="#c20e27"/><text x="30" y="40" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${word}</text></svg>`
+
 export default async function catalog(app: FastifyInstance): Promise<void> {
+  app.get('/file/demo/logo/:file', async (req, reply) => {
+    const match = /^([A-Z])\.svg$/.exec((req.params as { file: string }).file)
+    if (!match) return reply.code(404).send({ code: 404, errorMessage: '文件不存在' })
+    return reply.type('image/svg+xml').send(badge(match[1] ?? ''))
+  })
+  app.get('/file/demo/covers/:name', async (req, reply) => {
+    const { name } = req.params as { name: string }
+    if (!/^car\d\.png$/.test(name)) return reply.code(404).send({ code: 404, errorMessage: '文件不存在' })
+    return reply.type('image/png').send(await readFile(new URL(name, COVERS)))
+  })
   for (const path of ['/api/auto/vehicle/brands', '/api/auto/public/brands'])
     app.post(path, async (req) => listOf(app, BRANDS, req))
   app.get('/api/auto/vehicle/brand/:id', async (req) =>

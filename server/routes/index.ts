@@ -7,10 +7,13 @@ import bidding from '../bidding.ts'
 import catalog from './catalog.ts'
 import deals from './deals.ts'
 import files from './files.ts'
+import mine from './mine.ts'
+import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
+import vehicles from './vehicles.ts'
 import websocketRoute from './websocket.ts'
 import workflow from './workflow.ts'
 
@@ -20,9 +23,12 @@ export const areas: FastifyPluginAsync[] = [
   system,
   files,
   deals,
+  mine,
   workflow,
   catalog,
   websocketRoute,
   bidding,
+  vehicles,
+  hall,
   resources,
 ]

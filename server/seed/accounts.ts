@@ -103,7 +103,8 @@ export const demoAccounts: DemoAccount[] = [
 /** A phone number no account uses, for registration tests. */
 export const freePhone = '13900000009'
 
-const certified = { autherticationState: 'pass', auditStage: 'done' }
+// A plain certification that passed; `auditStage` belongs to franchise applications only.
+const certified = { autherticationState: 'pass' }
 
 export function orgs(tenantCode: string): Row[] {
   const config = [
@@ -136,7 +137,7 @@ export function orgs(tenantCode: string): Row[] {
       orgCode: 'D1101',
       orgType: 'company',
       parentId: -1,
-      orgObject: 'dealer',
+      orgObject: 'buyer',
       ...certified,
       belongProvince: '110000',
       belongCity: '110100',

@@ -27,11 +27,8 @@ const brandTable: BrandSeed[] = [
   ['5014', '沃尔沃', 'W', false],
 ]
 
-// The logo is a drawn letter badge, so the picker shows pictures without shipping any.
-const logo = (word: string) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><circle cx="30" cy="30" r="28" fill="#c20e27"/><text x="30" y="40" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${word}</text></svg>`,
-  )}`
+// Logos are letter badges the stand-in draws itself, stored as file-service paths.
+const logo = (word: string) => `/demo/logo/${word}.svg`
 
 export function brands(): Row[] {
   return brandTable.map(([id, brandName, brandWord, isMajor]) => ({
@@ -270,7 +267,7 @@ export function marketCars(): Row[] {
       const s = seriesById.get(seriesId)
       const vehicleName = `${s?.brandName ?? ''}${s?.serialName ?? ''} ${registerDate.slice(0, 4)}款`
       const vehicleId = String(9001 + i)
-      const cover = `/static/image/list/car${(i % 4) + 1}.svg`
+      const cover = `/demo/covers/car${(i % 4) + 1}.png`
       return {
         id,
         vehicleId,

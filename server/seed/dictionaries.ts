@@ -62,6 +62,7 @@ const table: Record<string, [string, string[]]> = {
   recharge_amount: ['充值金额', ['1000', '5000', '10000']],
   visit_type: ['回访方式', ['电话', '到店', '微信']],
   defeat_type: ['战败原因', ['价格不合适', '车况不符', '客户放弃']],
+  USE_NATURE: ['使用性质', ['非营运', '营运', '租赁']],
 }
 
 export function dictionaries(): { dictionaries: Row[]; items: Row[] } {

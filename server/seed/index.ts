@@ -6,8 +6,10 @@ import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
 import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
+import { withHall } from './hall.ts'
 import { lotSeed } from './lots.ts'
 import { menus } from './menus.ts'
+import { mineSeed, notices } from './mine.ts'
 import { regions } from './regions.ts'
 import {
   CONTENTS,
@@ -21,6 +23,7 @@ import {
   USERS,
 } from './names.ts'
 import { TENANT_CODE, tenants } from './tenant.ts'
+import { withVehicles } from './vehicles.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -36,18 +39,21 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return {
-    [DICTIONARIES]: dict.dictionaries,
-    [DICTIONARY_ITEMS]: dict.items,
-    [USERS]: demoAccounts.map((a) => a.user),
-    [CREDENTIALS]: demoCredentials(),
-    [ORGS]: orgs(TENANT_CODE),
-    [TENANTS]: tenants(),
-    [MENUS]: menus(),
-    [REGIONS]: regions(),
-    [CONTENTS]: contents(),
-    ...catalogSeed(),
-    ...dealsSeed(),
-    ...lotSeed(),
-  }
+  return withHall(
+    withVehicles({
+      [DICTIONARIES]: dict.dictionaries,
+      [DICTIONARY_ITEMS]: dict.items,
+      [USERS]: demoAccounts.map((a) => a.user),
+      [CREDENTIALS]: demoCredentials(),
+      [ORGS]: orgs(TENANT_CODE),
+      [TENANTS]: tenants(),
+      [MENUS]: menus(),
+      [REGIONS]: regions(),
+      [CONTENTS]: [...contents(), ...notices()],
+      ...mineSeed(),
+      ...catalogSeed(),
+      ...dealsSeed(),
+      ...lotSeed(),
+    }),
+  )
 }

@@ -98,6 +98,47 @@ export function auctionLots(now = Date.now()): Row[] {
       rangePrice: 500,
       endTime: now + 60 * MINUTE,
     }),
+    ...managedLots(now),
+  ]
+}
+
+/** Lots in the other states the management tabs list; they sell catalogue cars again. */
+function managedLots(now: number): Row[] {
+  const managed = (id: string, listingId: string, fields: Record<string, unknown>) => {
+    const vehicle = car(listingId)
+    return lot({
+      id,
+      ...vehicle,
+      auctionMode: 'MP',
+      specialMode: 'MP',
+      auctionType: 'OPEN',
+      browseCount: 6,
+      autoVehicleDTO: { id: vehicle.vehicleId, thumbCoverPhoto: vehicle.thumbCoverPhoto },
+      ...fields,
+    })
+  }
+  return [
+    managed('7005', '8001', { vehicleStageType: 'sale', auctionType: 'CLOSE', auctionMode: 'AP' }),
+    managed('7006', '8002', {
+      vehicleStageType: 'sale',
+      auctionState: 'completed',
+      offerMoney: 63000,
+      highestOfferMoney: 63000,
+      endTime: now - 30 * MINUTE,
+    }),
+    managed('7007', '8003', {
+      vehicleStageType: 'sale',
+      auctionState: 'pass_in',
+      endTime: now - 60 * MINUTE,
+    }),
+    managed('7008', '8005', { vehicleStageType: 'sale', auctionState: 'removed' }),
+    managed('7009', '8006', {
+      vehicleStageType: 'buy',
+      auctionType: 'CLOSE',
+      startPrice: 90000,
+      newReservePrice: 98000,
+    }),
+    managed('7010', '8004', { vehicleStageType: 'buy', auctionState: 'removed', newReservePrice: 52000 }),
   ]
 }
 

@@ -19,6 +19,8 @@ export function registerAccount(form: Query) {
   return post(`${serviceConfig.OAUTH2}/register`, form)
 }
 
-export function fetchCaptcha() {
-  return get<Captcha>(`${serviceConfig.OAUTH2}/captcha/image`)
+/** `nonce` makes the call distinct, so a new picture is never the shared answer of the last one. */
+export function fetchCaptcha(nonce?: number) {
+  const path = `${serviceConfig.OAUTH2}/captcha/image`
+  return get<Captcha>(nonce === undefined ? path : `${path}?t=${nonce}`)
 }

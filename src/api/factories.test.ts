@@ -231,6 +231,7 @@ const operations: Row[] = [
   ['thirdPartyLogin', 'POST', OAUTH2 + '/login/third', rec, () => thirdPartyLogin(rec)],
   ['registerAccount', 'POST', OAUTH2 + '/register', rec, () => registerAccount(rec)],
   ['fetchCaptcha', 'GET', OAUTH2 + '/captcha/image', NONE, () => fetchCaptcha()],
+  ['fetchCaptcha with a nonce', 'GET', OAUTH2 + '/captcha/image?t=5', NONE, () => fetchCaptcha(5)],
   ['processApi.add', 'POST', WORKFLOW + '/process', rec, () => processApi().add(rec)],
   [
     'processApi.findProcInId',

@@ -51,9 +51,8 @@ export function dictNameFromItems(value: unknown, items: Row[]): string {
   return hit ? String(hit.text ?? hit.itemName ?? '') : ''
 }
 
-/** The name a cache answer carries: the record's field, a bare name text, or nothing. */
+/** The name field of a cache answer; the cache's "-" (no record) carries none. */
 export function nameOf(answer: unknown, field: string): string {
-  if (typeof answer === 'string') return answer
   if (answer && typeof answer === 'object') {
     const name = (answer as Row)[field]
     return name === undefined || name === null ? '' : String(name)

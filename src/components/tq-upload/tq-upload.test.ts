@@ -133,6 +133,33 @@ describe('tq-upload', () => {
     expect(wrapper.find('[data-test="failed"]').exists()).toBe(false)
   })
 
+  it('counts a recognition reply with code 0 as done, sending the picture under "file"', async () => {
+    const url = `${serviceConfig.FILE_AUTO}/third/baidu/ocr/vin`
+    platform.uploadFile.mockResolvedValueOnce({
+      statusCode: 200,
+      data: JSON.stringify({ code: 0, data: { vin: 'LQV50030000000000' } }),
+    })
+    choosing('blob:vin.jpg')
+    const wrapper = mount(TqUpload, { props: { url, name: 'file', immediate: true } })
+
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+
+    expect(platform.uploadFile.mock.calls[0][0]).toMatchObject({ url, name: 'file' })
+    const [event] = wrapper.emitted('success')?.[0] as [UploadSuccessEvent]
+    expect(JSON.parse(event.res.data as string).data.vin).toBe('LQV50030000000000')
+  })
+
+  it('previews every picture from the tapped one', async () => {
+    const wrapper = mount(TqUpload, { props: { fileList: ['/auto/x.jpg', 'https://files.invalid/y.jpg'] } })
+    await wrapper.findAll('.tq-upload__img')[1].trigger('click')
+    expect(platform.previewImage).toHaveBeenCalledWith({
+      urls: [`${serviceConfig.FILE}/auto/x.jpg`, 'https://files.invalid/y.jpg'],
+      current: 1,
+    })
+    expect(wrapper.emitted('preview')).toEqual([[{ index: 1, urls: expect.any(Array) }]])
+  })
+
   it('reads the token and tenant at each upload, not when the grid was made', async () => {
     platform.uploadFile.mockResolvedValue(stored('/auto/c.jpg'))
     const { wrapper } = mountGrid([])

@@ -199,9 +199,3 @@ export function chooserCount(max: number, tileCount: number): number {
 export function canAdd(isAdd: boolean, max: number, tileCount: number): boolean {
   return isAdd && tileCount < (max === -1 ? 9 : max)
 }
-
-/** A length prop: a number is rpx, a text is used unchanged. */
-export function lengthStyle(value: number | string): string {
-  if (typeof value === 'number') return `calc(${value} * var(--rpx))`
-  return /^-?\d+(\.\d+)?$/.test(value) ? `calc(${value} * var(--rpx))` : value
-}

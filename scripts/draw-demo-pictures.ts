@@ -1,0 +1,77 @@
+/**
+ * Draws the demo vehicles' pictures of the stand-in backend (public/static/demo/) and the
+ * inspection stamp of the report card, as SVG rendered to PNG in a headless Chromium.
+ * Run: `npx tsx scripts/draw-demo-pictures.ts`.
+ */
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { findChromium, root } from './env.mjs'
+
+function car(body: string, sky: string, label: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
+  <rect width="640" height="480" fill="url(#g)"/>
+  <rect y="360" width="640" height="120" fill="#D9DADC"/>
+  <path d="M90 330 L110 262 Q118 240 150 236 L220 230 L280 182 Q296 170 330 170 L430 170 Q462 170 482 192
+           L530 236 L566 246 Q590 252 592 280 L594 330 Z" fill="${body}"/>
+  <path d="M236 230 L292 190 Q302 184 320 184 L372 184 L372 230 Z" fill="#CFE3F2"/>
+  <path d="M388 184 L430 184 Q450 184 466 200 L498 230 L388 230 Z" fill="#CFE3F2"/>
+  <circle cx="200" cy="332" r="46" fill="#2B2D30"/><circle cx="200" cy="332" r="20" fill="#9EA1A6"/>
+  <circle cx="486" cy="332" r="46" fill="#2B2D30"/><circle cx="486" cy="332" r="20" fill="#9EA1A6"/>
+  <text x="32" y="60" font-size="30" font-family="sans-serif" fill="#323233">${label}</text>
+</svg>`
+}
+
+function card(title: string, color: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="420" viewBox="0 0 640 420">
+  <rect width="640" height="420" rx="24" fill="${color}"/>
+  <rect x="40" y="40" width="560" height="340" rx="12" fill="#FFFFFF" opacity="0.85"/>
+  <text x="320" y="120" font-size="44" text-anchor="middle" font-family="sans-serif" fill="#323233">${title}</text>
+  <g fill="#C8C9CC">
+    <rect x="80" y="170" width="480" height="18" rx="9"/><rect x="80" y="220" width="400" height="18" rx="9"/>
+    <rect x="80" y="270" width="440" height="18" rx="9"/><rect x="80" y="320" width="300" height="18" rx="9"/>
+  </g>
+</svg>`
+}
+
+const stamp = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+  <circle cx="100" cy="100" r="88" fill="none" stroke="#C20E27" stroke-width="8" opacity="0.8"/>
+  <circle cx="100" cy="100" r="70" fill="none" stroke="#C20E27" stroke-width="3" opacity="0.8"/>
+  <text x="100" y="116" font-size="44" text-anchor="middle" font-family="sans-serif" font-weight="bold"
+        fill="#C20E27" opacity="0.85" transform="rotate(-18 100 100)">已检测</text>
+</svg>`
+
+const pictures = [
+  { file: 'static/demo/car-red.png', svg: car('#C20E27', '#FBE3E6', '左前45°'), width: 640, height: 480 },
+  { file: 'static/demo/car-blue.png', svg: car('#1E5BB8', '#E1ECFA', '正侧'), width: 640, height: 480 },
+  { file: 'static/demo/car-grey.png', svg: car('#5E6168', '#ECEDEF', '右后45°'), width: 640, height: 480 },
+  { file: 'static/demo/car-white.png', svg: car('#F7F8FA', '#DDE6EE', '正前'), width: 640, height: 480 },
+  { file: 'static/demo/licence.png', svg: card('行驶证', '#2E7D5B'), width: 640, height: 420 },
+  { file: 'static/demo/registration.png', svg: card('登记证书', '#7A4E2D'), width: 640, height: 420 },
+  { file: 'static/demo/engine.png', svg: card('发动机舱', '#44484F'), width: 640, height: 420 },
+  { file: 'static/demo/interior.png', svg: card('内饰', '#8A6D3B'), width: 640, height: 420 },
+  { file: 'pages_workstand/static/images/check.png', svg: stamp, width: 200, height: 200 },
+]
+
+async function main() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)')
+  const browser = await chromium.launch({ executablePath })
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 })
+    for (const { file, svg, width, height } of pictures) {
+      await page.setViewportSize({ width, height })
+      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+      const path = join(root, 'public', file)
+      mkdirSync(dirname(path), { recursive: true })
+      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+      console.log(`drew public/${file}`)
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+await main()

@@ -1,0 +1,73 @@
+// Vehicle-side paths the generic resource routes cannot answer: the public view of a vehicle
+// (stock vehicles first, else a market car of that id), the drawn demo pictures and the
+// sample report file under /file/demo/, the user's finished history reports filtered by their
+// nested criteria, and the price of a history report.
+import { readFile } from 'node:fs/promises'
+import type { FastifyInstance } from 'fastify'
+import { ok } from '../envelope.ts'
+import { MARKET_CARS } from '../seed/catalog.ts'
+import { LEMON_REPORTS, PUBLIC_VEHICLES } from '../seed/vehicles.ts'
+
+const DEMO_DIR = new URL('../../public/static/demo/', import.meta.url)
+const PICTURE = /^[a-z-]{1,40}\.png$/
+
+/** A one-page PDF saying what it is, so the document viewer has something to open. */
+function samplePdf(): Buffer {
+  const text = 'BT /F1 24 Tf 72 720 Td (Quorvel demo inspection report) Tj ET'
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets = objects.map((object, i) => {
+    const at = body.length
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`
+    return at
+  })
+  const xref = body.length
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  body += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(body, 'latin1')
+}
+
+const PRICES: Record<string, number> = { maintenance: 30, accident: 25 }
+
+export default async function vehicles(app: FastifyInstance): Promise<void> {
+  app.get('/file/demo/:name', async (req, reply) => {
+    const { name } = req.params as { name: string }
+    reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=3600')
+    if (name === 'inspection-report.pdf') return reply.type('application/pdf').send(samplePdf())
+    if (!PICTURE.test(name))
+      return reply.code(404).send({ code: 404, data: null, errorMessage: '文件不存在' })
+    try {
+      return reply.type('image/png').send(await readFile(new URL(name, DEMO_DIR)))
+    } catch {
+      return reply.code(404).send({ code: 404, data: null, errorMessage: '文件不存在' })
+    }
+  })
+
+  app.get('/api/auto/public/vehicle/:id', async (req) => {
+    const { id } = req.params as { id: string }
+    return ok(app.db.find(PUBLIC_VEHICLES, id) ?? app.db.find(MARKET_CARS, id) ?? null)
+  })
+
+  app.post('/api/auto/lemon/report/users/current', async (req) => {
+    const body = (req.body ?? {}) as { report?: Record<string, unknown> }
+    const wanted = body.report ?? {}
+    const rows = app.db.rows(LEMON_REPORTS).filter((row) => {
+      const report = (row.report ?? {}) as Record<string, unknown>
+      const mine = String(row.userId) === String(req.session?.userId)
+      return mine && Object.entries(wanted).every(([key, value]) => !value || report[key] === value)
+    })
+    return ok(structuredClone(rows), { total: rows.length, current: 1, size: rows.length })
+  })
+
+  app.post('/api/auto/lemon/report/price', async (req) => {
+    const { reportType } = (req.body ?? {}) as { reportType?: string }
+    return ok({ reportType, price: PRICES[String(reportType)] ?? 30 })
+  })
+}

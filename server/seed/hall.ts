@@ -1,0 +1,207 @@
+// What the bidding hall and the lot management pages read beside the live lots: upcoming and
+// ended sessions with their lots, package lots, the dealer groups that non-public lots invite,
+// and the platform notices. Days are counted in the platform's time zone (UTC+8), so a session
+// at 10:00 falls on the same day for the server and the app. Money is in 元.
+import type { Row } from '../store.ts'
+import { itemId } from './dictionaries.ts'
+import { SPECIAL_LOTS, SPECIALS } from './lots.ts'
+import { CONTENTS } from './names.ts'
+
+export const PACKS = 'auto/act/pack'
+export const PARTNER_GROUPS = 'auto/partner/group'
+
+export const DAY = 86_400_000
+export const PLATFORM_OFFSET = 8 * 3_600_000
+
+/** `hour`:00 platform time, `days` after today. */
+export function platformTime(now: number, days: number, hour: number): number {
+  const midnight = Math.floor((now + PLATFORM_OFFSET) / DAY) * DAY - PLATFORM_OFFSET
+  return midnight + days * DAY + hour * 3_600_000
+}
+
+/** The platform day of a time, as a number that two times of one day share. */
+export function platformDay(time: number): number {
+  return Math.floor((time + PLATFORM_OFFSET) / DAY)
+}
+
+const cover = (n: number) => `/static/image/list/car${(n % 4) + 1}.svg`
+
+interface SessionDef {
+  id: string
+  specialName: string
+  specialState: 'not_started' | 'end'
+  days: number
+  hour: number
+  specialMode?: string
+  transferCategory?: string
+  isPreviewOffer?: boolean
+  isReservePrice?: boolean
+  lots: { startPrice: number; vehicleName: string; auctionState?: string }[]
+}
+
+const SESSIONS: SessionDef[] = [
+  {
+    id: '7200',
+    specialName: '新年精选专场',
+    specialState: 'not_started',
+    days: 1,
+    hour: 10,
+    transferCategory: 'transfer',
+    isPreviewOffer: true,
+    lots: [
+      { startPrice: 150000, vehicleName: '2020款 远航 2.0T 四驱版' },
+      { startPrice: 1000, vehicleName: '2012款 青山 1.3L 手动版' },
+    ],
+  },
+  {
+    id: '7210',
+    specialName: '准新车暗拍专场',
+    specialState: 'not_started',
+    days: 2,
+    hour: 14,
+    specialMode: 'AP',
+    isReservePrice: true,
+    lots: [{ startPrice: 88000, vehicleName: '2023款 星驰 1.5T 豪华版' }],
+  },
+  {
+    id: '7300',
+    specialName: '年末清库专场',
+    specialState: 'end',
+    days: -1,
+    hour: 10,
+    transferCategory: 'not_transfer',
+    lots: [
+      { startPrice: 42000, vehicleName: '2016款 远航 1.8L 舒适版', auctionState: 'completed' },
+      { startPrice: 36000, vehicleName: '2015款 青山 1.5L 标准版', auctionState: 'pass_in' },
+    ],
+  },
+]
+
+export function hallSessions(now = Date.now()): { sessions: Row[]; lots: Row[] } {
+  const sessions: Row[] = []
+  const lots: Row[] = []
+  for (const def of SESSIONS) {
+    sessions.push({
+      id: def.id,
+      specialName: def.specialName,
+      specialState: def.specialState,
+      specialMode: def.specialMode ?? 'MP',
+      vehicleCount: def.lots.length,
+      browseCount: 12,
+      transferCategory: def.transferCategory ?? '',
+      isPreviewOffer: def.isPreviewOffer ?? false,
+      isReservePrice: def.isReservePrice ?? false,
+      startTime: platformTime(now, def.days, def.hour),
+    })
+    def.lots.forEach((lot, i) => {
+      const vehicleId = `6${def.id}${i + 1}`
+      lots.push({
+        id: `${def.id}${i + 1}`,
+        specialId: def.id,
+        sequence: i + 1,
+        vehicleId,
+        vehicleName: lot.vehicleName,
+        auctionState: lot.auctionState ?? 'not_started',
+        startPrice: lot.startPrice,
+        rangePrice: 500,
+        deposit: 5000,
+        durationS: 600,
+        endTime: 0,
+        highestOfferMoney: 0,
+        autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: cover(i) },
+      })
+    })
+  }
+  return { sessions, lots }
+}
+
+export function packs(now = Date.now()): Row[] {
+  const members = (names: string[]) =>
+    names.map((vehicleName, i) => ({
+      id: `m${i}`,
+      vehicleName,
+      autoVehicleDTO: { thumbCoverPhoto: cover(i) },
+    }))
+  return [
+    {
+      id: '7500',
+      packName: '城市代步车打包',
+      auctionState: 'bidding',
+      specialMode: 'MP',
+      vehicleCount: 3,
+      browseCount: 30,
+      transferCategory: 'intention_transfer',
+      isPreviewOffer: false,
+      isReservePrice: false,
+      startTime: platformTime(now, 0, 9),
+      startPrice: 150000,
+      actPackSubRequestList: members(['2017款 青山 1.5L', '2018款 青山 1.6L', '2016款 远航 1.8L']),
+    },
+    {
+      id: '7510',
+      packName: '商务车打包预展',
+      auctionState: 'preview',
+      specialMode: 'AP',
+      vehicleCount: 2,
+      browseCount: 8,
+      transferCategory: 'special_transfer',
+      isPreviewOffer: true,
+      isReservePrice: true,
+      startTime: platformTime(now, 1, 15),
+      startPrice: 260000,
+      actPackSubRequestList: members(['2019款 远航 MPV', '2020款 星驰 MPV']),
+    },
+  ]
+}
+
+/** Dealer groups; 陈立 (2002) is in both, and one member's id equals a group's id. */
+export function partnerGroups(): Row[] {
+  return [
+    {
+      id: '2004',
+      groupName: '华北车商',
+      groupType: 'dealer',
+      userList: [
+        { id: '2002', username: '陈立' },
+        { id: '2003', username: '林安' },
+      ],
+    },
+    {
+      id: '9402',
+      groupName: '长期合作车商',
+      groupType: 'dealer',
+      userList: [
+        { id: '2002', username: '陈立' },
+        { id: '2004', username: '吴航' },
+      ],
+    },
+    { id: '9403', groupName: '资方伙伴', groupType: 'partner', userList: [] },
+  ]
+}
+
+export function notices(): Row[] {
+  const notice = itemId('CONTENT_CLASS_001')
+  return [
+    {
+      id: '8101',
+      contentTitle: '春节期间竞拍安排',
+      contentClass: notice,
+      contentType: itemId('CONTENT_TYPE_001'),
+      content: '<p>春节期间专场照常开拍，成交车辆节后统一过户。</p>',
+      enabled: true,
+    },
+  ]
+}
+
+/** Adds the hall's rows to the seed, beside the live lots and contents that other areas own. */
+export function withHall(seed: Record<string, Row[]>, now = Date.now()): Record<string, Row[]> {
+  const { sessions, lots } = hallSessions(now)
+  return {
+    ...seed,
+    [SPECIALS]: [...(seed[SPECIALS] ?? []), ...sessions],
+    [SPECIAL_LOTS]: [...(seed[SPECIAL_LOTS] ?? []), ...lots],
+    [CONTENTS]: [...(seed[CONTENTS] ?? []), ...notices()],
+    [PACKS]: packs(now),
+    [PARTNER_GROUPS]: partnerGroups(),
+  }
+}

@@ -1,0 +1,38 @@
+// What the personal centre shows of a user: a membership card, the frozen transfer deposit, a notice.
+import type { Row } from '../store.ts'
+import { itemId } from './dictionaries.ts'
+
+export const VIP_USER_CARDS = 'auto/vip/user/card'
+export const TRANSFER_DEPOSITS = 'infrastructure/pay/detail/transfer/deposit'
+
+const DAY = 86400000
+
+export function mineSeed(): Record<string, Row[]> {
+  return {
+    [VIP_USER_CARDS]: [
+      {
+        id: '9501',
+        userId: '2002',
+        cardId: '9401',
+        vipCardDTO: { id: '9401', cardName: '黄金会员' },
+        startTime: Date.now() - 30 * DAY,
+        endTime: Date.now() + 335 * DAY,
+      },
+    ],
+    [TRANSFER_DEPOSITS]: [{ id: '9601', userId: '2002', refundsAmount: 3000 }],
+  }
+}
+
+export function notices(): Row[] {
+  return [
+    {
+      id: '8101',
+      contentTitle: '平台公告',
+      contentTitleSub: '元旦期间竞价大厅照常开放，欢迎参与竞拍。',
+      contentClass: itemId('CONTENT_CLASS_004'),
+      contentType: itemId('CONTENT_TYPE_001'),
+      content: '<p>元旦期间竞价大厅照常开放，欢迎参与竞拍。</p>',
+      enabled: true,
+    },
+  ]
+}

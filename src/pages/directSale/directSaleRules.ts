@@ -1,0 +1,121 @@
+/** The direct-sale list's criteria, the shared-criteria event, its rows and the follow toggle. */
+
+export type Criteria = Record<string, unknown> & { current: number; size: number }
+
+export function startCriteria(vehicleStageType: string): Criteria {
+  return {
+    keywords: '',
+    vehicleStageType,
+    isSelectEntries: true,
+    sort: 'GROUNDING',
+    autoActRetailRequest: { isCShow: true },
+    size: 10,
+    current: 1,
+  }
+}
+
+/**
+ * 清空 drops the filter's criteria only: the keywords still in the search bar, the follow-only
+ * switch still ticked and the entry and visibility flags stay, so the list matches what shows.
+ */
+export function clearedCriteria(criteria: Criteria, vehicleStageType: string): Criteria {
+  const next: Criteria = { ...startCriteria(vehicleStageType), keywords: criteria.keywords ?? '' }
+  if (criteria.isCollect !== undefined) next.isCollect = criteria.isCollect
+  return next
+}
+
+export interface QueryParamsEvent {
+  type?: string
+  value?: unknown
+  index?: number
+}
+
+export interface SharedChoice {
+  /** Index of the band or type chosen last, to undo it on a second tap. */
+  money?: number
+  cheliangjibie?: number
+}
+
+const MONEY_BANDS: Record<string, [string, string]> = {
+  '5万以下': ['0', '50000'],
+  '5-10万': ['50000', '100000'],
+  '10万-15万': ['100000', '150000'],
+  '15-25万': ['150000', '250000'],
+}
+
+/** Applies a `queryParams` event; `reload` says whether the list empties and loads. */
+export function applyQueryParams(
+  criteria: Criteria,
+  chosen: SharedChoice,
+  event: QueryParamsEvent | undefined,
+): { criteria: Criteria; chosen: SharedChoice; reload: boolean } {
+  const next: Criteria = { ...criteria }
+  const picks: SharedChoice = { ...chosen }
+  if (!event) return { criteria: next, chosen: picks, reload: false }
+  if (event.type === 'keywords') {
+    next.keywords = (event.value as { keywords?: string } | undefined)?.keywords ?? ''
+    return { criteria: next, chosen: picks, reload: false }
+  }
+  if (event.type === 'pinpai') {
+    next.pinpai = event.value
+    return { criteria: next, chosen: picks, reload: false }
+  }
+  if (event.type === 'money' && event.index !== undefined) {
+    const band = MONEY_BANDS[String(event.value)]
+    if (picks.money === event.index || !band) {
+      next.minimumMoney = ''
+      next.highestMoney = ''
+      picks.money = undefined
+    } else {
+      ;[next.minimumMoney, next.highestMoney] = band
+      picks.money = event.index
+    }
+    return { criteria: { ...next, current: 1 }, chosen: picks, reload: true }
+  }
+  if (event.type === 'cheliangjibie' && event.index !== undefined) {
+    next.cheliangjibie = ''
+    next.ranyouleixing = ''
+    if (picks.cheliangjibie === event.index) {
+      picks.cheliangjibie = undefined
+    } else {
+      if (event.value === '新能源') next.ranyouleixing = '电力'
+      else next.cheliangjibie = event.value
+      picks.cheliangjibie = event.index
+    }
+    return { criteria: { ...next, current: 1 }, chosen: picks, reload: true }
+  }
+  return { criteria: next, chosen: picks, reload: false }
+}
+
+type Row = Record<string, unknown>
+
+function hasMoney(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && Number(value) !== 0
+}
+
+/** A lot as its row card reads it: the highest bid, once there is one, stands as its price. */
+export function withBidPrice(lot: Row): Row {
+  const vehicle = (lot.autoVehicleDTO ?? {}) as Row
+  return {
+    ...lot,
+    thumbCoverPhoto: lot.thumbCoverPhoto ?? vehicle.thumbCoverPhoto ?? '',
+    startPrice: hasMoney(lot.offerMoney) ? lot.offerMoney : lot.startPrice,
+  }
+}
+
+export function timelyDetailUrl(lot: Row): string {
+  return `/pages_workstand/views/carDetail/timelyDetail?doType=auction&doId=${lot.id}&vehicleId=${lot.vehicleId}`
+}
+
+/** The follow mark after a follow or unfollow reply, and its toast. */
+export function followOutcome(
+  reply: { code?: number; data?: unknown } | undefined,
+  followId: unknown,
+): { followId: unknown; toast: string; ok: boolean } {
+  if (!reply || reply.code !== 0) return { followId, toast: '关注失败', ok: false }
+  const id = reply.data
+  if (id !== undefined && id !== null && id !== '' && typeof id !== 'object') {
+    return { followId: id, toast: '关注成功', ok: true }
+  }
+  return { followId: '', toast: '取消成功', ok: true }
+}
