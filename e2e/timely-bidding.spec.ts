@@ -119,3 +119,20 @@ test('a dropped socket reconnects once and live updates resume', async ({ browse
   await expect(a.root.locator('[data-test="my-bid"]')).toContainText(`${wan(bid)}万`)
   await a.context.close()
 })
+
+test('the same account opening the lot elsewhere ends bidding here with one notice and no reconnect', async ({
+  browser,
+}) => {
+  const first = await openLot(browser, DEALER, '7001', '6001')
+  const second = await openLot(browser, DEALER, '7001', '6001')
+  const notice = first.page
+    .locator('.van-dialog')
+    .filter({ hasText: '你已在其他地方打开，出价请重新进入页面' })
+  await expect(notice).toBeVisible()
+  await expect(notice).toHaveCount(1)
+  await first.page.waitForTimeout(2500)
+  expect(first.sockets).toHaveLength(1)
+  await expect(second.root).toHaveAttribute('data-connected', 'true')
+  await first.context.close()
+  await second.context.close()
+})
