@@ -92,6 +92,9 @@ test.describe('personal centre and login', () => {
     await startLoggedIn(page, 'dealer', 'Dealer#2027')
     await openApp(page)
     await expect(centre(page).getByText('黄金会员')).toBeVisible()
+    // The whole first loading sequence is over before the tokens expire.
+    await expect(centre(page).getByText('元旦期间竞价大厅照常开放')).toBeVisible()
+    await page.waitForLoadState('networkidle')
     await page.request.post('/api/__test/expire-tokens')
     // Past the client's 3000 ms sharing window, so the calls go out again.
     await page.waitForTimeout(3100)
@@ -99,6 +102,7 @@ test.describe('personal centre and login', () => {
     page.on('request', (request) => {
       if (request.url().includes('/token/refresh')) refreshes.push(request.url())
     })
+
     // Back to the page: its loading sequence runs again with the old token.
     await page.evaluate(() => (location.hash = '#/pages_mine/views/mine/more/myShare'))
     await page.goBack()
@@ -108,6 +112,19 @@ test.describe('personal centre and login', () => {
     expect(refreshes).toHaveLength(1)
     await expect(centre(page).getByText('黄金会员')).toBeVisible()
     await expect(page.getByText('登录已过期')).toHaveCount(0)
+  })
+
+  test('an uncertified dealer is reminded to certify, once an hour', async ({ page }) => {
+    await startLoggedIn(page, 'newdealer', 'Newdealer#2027')
+    await openApp(page)
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog.getByText('您尚未认证，请先认证！')).toBeVisible({ timeout: 6000 })
+    await dialog.getByRole('button', { name: '去认证' }).click()
+    await expect(visiblePage(page, 'pages_workstand/certification/certification')).toBeVisible()
+    await page.goBack()
+    await expect(centre(page).getByText('未认证')).toBeVisible()
+    await page.waitForTimeout(2500)
+    await expect(dialog.getByText('您尚未认证，请先认证！')).toBeHidden()
   })
 
   test("the tab bar leaves out the tenant's hidden codes", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { mount, flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   getCurrentPages,
@@ -63,6 +63,10 @@ beforeEach(async () => {
   await settle(reLaunch({ url: '/pages/index/index' }))
   log = []
 })
+
+// The navigation bar measures itself on timers up to 300 ms after mounting; let them run out
+// before the test window goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 afterEach(() => {
   shell?.unmount()

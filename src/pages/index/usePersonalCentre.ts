@@ -14,10 +14,11 @@ import { CERTIFY_ROUTE, needsCertification } from '@/utils/gates'
 import { reminderDue } from './personalCentre'
 
 export const REMINDER_DELAY_MS = 2000
+export const MEMBERSHIP_ROUTE = '/pages_mine/views/mine/more/quanyi'
 
 type Company = Partial<OrgRecord> & { autherticationState?: string; orgObject?: string; auditStage?: string }
 
-export function usePersonalCentre() {
+export function usePersonalCentre(membershipOn: () => boolean = () => false) {
   const baseInfo = useBaseInfoStore()
   const user = ref<Partial<UserRecord>>({})
   const company = ref<Company>({ autherticationState: 'not' })
@@ -73,19 +74,35 @@ export function usePersonalCentre() {
       .catch(() => undefined)
   }
 
-  /** Shows the reminder 2 s after a show, at most once an hour (the time is written on an answer). */
+  /**
+   * 2 s after a show: the certification reminder, or for a certified buyer without a card (while
+   * memberships are on) the membership reminder; either at most once an hour, the time being
+   * written when the user answers.
+   */
   function scheduleReminder(): void {
     setTimeout(async () => {
-      if (!needsCertification(company.value) || !getStorageSync('userId')) return
+      if (!getStorageSync('userId')) return
       const now = Date.now()
       if (!reminderDue(now, Number(getStorageSync('lastAuthModalTime') || 0))) return
+      if (needsCertification(company.value)) {
+        const { confirm } = await showModal({
+          title: '温馨提示',
+          content: '您尚未认证，请先认证！',
+          confirmText: '去认证',
+        })
+        setStorageSync('lastAuthModalTime', now)
+        if (confirm) void navigateTo({ url: CERTIFY_ROUTE, complete: () => undefined })
+        return
+      }
+      const buyer = company.value.autherticationState === 'pass' && company.value.orgObject === 'buyer'
+      if (!buyer || !membershipOn() || (membership.value as VipUserCard).id) return
       const { confirm } = await showModal({
         title: '温馨提示',
-        content: '您尚未认证，请先认证！',
-        confirmText: '去认证',
+        content: '您尚未开通会员，请先开通！',
+        confirmText: '去开通',
       })
       setStorageSync('lastAuthModalTime', now)
-      if (confirm) void navigateTo({ url: CERTIFY_ROUTE, complete: () => undefined })
+      if (confirm) void navigateTo({ url: MEMBERSHIP_ROUTE, complete: () => undefined })
     }, REMINDER_DELAY_MS)
   }
 

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import { defineComponent, h } from 'vue'
 import { onPageScroll, onPullDownRefresh, onReachBottom } from '../lifecycle'
@@ -31,6 +31,10 @@ beforeEach(async () => {
   await navigateTo({ url: '/pages_workstand/carManage/list' })
   await flushPromises()
 })
+
+// The navigation bar measures itself on timers up to 300 ms after mounting; let them run out
+// before the test window goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 afterEach(() => shell.unmount())
 
