@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test'
 
 const port = Number(process.env.E2E_PORT ?? 8790)
+/** The Vite dev server that hosts component harnesses (e2e/harness/) and proxies to the backend. */
+export const harnessPort = port + 1
 const chromium = process.env.CHROMIUM_PATH
 
 export default defineConfig({
@@ -33,11 +35,24 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `node_modules/.bin/tsx server/index.ts`,
-    env: { PORT: String(port), QUORVEL_TEST: '1', TOKEN_LIFETIME_S: process.env.TOKEN_LIFETIME_S ?? '7200' },
-    url: `http://127.0.0.1:${port}/api/ping`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `node_modules/.bin/tsx server/index.ts`,
+      env: {
+        PORT: String(port),
+        QUORVEL_TEST: '1',
+        TOKEN_LIFETIME_S: process.env.TOKEN_LIFETIME_S ?? '7200',
+      },
+      url: `http://127.0.0.1:${port}/api/ping`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node_modules/.bin/vite --port ${harnessPort} --strictPort --host 127.0.0.1`,
+      env: { PORT: String(port) },
+      url: `http://127.0.0.1:${harnessPort}/e2e/harness/upload.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 })

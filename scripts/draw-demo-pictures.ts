@@ -1,9 +1,10 @@
 /**
  * Draws the demo vehicles' pictures of the stand-in backend (public/static/demo/) and the
- * inspection stamp of the report card, as SVG rendered to PNG in a headless Chromium.
+ * inspection stamp of the report card, as SVG rendered to PNG in a headless Chromium, and
+ * records their two short videos from an animated canvas.
  * Run: `npx tsx scripts/draw-demo-pictures.ts`.
  */
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium, root } from './env.mjs'
@@ -55,6 +56,48 @@ const pictures = [
   { file: 'pages_workstand/static/images/check.png', svg: stamp, width: 200, height: 200 },
 ]
 
+const videos = [
+  { file: 'static/demo/commentary.webm', title: '车况解说', color: '#1E5BB8' },
+  { file: 'static/demo/engine.webm', title: '发动机工况', color: '#44484F' },
+]
+
+/** Two seconds of a titled card with a moving dot, recorded as WebM in the page. */
+async function recordVideo({ title, color }: { title: string; color: string }): Promise<number[]> {
+  {
+    const canvas = document.createElement('canvas')
+    canvas.width = 320
+    canvas.height = 240
+    const ctx = canvas.getContext('2d')
+    if (!ctx) throw new Error('no canvas')
+    const recorder = new MediaRecorder(canvas.captureStream(15), {
+      mimeType: 'video/webm;codecs=vp8',
+      videoBitsPerSecond: 150_000,
+    })
+    const chunks: Blob[] = []
+    recorder.ondataavailable = (event) => chunks.push(event.data)
+    let frame = 0
+    const timer = setInterval(() => {
+      ctx.fillStyle = color
+      ctx.fillRect(0, 0, 320, 240)
+      ctx.fillStyle = '#FFFFFF'
+      ctx.font = '28px sans-serif'
+      ctx.textAlign = 'center'
+      ctx.fillText(title, 160, 70)
+      ctx.beginPath()
+      ctx.arc(40 + ((frame * 8) % 240), 160, 24, 0, Math.PI * 2)
+      ctx.fill()
+      frame++
+    }, 66)
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve))
+    recorder.start()
+    await new Promise((resolve) => setTimeout(resolve, 2000))
+    recorder.stop()
+    await stopped
+    clearInterval(timer)
+    return Array.from(new Uint8Array(await new Blob(chunks).arrayBuffer()))
+  }
+}
+
 async function main() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)')
@@ -68,6 +111,12 @@ async function main() {
       mkdirSync(dirname(path), { recursive: true })
       await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
       console.log(`drew public/${file}`)
+    }
+    await page.setContent('<html><body></body></html>')
+    for (const { file, title, color } of videos) {
+      const bytes = await page.evaluate(recordVideo, { title, color })
+      writeFileSync(join(root, 'public', file), Buffer.from(bytes))
+      console.log(`recorded public/${file}`)
     }
   } finally {
     await browser.close()

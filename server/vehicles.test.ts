@@ -74,12 +74,14 @@ describe('vehicle fixtures', () => {
     expect(price.data.price).toBe(25)
   })
 
-  it('serves the drawn pictures and the sample report, and nothing outside them', async () => {
-    const png = await app.inject({ method: 'GET', url: '/file/demo/car-red.png' })
+  it('serves the drawn pictures, videos and sample report, and nothing outside them', async () => {
+    const png = await app.inject({ method: 'GET', url: '/file/demo/vehicle/car-red.png' })
     expect(png.headers['content-type']).toBe('image/png')
-    const pdf = await app.inject({ method: 'GET', url: '/file/demo/inspection-report.pdf' })
+    const video = await app.inject({ method: 'GET', url: '/file/demo/vehicle/engine.webm' })
+    expect(video.headers['content-type']).toBe('video/webm')
+    const pdf = await app.inject({ method: 'GET', url: '/file/demo/vehicle/inspection-report.pdf' })
     expect(pdf.body.startsWith('%PDF-')).toBe(true)
-    const outside = await app.inject({ method: 'GET', url: '/file/demo/..%2F..%2Fpackage.json' })
+    const outside = await app.inject({ method: 'GET', url: '/file/demo/vehicle/..%2F..%2Fpackage.json' })
     expect(outside.statusCode).toBe(404)
   })
 })

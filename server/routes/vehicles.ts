@@ -1,7 +1,7 @@
 // Vehicle-side paths the generic resource routes cannot answer: the public view of a vehicle
-// (stock vehicles first, else a market car of that id), the drawn demo pictures and the
-// sample report file under /file/demo/, the user's finished history reports filtered by their
-// nested criteria, and the price of a history report.
+// (stock vehicles first, else a market car of that id), the drawn demo pictures, videos and
+// sample report under /file/demo/vehicle/, the user's finished history reports filtered by
+// their nested criteria, and the price of a history report.
 import { readFile } from 'node:fs/promises'
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope.ts'
@@ -9,7 +9,7 @@ import { MARKET_CARS } from '../seed/catalog.ts'
 import { LEMON_REPORTS, PUBLIC_VEHICLES } from '../seed/vehicles.ts'
 
 const DEMO_DIR = new URL('../../public/static/demo/', import.meta.url)
-const PICTURE = /^[a-z-]{1,40}\.png$/
+const MEDIA = /^[a-z-]{1,40}\.(png|webm)$/
 
 /** A one-page PDF saying what it is, so the document viewer has something to open. */
 function samplePdf(): Buffer {
@@ -37,14 +37,15 @@ function samplePdf(): Buffer {
 const PRICES: Record<string, number> = { maintenance: 30, accident: 25 }
 
 export default async function vehicles(app: FastifyInstance): Promise<void> {
-  app.get('/file/demo/:name', async (req, reply) => {
+  app.get('/file/demo/vehicle/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=3600')
     if (name === 'inspection-report.pdf') return reply.type('application/pdf').send(samplePdf())
-    if (!PICTURE.test(name))
-      return reply.code(404).send({ code: 404, data: null, errorMessage: '文件不存在' })
+    const kind = MEDIA.exec(name)?.[1]
+    if (!kind) return reply.code(404).send({ code: 404, data: null, errorMessage: '文件不存在' })
     try {
-      return reply.type('image/png').send(await readFile(new URL(name, DEMO_DIR)))
+      const bytes = await readFile(new URL(name, DEMO_DIR))
+      return reply.type(kind === 'png' ? 'image/png' : 'video/webm').send(bytes)
     } catch {
       return reply.code(404).send({ code: 404, data: null, errorMessage: '文件不存在' })
     }

@@ -1,7 +1,7 @@
 // Vehicles of the stock behind the seeded lots, as the vehicle view, the lot pages and the
 // parameters page read them: the stock record, its public view, pictures, attached report
 // files, inspections, inquiries, catalogue models, bidding-rule contents and one finished
-// history report. Pictures are the drawn ones under /file/demo/. Money in 元, mileage in 万公里.
+// history report. Pictures are the drawn ones under /file/demo/vehicle/. Money in 元, mileage in 万公里.
 import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 import { CONTENTS, FILES } from './names.ts'
@@ -15,17 +15,19 @@ export const MODELS = 'auto/public/model'
 export const LEMON_REPORTS = 'auto/lemon/report/user'
 
 const ORG_ID = '1101'
-const picture = (name: string) => `/demo/${name}.png`
+const picture = (name: string) => `/demo/vehicle/${name}.png`
 
 function files(cover: string): Record<string, unknown>[] {
   const gallery = itemId('IMG_TYPE_001')
   const papers = itemId('IMG_TYPE_002')
   const condition = itemId('IMG_TYPE_003')
+  const other = itemId('IMG_TYPE_004')
   return [
     { imgType: gallery, imgName: '左前45°', url: picture(cover), thumbUrl: picture(cover) },
     { imgType: gallery, imgName: '正侧', url: picture('car-blue'), thumbUrl: picture('car-blue') },
     { imgType: gallery, imgName: '右后45°', url: picture('car-grey'), thumbUrl: picture('car-grey') },
-    { imgType: gallery, imgName: '车况解说', url: '/demo/commentary.mp4', thumbUrl: '' },
+    // The videos are found by their slot name, so they sit outside the picture groups.
+    { imgType: other, imgName: '车况解说', url: '/demo/vehicle/commentary.webm', thumbUrl: '' },
     { imgType: papers, imgName: '行驶证', url: picture('licence'), thumbUrl: picture('licence') },
     { imgType: papers, imgName: '登记证书', url: picture('registration'), thumbUrl: picture('registration') },
     {
@@ -36,7 +38,7 @@ function files(cover: string): Record<string, unknown>[] {
       remarks: '发动机舱干净，无渗油',
     },
     { imgType: condition, imgName: '内饰', url: picture('interior'), thumbUrl: picture('interior') },
-    { imgType: condition, imgName: '发动机工况', url: '/demo/engine.mp4', thumbUrl: '' },
+    { imgType: other, imgName: '发动机工况', url: '/demo/vehicle/engine.webm', thumbUrl: '' },
   ]
 }
 
@@ -180,7 +182,7 @@ export function reportFiles(): Row[] {
       doType: 'VEHICLE',
       fileName: '第三方检测报告.pdf',
       fileSize: 1_258_291,
-      fileUrl: '/demo/inspection-report.pdf',
+      fileUrl: '/demo/vehicle/inspection-report.pdf',
     },
     {
       id: '6702',

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { galleryPanes, gradeText, imageTabs, mileageText, tagIds, transferText } from './blockRules'
-import { lotStateOptions, optionText, skylightOptions } from './options'
+import { mount } from '@vue/test-utils'
+import TqEnum from '@/components/tq-enum/tq-enum.vue'
+import { invoiceRequireOptions, lotStateOptions, skylightOptions, vehicleEvaluateOptions } from './options'
 
 describe('gradeText', () => {
   it.each([
@@ -27,17 +29,18 @@ describe('gradeText', () => {
 })
 
 describe('option tables', () => {
-  it('shows the text of a known lot state and the stored code of an unknown one', () => {
-    expect(optionText(lotStateOptions, 'pass_in')).toBe('流拍')
-    expect(optionText(lotStateOptions, 'archived')).toBe('archived')
-  })
+  const label = (options: typeof lotStateOptions, value: string) =>
+    mount(TqEnum, { props: { options, value } }).text()
 
-  it('labels every skylight value the add-car wizard stores', () => {
-    expect(['big', 'small', 'nothing'].map((v) => optionText(skylightOptions, v))).toEqual([
-      '全景天窗',
-      '小天窗',
-      '无天窗',
-    ])
+  it.each([
+    ['lot state', lotStateOptions, 'pass_in', '流拍'],
+    ['lot state', lotStateOptions, 'not_started', '即将开拍'],
+    ['lot state', lotStateOptions, 'archived', 'archived'],
+    ['skylight', skylightOptions, 'big', '全景天窗'],
+    ['invoice requirement', invoiceRequireOptions, 'require', '按实际交易价开票'],
+    ['evaluation', vehicleEvaluateOptions, 'average', '一般'],
+  ])('shows the %s %s as %s', (_table, options, value, text) => {
+    expect(label(options, value)).toBe(text)
   })
 })
 

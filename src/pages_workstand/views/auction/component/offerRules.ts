@@ -12,14 +12,6 @@ import {
 
 export const finalStates = ['completed', 'pass_in', 'removed']
 
-export const lotStateLabels: Record<string, string> = {
-  not_started: '即将开拍',
-  bidding: '竞拍中',
-  completed: '成交',
-  pass_in: '流拍',
-  removed: '下架',
-}
-
 export function isFinalState(state: unknown): boolean {
   return finalStates.includes(String(state ?? ''))
 }

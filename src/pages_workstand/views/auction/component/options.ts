@@ -1,4 +1,4 @@
-/** Stored codes of lots and vehicles and the texts the detail blocks show for them. */
+/** Stored codes of lots and vehicles and the texts shown for them (through `tq-enum`). */
 
 export type OptionRow = {
   value: string
@@ -30,9 +30,3 @@ export const vehicleEvaluateOptions: OptionRow[] = [
   { value: 'average', text: '一般' },
   { value: 'poor', text: '差' },
 ]
-
-/** The text of the row holding the stored value, else the stored value itself. */
-export function optionText(options: OptionRow[], value: string | null | undefined): string {
-  if (value === undefined || value === null || value === '') return ''
-  return options.find((row) => row.value === value)?.text ?? value
-}

@@ -4,9 +4,9 @@ import { formatUtils } from '@/utils/format'
 import type { BlockVariant } from './blockRules'
 
 export interface DetailInfo {
-  doId?: string
+  doId?: string | number
   doType?: string
-  vehicleId?: string
+  vehicleId?: string | number
 }
 
 export interface ShareTextInput {

@@ -8,7 +8,7 @@ export type ModelRecord = Record<string, unknown> & { id?: string }
 export type ParameterRow =
   | { label: string; text: string }
   /** Shown through the dictionary label. */
-  | { label: string; dictType: string; value: unknown }
+  | { label: string; dictType: string; value: string | number | undefined }
 
 export interface ParameterSection {
   title: string

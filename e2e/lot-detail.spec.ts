@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test'
+import { SCREENS, startLoggedIn, visiblePage } from './helpers'
+
+const ROUTE = 'pages_workstand/views/auction/detail/detail'
+
+test('a session lot opens at its current price and refuses to drop a bid without a connection', async ({
+  page,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  const session = await startLoggedIn(page, 'dealer', 'Dealer#2027')
+  const reply = await page.request.get('/api/auto/act/special/sub/7101', {
+    headers: { Authorization: session.token },
+  })
+  const lot = (await reply.json()).data
+  const highest = Number(lot.highestOfferMoney) > 0 ? Number(lot.highestOfferMoney) : Number(lot.startPrice)
+
+  await page.goto(`/#/${ROUTE}?doType=site&doId=7101&vehicleId=${lot.vehicleId}`)
+  const root = visiblePage(page, ROUTE).locator('[data-test="lot-detail"]')
+  await expect(root.locator('[data-test="current-price"]')).toHaveText((highest / 10000).toFixed(2))
+  await expect(root.locator('.lot-title')).toContainText('1号车')
+
+  await root.locator('[data-test="open-bid"]').click()
+  const popup = page.locator('[data-test="bid-popup"]')
+  await expect(popup.locator('[data-test="bid-amount"]')).toHaveValue(
+    String(highest + Number(lot.rangePrice)),
+  )
+  await expect(popup.locator('[data-test="bid-submit"]')).toBeInViewport()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SCREENS}/lot-bid-popup.png` })
+
+  // Opened without the session page, there is no bidding connection: the bid is refused aloud.
+  await popup.locator('[data-test="bid-submit"]').click()
+  await expect(page.getByText('网络连接错误，出价请重新进入页面')).toBeVisible()
+  expect(errors).toEqual([])
+})

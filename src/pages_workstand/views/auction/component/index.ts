@@ -1,0 +1,12 @@
+/** The detail blocks of the car pages, their prop types and the option tables, in one import. */
+export { default as MediaGallery, type MediaGalleryProps } from './MediaGallery.vue'
+export { default as LotCarInfo, type CarInfoProps } from './CarInfo.vue'
+export { default as Procedure, type ProcedureProps } from './Procedure.vue'
+export { default as Condition, type ConditionProps } from './Condition.vue'
+export { default as LotImage, type ImageProps } from './Image.vue'
+export { default as Report, type ReportProps } from './Report.vue'
+export { default as AuctionRule, type AuctionRuleProps } from './AuctionRule.vue'
+export { default as LevelDesc } from './LevelDesc.vue'
+export type { BlockVariant } from './blockRules'
+export type { DetailInfo } from './shareText'
+export * from './options'
