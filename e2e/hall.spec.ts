@@ -114,6 +114,29 @@ test.describe('timely lot management', () => {
   })
 })
 
+test.describe('inside filter', () => {
+  test.beforeEach(async ({ page }) => resetBackend(page))
+
+  test('counts the lots of the tab shown and badges the criteria chosen', async ({ page }) => {
+    await startLoggedIn(page, 'manager', 'Manager#2027')
+    await openApp(page, '#/pages_workstand/views/saleManage/timelyAuction/index')
+    const list = visiblePage(page, 'pages_workstand/views/saleManage/timelyAuction/index')
+    await list.getByRole('tab', { name: '成交' }).click()
+    await expect(list.locator('.tq-list')).toHaveCount(1)
+
+    await list.locator('.inside-filter__icon').click()
+    const popup = page.locator('.inside-filter__popup')
+    await popup.getByRole('button', { name: '重置' }).click()
+    await expect(popup.getByRole('button', { name: '共找到 1 辆车' })).toBeVisible()
+    await popup.locator('.inside-filter__tab', { hasText: '更多' }).click()
+    await popup.locator('.inside-filter__option', { hasText: '3年-5年' }).click()
+    await expect(popup.locator('.inside-filter__tab', { hasText: '更多(1)' })).toBeVisible()
+    await shoot(page, 'inside-filter-more')
+    await popup.getByRole('button', { name: /共找到/ }).click()
+    await expect(list.locator('.inside-filter__icon .van-badge')).toHaveText('1')
+  })
+})
+
 test.describe('direct lot management', () => {
   test.beforeEach(async ({ page }) => resetBackend(page))
 
