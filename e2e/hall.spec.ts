@@ -41,10 +41,14 @@ test.describe('bidding hall', () => {
     const rows = hall(page).locator('.tq-list')
     await expect(rows.first()).toBeVisible()
     await shoot(page, 'hall-timely')
-    const timelyStages = await page.request
-      .get('/api/__test/rows/auto/act/auction')
-      .then(async (r) => (await r.json()).data as { id: string; vehicleStageType: string }[])
-    const saleIds = timelyStages.filter((lot) => lot.vehicleStageType === 'sale').map((lot) => lot.id)
+    const saleIds = (await lots(page))
+      .filter(
+        (lot) =>
+          lot.vehicleStageType === 'sale' &&
+          lot.auctionType === 'OPEN' &&
+          ['not_started', 'bidding'].includes(lot.auctionState),
+      )
+      .map((lot) => lot.id)
     await expect(rows).toHaveCount(Math.min(10, saleIds.length))
 
     await rows.first().click()
@@ -179,6 +183,9 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 interface LotRow {
   id: string
+  vehicleStageType: string
+  auctionType: string
+  auctionState: string
   newReservePrice: number
   highestOfferMoney: number
   startPrice: number

@@ -321,14 +321,17 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   sweep.unref()
   app.addHook('onClose', async () => clearInterval(sweep))
 
-  const listOf = (name: string) => async (req: FastifyRequest) => {
-    bidding.settleDue()
-    const result = app.db.list(name, listQuery(req))
-    return ok(
-      result.rows.map((row) => bidding.view(row)),
-      { total: result.total, current: result.current, size: result.size },
-    )
-  }
+  const listOf =
+    (name: string, base: Record<string, unknown> = {}) =>
+    async (req: FastifyRequest) => {
+      bidding.settleDue()
+      const query = listQuery(req)
+      const result = app.db.list(name, { ...query, criteria: { ...base, ...query.criteria } })
+      return ok(
+        result.rows.map((row) => bidding.view(row)),
+        { total: result.total, current: result.current, size: result.size },
+      )
+    }
   const oneOf = (name: string) => async (req: FastifyRequest) => {
     bidding.settleDue()
     const row = app.db.find(name, (req.params as { id: string }).id)
@@ -337,7 +340,11 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
 
   app.get('/api/auto/act/auction/:id', oneOf(AUCTIONS))
   app.post('/api/auto/act/auctions', listOf(AUCTIONS))
-  app.post('/api/auto/act/auction/out', listOf(AUCTIONS))
+  // The public list holds the open lots: public ones, to come or bidding.
+  app.post(
+    '/api/auto/act/auction/out',
+    listOf(AUCTIONS, { auctionStateList: ['not_started', 'bidding'], auctionType: 'OPEN' }),
+  )
   app.get('/api/auto/act/special/sub/:id', oneOf(SPECIAL_LOTS))
 
   app.get('/api/auto/act/special/:id', async (req) => {
