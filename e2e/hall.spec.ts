@@ -32,6 +32,13 @@ test.describe('bidding hall', () => {
     await expect(hall(page).getByText('商务车打包预展')).toBeVisible()
     await shoot(page, 'hall-packages')
 
+    // 公告 opens the notices; coming back shows 专场拍 again.
+    await hall(page).getByRole('tab', { name: '公告' }).click()
+    await expect(page).toHaveURL(/#\/pages_mine\/views\/mine\/more\/ruleList\?type=4$/)
+    await page.goBack()
+    await expect(hall(page).getByRole('tab', { name: '专场拍' })).toHaveAttribute('aria-selected', 'true')
+    await expect(hall(page).getByText('周五精品车专场')).toBeVisible()
+
     await hall(page).getByRole('tab', { name: '已结束' }).click()
     await expect(hall(page).getByText('年末清库专场')).toBeVisible()
     await expect(hall(page).locator('.hall__heading')).toHaveText(['已结束'])
