@@ -125,6 +125,33 @@ test.describe('timely lot management', () => {
   })
 })
 
+test.describe('inviting dealers', () => {
+  test.beforeEach(async ({ page }) => resetBackend(page))
+
+  test('a manager invites every dealer group to a non-public lot, each dealer once', async ({ page }) => {
+    await startLoggedIn(page, 'manager', 'Manager#2027')
+    await openApp(page, '#/pages_workstand/views/saleManage/timelyAuction/index')
+    const list = visiblePage(page, 'pages_workstand/views/saleManage/timelyAuction/index')
+    const row = list.locator('.lot-manage__row').filter({ hasText: '非公开' }).first()
+    await row.getByText('添加车商').click()
+
+    const drawer = page.locator('.button-operation__card')
+    await expect(drawer.getByText('参拍车商')).toBeVisible()
+    await expect(drawer.locator('.tq-tree__label', { hasText: '陈立' })).toHaveCount(2)
+    await drawer.locator('.tq-tree__row', { hasText: '全部' }).locator('.van-checkbox').first().click()
+    await shoot(page, 'timely-manage-invite')
+    await drawer.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('添加成功')).toBeVisible()
+
+    const invited = (await lots(page)).find((lot) => (lot.actOfferUserRequestList ?? []).length > 0)
+    expect(invited?.actOfferUserRequestList?.map((entry) => entry.userId).sort()).toEqual([
+      '2002',
+      '2003',
+      '2004',
+    ])
+  })
+})
+
 test.describe('inside filter', () => {
   test.beforeEach(async ({ page }) => resetBackend(page))
 
@@ -197,6 +224,7 @@ interface LotRow {
   highestOfferMoney: number
   startPrice: number
   rangePrice: number
+  actOfferUserRequestList?: { userId: string; userName: string }[]
 }
 
 async function lots(page: Page): Promise<LotRow[]> {
