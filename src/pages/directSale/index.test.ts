@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { clearStorageSync, setStorageSync } from '@/platform'
+import { $emit, $off, clearStorageSync, setStorageSync } from '@/platform'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { callHooks, createPageEntry } from '@/platform/page'
 import { routeByPath } from '@/pages.config'
@@ -28,6 +28,7 @@ const lot = (id: string, fields: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   vi.useFakeTimers()
+  $off('queryParams')
   clearStorageSync()
   findAllOut.mockReset()
   findAllOut.mockResolvedValue({
@@ -96,5 +97,22 @@ describe('direct-sale list', () => {
       .findAllComponents({ name: 'tq-list' })
       .map((row) => (row.props('list') as { startPrice: number }).startPrice)
     expect(rows).toEqual([50000, 61000])
+  })
+})
+
+describe('shared criteria on the direct-sale list', () => {
+  it('takes one money band handed over after a show and reloads from page 1', async () => {
+    setStorageSync('userId', '2002')
+    const { page } = await openList()
+    findAllOut.mockClear()
+    $emit('queryParams', { type: 'money', value: '5-10万', index: 1 })
+    await flushPromises()
+    expect(findAllOut).toHaveBeenCalledWith(
+      expect.objectContaining({ minimumMoney: '50000', highestMoney: '100000', current: 1 }),
+    )
+    $emit('queryParams', { type: 'money', value: '5万以下', index: 0 })
+    await flushPromises()
+    expect(findAllOut).toHaveBeenCalledTimes(1)
+    callHooks(page, 'unload')
   })
 })

@@ -1,6 +1,6 @@
 /** The direct-sale list: criteria, paging, the shared-criteria event and the follow toggle. */
 import { onMounted, onUnmounted, provide, reactive } from 'vue'
-import { $off, $on, getStorageSync, onShow, onUnload, showToast } from '@/platform'
+import { $off, $once, getStorageSync, onShow, onUnload, showToast } from '@/platform'
 import { actRecordApi } from '@/api/activity'
 import { auctionApi } from '@/api/trading'
 import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
@@ -69,9 +69,10 @@ export function useDirectSale(vehicleStageType: string) {
     if (applied.reload) reload()
   }
 
+  // Criteria handed over by a relaunch arrive once, shortly after the show.
   onShow(() => {
     $off('queryParams', onQueryParams)
-    $on('queryParams', onQueryParams)
+    $once('queryParams', onQueryParams)
   })
   onUnload(() => $off('queryParams', onQueryParams))
   onUnmounted(() => $off('queryParams', onQueryParams))
