@@ -8,6 +8,7 @@ declare module 'vue' {
     BrandSelect: typeof import('./components/BrandSelect/BrandSelect.vue')['default']
     CellValue: typeof import('./components/tq-cell/CellValue.vue')['default']
     CityFilter: typeof import('./components/tq-filter/city-filter.vue')['default']
+    FilterFrame: typeof import('./components/tq-filter/FilterFrame.vue')['default']
     IsLike: typeof import('./components/IsLike/IsLike.vue')['default']
     List: typeof import('./components/List/List.vue')['default']
     MoreFilter: typeof import('./components/tq-filter/more-filter.vue')['default']
