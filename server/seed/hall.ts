@@ -1,11 +1,8 @@
 // What the bidding hall and the lot management pages read beside the live lots: upcoming and
-// ended sessions with their lots, package lots, the dealer groups that non-public lots invite,
-// and the platform notices. Days are counted in the platform's time zone (UTC+8), so a session
+// ended sessions with their lots, package lots and the dealer groups that non-public lots invite. Days are counted in the platform's time zone (UTC+8), so a session
 // at 10:00 falls on the same day for the server and the app. Money is in 元.
 import type { Row } from '../store.ts'
-import { itemId } from './dictionaries.ts'
 import { SPECIAL_LOTS, SPECIALS } from './lots.ts'
-import { CONTENTS } from './names.ts'
 
 export const PACKS = 'auto/act/pack'
 export const PARTNER_GROUPS = 'auto/partner/group'
@@ -24,7 +21,7 @@ export function platformDay(time: number): number {
   return Math.floor((time + PLATFORM_OFFSET) / DAY)
 }
 
-const cover = (n: number) => `/static/image/list/car${(n % 4) + 1}.svg`
+const cover = (n: number) => `/demo/covers/car${(n % 4) + 1}.png`
 
 interface SessionDef {
   id: string
@@ -108,6 +105,7 @@ export function hallSessions(now = Date.now()): { sessions: Row[]; lots: Row[] }
         durationS: 600,
         endTime: 0,
         highestOfferMoney: 0,
+        thumbCoverPhoto: cover(i),
         autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: cover(i) },
       })
     })
@@ -179,28 +177,13 @@ export function partnerGroups(): Row[] {
   ]
 }
 
-export function notices(): Row[] {
-  const notice = itemId('CONTENT_CLASS_001')
-  return [
-    {
-      id: '8101',
-      contentTitle: '春节期间竞拍安排',
-      contentClass: notice,
-      contentType: itemId('CONTENT_TYPE_001'),
-      content: '<p>春节期间专场照常开拍，成交车辆节后统一过户。</p>',
-      enabled: true,
-    },
-  ]
-}
-
-/** Adds the hall's rows to the seed, beside the live lots and contents that other areas own. */
+/** Adds the hall's rows to the seed, beside the live lots that the bidding area owns. */
 export function withHall(seed: Record<string, Row[]>, now = Date.now()): Record<string, Row[]> {
   const { sessions, lots } = hallSessions(now)
   return {
     ...seed,
     [SPECIALS]: [...(seed[SPECIALS] ?? []), ...sessions],
     [SPECIAL_LOTS]: [...(seed[SPECIAL_LOTS] ?? []), ...lots],
-    [CONTENTS]: [...(seed[CONTENTS] ?? []), ...notices()],
     [PACKS]: packs(now),
     [PARTNER_GROUPS]: partnerGroups(),
   }

@@ -83,6 +83,7 @@ export interface DealerNode {
   nodeKey: string
   username: string
   userList?: DealerNode[]
+  [field: string]: unknown
 }
 
 export interface Invitee {

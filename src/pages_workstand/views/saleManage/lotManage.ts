@@ -4,6 +4,7 @@ export interface StateTab {
   name: string
   value: string
   badge: number
+  [field: string]: unknown
 }
 
 const tab = (name: string, value: string): StateTab => ({ name, value, badge: 0 })

@@ -1,0 +1,120 @@
+/** The direct-sale list: criteria, paging, the shared-criteria event and the follow toggle. */
+import { onMounted, onUnmounted, provide, reactive } from 'vue'
+import { $off, $on, getStorageSync, onShow, onUnload, showToast } from '@/platform'
+import { actRecordApi } from '@/api/activity'
+import { auctionApi } from '@/api/trading'
+import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
+import {
+  applyQueryParams,
+  clearedCriteria,
+  followOutcome,
+  startCriteria,
+  type Criteria,
+  type QueryParamsEvent,
+  type SharedChoice,
+} from './directSaleRules'
+
+type Row = Record<string, unknown>
+
+const FIRST_LOAD_MS = 500
+
+function loginUserId(): string {
+  const user = getStorageSync<{ id?: string | number }>('loginUser')
+  return user && user.id !== undefined ? String(user.id) : ''
+}
+
+export function useDirectSale(vehicleStageType: string) {
+  const query = reactive(startCriteria(vehicleStageType)) as PagedQuery & Criteria
+  let chosen: SharedChoice = {}
+  const paged = usePagedList<Row>(query, () => auctionApi().findAllOut({ ...query }))
+  const { list, reset, getList, updateListItem } = paged
+
+  // The car-list filter reads its region lists and counts from this.
+  provide('requestData', { doType: 'auction', vehicleStageType })
+
+  function replaceCriteria(next: Criteria): void {
+    for (const key of Object.keys(query)) delete query[key]
+    Object.assign(query, next)
+  }
+
+  function reload(): void {
+    reset()
+    void getList().catch(() => undefined)
+  }
+
+  function search(keywords: string): void {
+    query.keywords = keywords
+    reload()
+  }
+
+  function onlyFollowed(on: boolean): void {
+    query.isCollect = on
+    reload()
+  }
+
+  function mergeFilter(criteria: Row): void {
+    Object.assign(query, criteria)
+    reload()
+  }
+
+  function clearFilter(): void {
+    replaceCriteria(clearedCriteria(query, vehicleStageType))
+    reload()
+  }
+
+  function onQueryParams(event: QueryParamsEvent | undefined): void {
+    const applied = applyQueryParams(query, chosen, event)
+    chosen = applied.chosen
+    replaceCriteria(applied.criteria)
+    if (applied.reload) reload()
+  }
+
+  onShow(() => {
+    $off('queryParams', onQueryParams)
+    $on('queryParams', onQueryParams)
+  })
+  onUnload(() => $off('queryParams', onQueryParams))
+  onUnmounted(() => $off('queryParams', onQueryParams))
+
+  let firstLoad: ReturnType<typeof setTimeout> | undefined
+  onMounted(() => {
+    firstLoad = setTimeout(() => {
+      if (getStorageSync('userId')) void getList().catch(() => undefined)
+    }, FIRST_LOAD_MS)
+  })
+  onUnmounted(() => clearTimeout(firstLoad))
+
+  async function toggleFollow(row: Row): Promise<void> {
+    const followId = row.followId
+    let reply: { code?: number; data?: unknown } | undefined
+    try {
+      reply = followId
+        ? await actRecordApi().delete(followId as string)
+        : await actRecordApi().add({
+            actType: 'collect',
+            businessId: String(row.id),
+            businessType: 'AUCTION',
+            userId: loginUserId(),
+            vehicleId: String(row.vehicleId ?? ''),
+          })
+    } catch {
+      reply = undefined
+    }
+    const outcome = followOutcome(reply, followId)
+    showToast({ title: outcome.toast, icon: outcome.ok ? 'success' : 'error' })
+    if (outcome.ok) updateListItem({ ...row, followId: outcome.followId })
+  }
+
+  return {
+    query,
+    list,
+    loginUserId,
+    paged,
+    search,
+    onlyFollowed,
+    mergeFilter,
+    clearFilter,
+    toggleFollow,
+    reload,
+  }
+}
