@@ -136,3 +136,17 @@ test('the same account opening the lot elsewhere ends bidding here with one noti
   await first.context.close()
   await second.context.close()
 })
+
+test('a failed reload leaves 刷新 ready again', async ({ browser }) => {
+  const a = await openLot(browser, DEALER, '7002', '6002')
+  await a.page.route('**/api/auto/act/auction/7002', (route) => route.abort())
+  const refresh = a.root.locator('[data-test="refresh"]')
+  // Identical calls within 3 s share one answer: wait for the reload to be a request of its own.
+  await a.page.waitForTimeout(3100)
+  const reload = a.page.waitForRequest('**/api/auto/act/auction/7002')
+  await refresh.click()
+  await reload
+  await expect(refresh).not.toHaveClass(/van-button--loading/)
+  await expect(refresh).toHaveText('刷新')
+  await a.context.close()
+})
