@@ -25,6 +25,9 @@ export default defineConfig({
   css: {
     postcss: { plugins: [rpx()] },
   },
+  // The dev server scans the app and the test harnesses up front, so it never reloads a page
+  // to take in a dependency it found late.
+  optimizeDeps: { entries: ['index.html', 'e2e/harness/*.html'] },
   server: {
     proxy: {
       '/api': { target: backend, ws: true },

@@ -10,9 +10,9 @@ test('a picture chosen in the upload grid goes to the file service and shows as 
 }) => {
   const session = await apiLogin(page, 'dealer', 'Dealer#2027')
   const harness = `http://127.0.0.1:${harnessPort}/e2e/harness/upload.html`
+  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), session.token)
   await page.goto(harness)
-  await page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), session.token)
-  await page.reload()
+  await expect(page.locator('.tq-upload__add')).toBeVisible()
 
   const upload = page.waitForResponse((response) => response.url().includes('/sys/file/upload/minio/'))
   const chooser = page.waitForEvent('filechooser')
