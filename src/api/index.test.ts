@@ -81,6 +81,23 @@ describe('sharing identical calls', () => {
     expect(fake.request).toHaveBeenCalledTimes(2)
   })
 
+  it('reads a list anew when another call went out after its answer, as a reload after a save does', async () => {
+    let rows = 'before'
+    serve((options) => {
+      if (options.url.endsWith('/underAuction')) rows = 'after'
+      return { data: { code: 0, data: rows } }
+    })
+    const list = {
+      url: '/auto/act/auctions?current=1&size=10',
+      method: 'POST' as const,
+      data: { current: 1 },
+    }
+    expect((await api.request(list)).data).toBe('before')
+    await api.request({ url: '/auto/act/auction/underAuction', method: 'POST', data: ['7001'] })
+    expect((await api.request(list)).data).toBe('after')
+    expect(fake.request).toHaveBeenCalledTimes(3)
+  })
+
   it('does not share calls that differ in body or method', async () => {
     serve(() => ({ data: { code: 0 } }))
     await Promise.all([

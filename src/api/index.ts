@@ -124,6 +124,7 @@ interface SharedCall {
   promise: Promise<ApiResponse>
   start: number
   controller: SimpleAbortController
+  settled: boolean
 }
 
 /** How a call was issued: an ordinary call, the token refresh, or a re-issue after a refresh. */
@@ -167,11 +168,16 @@ export function request<T = any>(config: RequestConfig, bypass?: string | boolea
   const shared = sharing.get(key)
   if (shared && now - shared.start < SHARE_WINDOW) return shared.promise as Promise<ApiResponse<T>>
 
+  // Another call may change what a settled answer showed (a reload right after a save), so
+  // settled answers are shared only until a different call goes out; calls in flight stay shared.
+  for (const [other, entry] of sharing) if (entry.settled) sharing.delete(other)
+
   const controller = new SimpleAbortController()
   const promise = startCall(config, controller, kind)
-  const entry: SharedCall = { promise, start: now, controller }
+  const entry: SharedCall = { promise, start: now, controller, settled: false }
   sharing.set(key, entry)
   const settle = () => {
+    entry.settled = true
     if (sharing.get(key) === entry && Date.now() - entry.start >= SHARE_WINDOW) sharing.delete(key)
   }
   promise.then(settle, settle)
