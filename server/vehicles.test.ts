@@ -31,6 +31,12 @@ describe('vehicle fixtures', () => {
     expect((await get('/api/auto/public/vehicle/8001')).data?.id).toBe('8001')
   })
 
+  it('answers the public view of a catalogue car by the vehicle id a lot carries', async () => {
+    const lot = (await get('/api/auto/act/auction/7001')).data
+    const view = (await get(`/api/auto/public/vehicle/${lot.vehicleId}`)).data
+    expect(view.autoVehicleInfoDTO).toMatchObject({ vehicleName: lot.vehicleName, plateNo: lot.plateNo })
+  })
+
   it('lists the attached report files of one vehicle only', async () => {
     const files = await post('/api/infrastructure/sys/files?size=1000&current=1', {
       doId: '6001',

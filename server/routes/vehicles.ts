@@ -36,6 +36,29 @@ function samplePdf(): Buffer {
 
 const PRICES: Record<string, number> = { maintenance: 30, accident: 25 }
 
+/** A catalogue car named by its vehicle id (what lots carry), in the public view's shape. */
+function marketCarView(app: FastifyInstance, vehicleId: string) {
+  const car = app.db.rows(MARKET_CARS).find((row) => String(row.vehicleId) === vehicleId)
+  if (!car) return undefined
+  const info = (car.autoVehicleInfoDTO ?? {}) as Record<string, unknown>
+  return {
+    ...car,
+    id: vehicleId,
+    coverPhoto: car.thumbCoverPhoto,
+    autoVehicleInfoDTO: {
+      ...info,
+      id: vehicleId,
+      vehicleName: car.vehicleName,
+      plateNo: car.plateNo,
+      coverPhoto: car.thumbCoverPhoto,
+      thumbCoverPhoto: car.thumbCoverPhoto,
+      autoVehicleImgfileRequestList: [
+        { imgType: 'IMG_TYPE_001', fileUrl: car.thumbCoverPhoto, imgName: '外观' },
+      ],
+    },
+  }
+}
+
 export default async function vehicles(app: FastifyInstance): Promise<void> {
   app.get('/file/demo/vehicle/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
@@ -53,7 +76,9 @@ export default async function vehicles(app: FastifyInstance): Promise<void> {
 
   app.get('/api/auto/public/vehicle/:id', async (req) => {
     const { id } = req.params as { id: string }
-    return ok(app.db.find(PUBLIC_VEHICLES, id) ?? app.db.find(MARKET_CARS, id) ?? null)
+    return ok(
+      app.db.find(PUBLIC_VEHICLES, id) ?? app.db.find(MARKET_CARS, id) ?? marketCarView(app, id) ?? null,
+    )
   })
 
   app.post('/api/auto/lemon/report/users/current', async (req) => {
