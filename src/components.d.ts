@@ -47,6 +47,7 @@ declare module 'vue' {
     TqRadioGroup: typeof import('./components/tq-radio-group/tq-radio-group.vue')['default']
     TqSearchBar: typeof import('./components/tq-search-bar/tq-search-bar.vue')['default']
     TqSelect: typeof import('./components/tq-select/tq-select.vue')['default']
+    TqShareCars: typeof import('./components/tq-share-cars/tq-share-cars.vue')['default']
     TqSticky: typeof import('./components/tq-sticky/tq-sticky.vue')['default']
     TqSubsection: typeof import('./components/TqSubsection/TqSubsection.vue')['default']
     TqTabs: typeof import('./components/tq-tabs/tq-tabs.vue')['default']

@@ -11,6 +11,7 @@ import mine from './mine.ts'
 import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
 import resources from './resources.ts'
+import shares from './shares.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
@@ -30,5 +31,6 @@ export const areas: FastifyPluginAsync[] = [
   bidding,
   vehicles,
   hall,
+  shares,
   resources,
 ]

@@ -103,6 +103,19 @@ export function withBidPrice(lot: Row): Row {
   }
 }
 
+/** A lot as the share bar reads it: its vehicle under `autoVehicleDTO`, with the cover. */
+export function forShareBar(lot: Row): Row {
+  const vehicle = (lot.autoVehicleDTO ?? {}) as Row
+  return {
+    ...lot,
+    autoVehicleDTO: {
+      ...vehicle,
+      id: vehicle.id ?? lot.vehicleId,
+      thumbCoverPhoto: vehicle.thumbCoverPhoto || lot.thumbCoverPhoto || '',
+    },
+  }
+}
+
 export function timelyDetailUrl(lot: Row): string {
   return `/pages_workstand/views/carDetail/timelyDetail?doType=auction&doId=${lot.id}&vehicleId=${lot.vehicleId}`
 }
