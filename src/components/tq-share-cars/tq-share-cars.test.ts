@@ -179,6 +179,9 @@ describe('the share each method records', () => {
     await click(wrapper, '链接')
     const title = document.querySelector<HTMLInputElement>('.tq-share-cars__title')
     expect(title?.value).toBe('陈立向您推荐1辆好车，杜绝事故，精选优质')
+    expect(document.querySelector<HTMLTextAreaElement>('.tq-share-cars__text')?.value).toContain(
+      '【优质车源】http://h/#/s?scene=901',
+    )
   })
 
   it('draws the poster from a "qrcode" share of the one car, with its edited price', async () => {

@@ -116,3 +116,37 @@ describe('shared criteria on the direct-sale list', () => {
     callHooks(page, 'unload')
   })
 })
+
+describe('the share bar on the direct-sale list', () => {
+  const withCover = (id: string) =>
+    lot(id, {
+      thumbCoverPhoto: `/c/${id}.jpg`,
+      autoVehicleDTO: { id: `v${id}`, thumbCoverPhoto: `/c/${id}.jpg` },
+    })
+
+  it('is placed only for a stored login user with an id', async () => {
+    setStorageSync('userId', '2002')
+    setStorageSync('loginUser', { username: '陈立' })
+    expect((await openList()).list.find('.tq-share-cars').exists()).toBe(false)
+    setStorageSync('loginUser', { id: '2002' })
+    expect((await openList()).list.find('.tq-share-cars').exists()).toBe(true)
+  })
+
+  it('hides the follow toolbar while selecting and marks the ticked row', async () => {
+    setStorageSync('userId', '2002')
+    setStorageSync('loginUser', { id: '2002' })
+    findAllOut.mockResolvedValue({ code: 0, data: [withCover('1'), withCover('2')], page: { total: 2 } })
+    const { list } = await openList()
+    await list.find('.tq-share-cars__start').trigger('click')
+    const rows = () => list.findAllComponents({ name: 'tq-list' })
+    rows()[1].vm.$emit('select', 'v2', true)
+    await flushPromises()
+    expect(list.findComponent(LikeStub).attributes('style')).toContain('display: none')
+    expect(list.find('.tq-share-cars').classes()).toContain('direct-sale__share--wide')
+    expect(rows().map((row) => (row.props('share') as { isSelected: boolean }).isSelected)).toEqual([
+      false,
+      true,
+    ])
+    expect(list.text()).toContain('共计2辆车，已选1辆')
+  })
+})
