@@ -11,7 +11,7 @@ export default defineConfig({
   outputDir: 'test-results/artifacts',
   timeout: 60_000,
   fullyParallel: false,
-  // One backend serves every spec, and some specs reset it or expire its tokens: run them in turn.
+  // One backend serves every test file, and some reset it or expire its tokens: run them in turn.
   workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

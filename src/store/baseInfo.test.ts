@@ -187,6 +187,14 @@ describe('regions', () => {
     expect(sent).toHaveBeenCalledTimes(2)
     expect(Object.keys(store.cityMap)).toEqual(['pf', 'retail'])
   })
+
+  it('asks the counts of each lot stage apart', async () => {
+    serve({ '/public/vehicle/regions': [{ id: 1, name: '浙江', todo: 4 }] })
+    await store.findRegions('', 1, { doType: 'auction', vehicleStageType: 'sale' })
+    await store.findRegions('', 1, { doType: 'auction', vehicleStageType: 'buy' })
+    await store.findRegions('', 1, { doType: 'auction', vehicleStageType: 'sale' })
+    expect(sent).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('brands and models', () => {

@@ -177,7 +177,10 @@ export const useBaseInfoStore = defineStore('baseInfo', () => {
     level = 1,
     criteria: { doType?: string; [field: string]: unknown } = {},
   ): Promise<RegionRecord[] | undefined> {
-    const key = `${isEmptyId(parentId) ? '' : parentId}${criteria.doType ?? ''}` || PROVINCE
+    // Counts differ per lot stage too (timely and direct-sale lots), so the stage is part of the key.
+    const stage = typeof criteria.vehicleStageType === 'string' ? criteria.vehicleStageType : ''
+    const key =
+      `${isEmptyId(parentId) ? '' : parentId}${criteria.doType ?? ''}${stage ? `:${stage}` : ''}` || PROVINCE
     return sharedLoad(loadedRegionss, cityMap, key, async () => {
       const reply = await publicApi().getRegions({
         size: 100,
