@@ -1,5 +1,6 @@
-/** Price editing and the follow toggle, shared by the vehicle row and the market cards. */
-import { onMounted, ref, watch } from 'vue'
+/** Price editing, the follow toggle and the card taps, shared by the vehicle row and the market cards. */
+import { computed, onMounted, ref, watch } from 'vue'
+import { navigateTo } from '@/platform'
 import { cleanPriceText, isPriceText, wanToYuan, yuanToWan } from './vehicleText'
 import type { ShareSelectionState } from '../tq-list/priceKinds'
 
@@ -50,4 +51,46 @@ export function useFollowFlag(record: () => Record<string, unknown> | undefined)
   watch(record, (value) => (followed.value = Boolean(value?.followId)), { deep: true, immediate: true })
   const flip = () => (followed.value = !followed.value)
   return { followed, flip }
+}
+
+interface CardState {
+  list: Record<string, unknown>
+  share: { isSelecting?: boolean; isSelected?: boolean; enablePriceEdit?: boolean }
+  isDetail: boolean
+}
+
+/**
+ * What a market card does on its own taps: the follow flag flips at once, a tick reports the car
+ * and whether it has a cover, and a tap outside selection opens the card's detail page.
+ */
+export function useMarketCardTaps(
+  props: CardState,
+  on: {
+    follow: () => void
+    select: (id: unknown, hasCover: boolean) => void
+    selection: () => [unknown, boolean]
+    detailUrl: () => string
+  },
+) {
+  const { followed, flip } = useFollowFlag(() => props.list)
+  const editing = computed(
+    () => !!(props.share.isSelecting && props.share.isSelected && props.share.enablePriceEdit),
+  )
+
+  function onFollow() {
+    flip()
+    on.follow()
+  }
+
+  function onSelect() {
+    const [id, hasCover] = on.selection()
+    on.select(id, hasCover)
+  }
+
+  function onTap() {
+    if (props.share.isSelecting || !props.isDetail) return
+    void navigateTo({ url: on.detailUrl() }).catch(() => undefined)
+  }
+
+  return { followed, editing, onFollow, onSelect, onTap }
 }
