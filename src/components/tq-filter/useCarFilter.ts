@@ -1,8 +1,8 @@
 /** What both car-list filters share: the criteria record, the live match count and the brand answer. */
-import { ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import { $off, $on, onShow, onUnload } from '@/platform'
 import { createLatest } from '../common/labelRules'
-import { applyBrandAnswer, countQuery, startRecord, type CarFilterCriteria } from './criteria'
+import { applyBrandAnswer, countQuery, startRecord, withBadge, type CarFilterCriteria } from './criteria'
 
 export type ListApi = (
   query: Record<string, unknown>,
@@ -48,4 +48,41 @@ export function useCarFilter(source: () => CountSource, start: () => CarFilterCr
   onUnload(() => $off('carModel', onCarModel))
 
   return { criteria, count, askCount, onCarModel }
+}
+
+/**
+ * The sheet both filters open: its pane labels (the first three follow the choices), the bar and
+ * tab texts with the badge, the pane shown, and the re-measure of the linked more pane.
+ */
+export function useFilterSheet(
+  defaultLabels: readonly string[],
+  badge: () => number,
+  resizeMore: () => void,
+) {
+  const labels = ref([...defaultLabels])
+  const paneIndex = ref(0)
+  const show = ref(false)
+  const barEntries = computed(() => [...labels.value, withBadge('筛选', badge())])
+  const paneTabs = computed(() => [...labels.value, withBadge('更多', badge())])
+
+  function setLabel(index: number, text: string) {
+    labels.value = labels.value.map((label, i) => (i === index ? text : label))
+  }
+
+  function remeasure() {
+    void nextTick(() => setTimeout(resizeMore, 200))
+  }
+
+  function openPane(index: number) {
+    paneIndex.value = index
+    show.value = true
+    remeasure()
+  }
+
+  function switchPane(index: number) {
+    paneIndex.value = index
+    remeasure()
+  }
+
+  return { labels, paneIndex, show, barEntries, paneTabs, setLabel, remeasure, openPane, switchPane }
 }
