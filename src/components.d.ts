@@ -56,6 +56,7 @@ declare module 'vue' {
     TqTips: typeof import('./components/tq-tips/tq-tips.vue')['default']
     TqTree: typeof import('./components/tq-tree/tq-tree.vue')['default']
     TqUpload: typeof import('./components/tq-upload/tq-upload.vue')['default']
+    TqUploadVideo: typeof import('./components/tq-upload-video/tq-upload-video.vue')['default']
     TqUser: typeof import('./components/tq-user/tq-user.vue')['default']
     TqUserName: typeof import('./components/tq-user-name/tq-user-name.vue')['default']
     TqWaterfall: typeof import('./components/tq-waterfall/tq-waterfall.vue')['default']
