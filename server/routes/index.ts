@@ -4,6 +4,7 @@
 // The generic resource routes go last; any specific route wins over them.
 import type { FastifyPluginAsync } from 'fastify'
 import bidding from '../bidding.ts'
+import addCar from './addCar.ts'
 import catalog from './catalog.ts'
 import deals from './deals.ts'
 import files from './files.ts'
@@ -30,6 +31,7 @@ export const areas: FastifyPluginAsync[] = [
   websocketRoute,
   bidding,
   vehicles,
+  addCar,
   hall,
   shares,
   resources,

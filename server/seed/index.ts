@@ -2,6 +2,7 @@
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs } from './accounts.ts'
+import { withAddCar } from './addCar.ts'
 import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
 import { dealsSeed } from './deals.ts'
@@ -39,21 +40,23 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return withHall(
-    withVehicles({
-      [DICTIONARIES]: dict.dictionaries,
-      [DICTIONARY_ITEMS]: dict.items,
-      [USERS]: demoAccounts.map((a) => a.user),
-      [CREDENTIALS]: demoCredentials(),
-      [ORGS]: orgs(TENANT_CODE),
-      [TENANTS]: tenants(),
-      [MENUS]: menus(),
-      [REGIONS]: regions(),
-      [CONTENTS]: [...contents(), ...notices()],
-      ...mineSeed(),
-      ...catalogSeed(),
-      ...dealsSeed(),
-      ...lotSeed(),
-    }),
+  return withAddCar(
+    withHall(
+      withVehicles({
+        [DICTIONARIES]: dict.dictionaries,
+        [DICTIONARY_ITEMS]: dict.items,
+        [USERS]: demoAccounts.map((a) => a.user),
+        [CREDENTIALS]: demoCredentials(),
+        [ORGS]: orgs(TENANT_CODE),
+        [TENANTS]: tenants(),
+        [MENUS]: menus(),
+        [REGIONS]: regions(),
+        [CONTENTS]: [...contents(), ...notices()],
+        ...mineSeed(),
+        ...catalogSeed(),
+        ...dealsSeed(),
+        ...lotSeed(),
+      }),
+    ),
   )
 }
