@@ -148,3 +148,46 @@ export function addRemovals(
   }
   return out
 }
+
+/** The record of a file stored for a slot, as the upload page and the steps add it. */
+export function slotFile(
+  slot: { name: string; value: string; type: string },
+  imgTypes: Record<string, string | number> | undefined,
+  stored: { fileUrl: string; thumbUrl?: string },
+): VehicleFileRecord {
+  return {
+    status: 'success',
+    imgName: slot.name,
+    typeCode: slot.type,
+    valueKey: slot.value,
+    fileUrl: stored.fileUrl,
+    url: stored.fileUrl,
+    thumbUrl: stored.thumbUrl,
+    imgType: imgTypes?.[slot.type],
+  }
+}
+
+export const LICENCE_SLOT = { name: '行驶证', value: 'LICENSE', type: 'IMG_TYPE_002' }
+export const DEFECT_SLOT = { name: '其他图片', value: 'OTHER_IMAGES', type: 'IMG_TYPE_003' }
+
+/** The vehicle-information step's three lists: the licence photo, the defect photos, the rest. */
+export function splitStepFiles(files: readonly VehicleFileRecord[] | undefined): {
+  licence: VehicleFileRecord[]
+  defects: VehicleFileRecord[]
+  others: VehicleFileRecord[]
+} {
+  const licence: VehicleFileRecord[] = []
+  const defects: VehicleFileRecord[] = []
+  const others: VehicleFileRecord[] = []
+  for (const file of files ?? []) {
+    if (file.imgName === LICENCE_SLOT.name) licence.push(file)
+    else if (file.valueKey === DEFECT_SLOT.value) defects.push(file)
+    else others.push(file)
+  }
+  return { licence, defects, others }
+}
+
+/** The hand-over as stored, or empty slots while nothing (or something unreadable) is stored. */
+export function readCarPic(stored: unknown): CarPic | undefined {
+  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as CarPic) : undefined
+}
