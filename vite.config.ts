@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
+import compress from './build/compress.ts'
 import rpx from './build/rpx.ts'
 import { folderResolver } from './build/components.ts'
 
@@ -18,6 +19,7 @@ export default defineConfig({
       dts: false,
       resolvers: [VantResolver(), folderResolver(componentsDir)],
     }),
+    compress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
