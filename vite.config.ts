@@ -4,6 +4,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import compress from './build/compress.ts'
+import vantIconFont from './build/iconFont.ts'
 import rpx from './build/rpx.ts'
 import { folderResolver } from './build/components.ts'
 
@@ -19,6 +20,7 @@ export default defineConfig({
       dts: false,
       resolvers: [VantResolver(), folderResolver(componentsDir)],
     }),
+    vantIconFont(),
     compress(),
   ],
   resolve: {

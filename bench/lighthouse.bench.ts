@@ -79,7 +79,11 @@ const bench: Bench = async ({ baseURL }) => {
         a.scoreDisplayMode !== 'informative' &&
         a.scoreDisplayMode !== 'notApplicable',
     )
-    for (const a of failing) lines.push(`  - ${a.id}: ${a.displayValue ?? a.title}`)
+    for (const a of failing) {
+      lines.push(`  - ${a.id}: ${a.displayValue ?? a.title}`)
+      const items = (a.details as { items?: { url?: unknown }[] } | undefined)?.items ?? []
+      for (const item of items.slice(0, 4)) if (typeof item.url === 'string') lines.push(`      ${item.url}`)
+    }
   }
   return lines
 }
