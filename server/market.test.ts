@@ -14,9 +14,9 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(() => app.db.reset())
 
-const post = async (url: string, payload: object, headers: object = {}) =>
+const post = async (url: string, payload: object, headers: Record<string, string> = {}) =>
   (await app.inject({ method: 'POST', url, payload, headers })).json()
-const pf = (criteria: object, headers: object = {}) =>
+const pf = (criteria: object, headers: Record<string, string> = {}) =>
   post(
     '/api/auto/public/pf/vehicle?current=1&size=50',
     { wholesaleStateList: ['listed'], ...criteria },

@@ -1,10 +1,8 @@
-// The car-source market's own paths: wholesale listings, the follow records with their lookup and
-// count, organisation contacts, and reading and visiting shares. A record names the token's user,
+// The follow records with their lookup and count, and the visits of shares. A record names the token's user,
 // never the `userId` a body sends; a guest cannot follow.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
-import { ORG_EXT_INFOS } from '../seed/deals.ts'
-import { FOLLOWS, SHARES, SHARE_VISITS, WHOLESALE_LISTINGS } from '../seed/wholesale.ts'
+import { FOLLOWS, SHARES, SHARE_VISITS } from '../seed/wholesale.ts'
 import type { Row } from '../store.ts'
 
 type Body = Record<string, unknown>
@@ -27,15 +25,6 @@ function matching(rows: Row[], criteria: Body, keys: string[]): Row[] {
 }
 
 export default async function market(app: FastifyInstance): Promise<void> {
-  app.get('/api/auto/act/wholesale/:id', async (req) =>
-    ok(app.db.find(WHOLESALE_LISTINGS, (req.params as { id: string }).id) ?? null),
-  )
-
-  app.get('/api/auto/org/ext/info/:id', async (req) => {
-    const { id } = req.params as { id: string }
-    return ok(app.db.find(ORG_EXT_INFOS, id) ?? app.db.findBy(ORG_EXT_INFOS, 'orgId', id) ?? null)
-  })
-
   app.post('/api/auto/act/record', async (req) => {
     const userId = req.session?.userId
     if (!userId) return fail(401001, '请先登录')
@@ -75,10 +64,6 @@ export default async function market(app: FastifyInstance): Promise<void> {
       size,
     })
   })
-
-  app.get('/api/auto/public/share/:id', async (req) =>
-    ok(app.db.find(SHARES, (req.params as { id: string }).id) ?? null),
-  )
 
   app.post('/api/auto/share/browse', async (req) => {
     const userId = req.session?.userId
