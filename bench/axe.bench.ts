@@ -73,8 +73,14 @@ const bench: Bench = async ({ browser, baseURL }) => {
       for (const v of bad) {
         lines.push(`  - ${v.impact} ${v.id}: ${v.help} (${v.nodes.length})`)
         for (const node of v.nodes.slice(0, 8)) {
-          const colours = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null
-          const detail = colours?.fgColor ? `  ${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1` : ''
+          const colours = node.any[0]?.data as {
+            fgColor?: string
+            bgColor?: string
+            contrastRatio?: number
+          } | null
+          const detail = colours?.fgColor
+            ? `  ${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1`
+            : ''
           lines.push(`      ${node.target.join(' ')}${detail}`)
         }
       }
