@@ -7,6 +7,8 @@ import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { AuthState } from './auth.ts'
+import { registerDeclared, watchRoutes, type Family } from './contract/declare.ts'
+import { families } from './contract/index.ts'
 import { sendExpired } from './context.ts'
 import { fail, fault, type ExpiryStyle } from './envelope.ts'
 import { areas } from './routes/index.ts'
@@ -27,6 +29,8 @@ export interface BuildOptions {
   testRoutes?: boolean
   /** How an expired or missing token is answered. */
   expiryStyle?: ExpiryStyle
+  /** The declared operations; default every family of server/contract. */
+  families?: Family[]
 }
 
 /** Paths anyone may call; everything else under /api needs a live bearer token. */
@@ -87,7 +91,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   app.get('/api/ping', async () => ({ ok: true }))
 
+  const areaRoutes = watchRoutes(app)
   for (const area of areas) await app.register(area)
+  app.decorate('contract', {
+    areaRoutes,
+    operations: registerDeclared(app, options.families ?? families, areaRoutes),
+  })
 
   const staticDir =
     options.staticDir === undefined ? fileURLToPath(new URL('../dist', import.meta.url)) : options.staticDir

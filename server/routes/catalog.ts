@@ -6,7 +6,7 @@ import { ok } from '../envelope.ts'
 import type { Row } from '../store.ts'
 import { BRANDS, CATALOG_YEAR, MARKET_CARS, MODELS, SERIES } from '../seed/catalog.ts'
 import { REGIONS } from '../seed/names.ts'
-import { listQuery } from './resources.ts'
+import { listQuery } from '../contract/declare.ts'
 
 type Criteria = Record<string, unknown>
 
