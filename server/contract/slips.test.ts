@@ -16,6 +16,8 @@ const lists = family('auto', {
 
 /** What a page's call carries: the browser's fetch metadata and the client's two headers. */
 const fromPage = { 'sec-fetch-mode': 'cors', tenantid: '1' }
+/** The header checks look at presence only, so any token will do. */
+const token = { authorization: 'bearer any' }
 
 describe('contract slips', () => {
   let app: FastifyInstance
@@ -56,7 +58,7 @@ describe('contract slips', () => {
   })
 
   it.each([
-    ['a call without TenantId', '/api/auto/sample/save', { 'sec-fetch-mode': 'cors', ...auth }, true],
+    ['a call without TenantId', '/api/auto/sample/save', { 'sec-fetch-mode': 'cors', ...token }, true],
     ['a call without Authorization', '/api/auto/sample/save', fromPage, true],
     [
       'a call with an empty token, as the client sends before a login',
@@ -66,7 +68,7 @@ describe('contract slips', () => {
     ],
     ["a visitor's public call without a token", '/api/auto/public/sample/visit', fromPage, false],
     ['a login without a token', '/api/oauth2/login', fromPage, false],
-    ["a test's own set-up call", '/api/auto/sample/save', auth, false],
+    ["a test's own set-up call", '/api/auto/sample/save', token, false],
   ])('%s is a header slip: %s', async (_name, url, headers, slip) => {
     await send('POST', url, headers, {})
     expect(app.contract.slips.some((s) => s.kind === 'header')).toBe(slip)
