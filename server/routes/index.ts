@@ -5,6 +5,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import bidding from '../bidding.ts'
 import catalog from './catalog.ts'
+import certification from './certification.ts'
 import deals from './deals.ts'
 import files from './files.ts'
 import mine from './mine.ts'
@@ -32,5 +33,6 @@ export const areas: FastifyPluginAsync[] = [
   vehicles,
   hall,
   shares,
+  certification,
   resources,
 ]
