@@ -33,6 +33,7 @@ import {
 } from './names.ts'
 import { TENANT_CODE, tenants } from './tenant.ts'
 import { withVehicles } from './vehicles.ts'
+import { withWholesale } from './wholesale.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -48,28 +49,30 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return withHall(
-    withVehicles({
-      [DICTIONARIES]: dict.dictionaries,
-      [DICTIONARY_ITEMS]: dict.items,
-      [USERS]: [...demoAccounts, ...certificationAccounts].map((a) => a.user),
-      [CREDENTIALS]: demoCredentials(),
-      [ORGS]: [
-        ...orgs(TENANT_CODE).map((org) =>
-          org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
-        ),
-        ...certificationOrgs(),
-      ],
-      [FILES]: certificationFiles(),
-      [MESSAGES]: certificationMessages(),
-      [TENANTS]: tenants(),
-      [MENUS]: menus(),
-      [REGIONS]: regions(),
-      [CONTENTS]: [...contents(), ...notices()],
-      ...mineSeed(),
-      ...catalogSeed(),
-      ...dealsSeed(),
-      ...lotSeed(),
-    }),
+  return withWholesale(
+    withHall(
+      withVehicles({
+        [DICTIONARIES]: dict.dictionaries,
+        [DICTIONARY_ITEMS]: dict.items,
+        [USERS]: [...demoAccounts, ...certificationAccounts].map((a) => a.user),
+        [CREDENTIALS]: demoCredentials(),
+        [ORGS]: [
+          ...orgs(TENANT_CODE).map((org) =>
+            org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
+          ),
+          ...certificationOrgs(),
+        ],
+        [FILES]: certificationFiles(),
+        [MESSAGES]: certificationMessages(),
+        [TENANTS]: tenants(),
+        [MENUS]: menus(),
+        [REGIONS]: regions(),
+        [CONTENTS]: [...contents(), ...notices()],
+        ...mineSeed(),
+        ...catalogSeed(),
+        ...dealsSeed(),
+        ...lotSeed(),
+      }),
+    ),
   )
 }

@@ -54,10 +54,18 @@ describe('the bid popup field', () => {
     expect(live.sending.value).toBe(true)
   })
 
+  it('sends an amount below the next bid with a negative claimed raise, for the server to refuse', async () => {
+    const live = page()
+    live.bidAmount.value = '52800'
+    expect(await live.submitTypedBid('auction', 'MP')).toBe(true)
+    expect(sent()).toEqual([{ doId: '7001', doType: 'auction', rangePrice: -200, offerMoney: 52800 }])
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it.each([
-    ['below the next bid', '53000', '出价不能低于53500元'],
+    ['empty', '', '请输入出价金额'],
     ['not a number', '5万', '请输入正确的出价金额'],
-  ])('refuses an amount %s and sends nothing', async (_case, typed, message) => {
+  ])('refuses an amount that is %s and sends nothing', async (_case, typed, message) => {
     const live = page()
     live.bidAmount.value = typed
     expect(await live.submitTypedBid('auction', 'MP')).toBe(false)

@@ -14,7 +14,7 @@ import {
   type OfferMsg,
   type SocketCommand,
 } from '@/utils/bid'
-import type { LiveClock } from '../component/liveClock'
+import type { LiveClock } from '../auction/component/liveClock'
 
 /** A lot as the lot service answers it, with the live fields the pages seed from. */
 export type LiveLot = AuctionLot & {

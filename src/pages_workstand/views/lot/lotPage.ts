@@ -3,6 +3,7 @@
  * its picture groups, the lock notice, quotes, the contact entry and how a report file opens.
  */
 import { serviceConfig } from '@/config'
+import { wanToYuan } from '@/utils/money'
 import type { ShareRecord } from '@/api/activity'
 import type { PublicVehicleView } from '@/api/vehicle'
 import type { DictionaryIdMap } from '@/store/baseInfo'
@@ -12,7 +13,7 @@ export interface Sharer {
   phone?: string
   name?: string
   img?: string
-  /** The listing the share was for: the sharer stands in for the seller on that listing only. */
+  /** Beside the stored shape: the listing a share of this page was for. */
   businessId?: string
 }
 
@@ -40,12 +41,16 @@ export function sharerOf(record: ShareRecord, listingId: string): Sharer | null 
   }
 }
 
-/** The stored sharer, while it belongs to the listing shown; any other sharer is stale. */
+/**
+ * The stored sharer, for the listing shown. A sharer written with the listing it shared stands in
+ * for the seller on that listing only; one stored without a listing (as the landing pages write it)
+ * stands in everywhere. A sharer that does not apply stays stored.
+ */
 export function sharerFor(stored: unknown, listingId: string | undefined): Sharer | null {
   if (!stored || typeof stored !== 'object') return null
   const sharer = stored as Sharer
-  if (!listingId || !sharer.businessId || String(sharer.businessId) !== String(listingId)) return null
-  return sharer
+  if (sharer.businessId === undefined || sharer.businessId === null || sharer.businessId === '') return sharer
+  return listingId && String(sharer.businessId) === String(listingId) ? sharer : null
 }
 
 export interface ContactEntry {
@@ -96,7 +101,7 @@ export function checkQuote(text: unknown): QuoteCheck {
       icon: 'none',
       duration: 2000,
     }
-  return { ok: true, offerMoney: Math.round(value * 10000 * 100) / 100 }
+  return { ok: true, offerMoney: wanToYuan(value) ?? 0 }
 }
 
 export interface CarFile {

@@ -51,19 +51,19 @@ describe('checking a typed bid', () => {
     ['abc', '请输入正确的出价金额'],
     ['NaN', '请输入正确的出价金额'],
     ['-600', '请输入正确的出价金额'],
-    ['0', '请输入正确的出价金额'],
     ['1e5', '请输入正确的出价金额'],
-    ['52600.123', '请输入正确的出价金额'],
-    ['52000', '出价不能低于52500元'],
-  ])('refuses %j with %s', (text, message) => {
-    expect(checkTypedBid(text, 52500)).toEqual({ ok: false, message })
+    ['52,600', '请输入正确的出价金额'],
+  ])('refuses %j, which cannot go out as a number, with %s', (text, message) => {
+    expect(checkTypedBid(text)).toEqual({ ok: false, message })
   })
 
   it.each([
     ['52500', 52500],
     [' 53000 ', 53000],
     ['60000.5', 60000.5],
-  ])('sends %j as typed', (text, amount) => {
-    expect(checkTypedBid(text, 52500)).toEqual({ ok: true, amount })
+    ['52000', 52000],
+    ['0', 0],
+  ])('sends %j as typed, below the next bid too: the server judges it', (text, amount) => {
+    expect(checkTypedBid(text)).toEqual({ ok: true, amount })
   })
 })

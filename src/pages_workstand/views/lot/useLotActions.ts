@@ -6,7 +6,6 @@ import { ref } from 'vue'
 import {
   $emit,
   downloadFile,
-  getStorageSync,
   makePhoneCall,
   navigateTo,
   openDocument,
@@ -20,6 +19,7 @@ import { fileApi, type FileInfo } from '@/api/system'
 import { orgExtInfoApi } from '@/api/org'
 import { lemonReportApi } from '@/api/check'
 import { requireLogin } from '@/utils/gates'
+import { loginUserId } from '@/utils/loginUser'
 import {
   contactEntry,
   lockSummaryText,
@@ -38,16 +38,6 @@ interface Business {
   vehicleId: string
   /** Kind of the follow record. */
   followKind: string
-}
-
-export function loginUserId(): string {
-  const user = getStorageSync<{ id?: string | number }>('loginUser')
-  return user && user.id !== undefined && user.id !== null ? String(user.id) : ''
-}
-
-export function storedUserId(): string {
-  const id = getStorageSync<string | number>('userId')
-  return id === '' || id === null || id === undefined ? '' : String(id)
 }
 
 export function useLotActions() {

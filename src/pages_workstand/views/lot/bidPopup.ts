@@ -1,6 +1,7 @@
 /** The bid popup of the lot pages: its buttons, its total and the check of a typed amount. */
 import { nextBidInput, nextBidPrice, toNumberOr, type AuctionLot, type OfferMsg } from '@/utils/bid'
-import { serviceFeeOf } from '../component/offerRules'
+import { toWan } from '@/utils/money'
+import { serviceFeeOf } from '../auction/component/offerRules'
 
 /** Empty or unreadable counts as 0. */
 function amountOf(value: unknown): number {
@@ -35,21 +36,22 @@ export function popupTotal(amount: unknown, lot: AuctionLot, offerMsg: OfferMsg)
 }
 
 export function totalWanText(total: number): string {
-  return total === 0 ? '-' : (total / 10000).toFixed(2)
+  return toWan(total, 2, '-')
 }
 
 export type TypedBidCheck = { ok: true; amount: number } | { ok: false; message: string }
 
 /**
- * A typed amount goes out only as a plain number of 元 (at most two decimals) that is at least the
- * next bid the lot takes; it is then sent exactly as typed.
+ * A typed amount goes out exactly as typed once it reads as a plain number of 元, whatever it is
+ * against the price: the server judges it and its reply reports a refusal (the price the page
+ * holds may be stale). Only what cannot go out as a number is refused here.
  */
-export function checkTypedBid(text: unknown, minimum: number): TypedBidCheck {
+export function checkTypedBid(text: unknown): TypedBidCheck {
   const raw = String(text ?? '').trim()
   if (raw === '') return { ok: false, message: '请输入出价金额' }
-  if (!/^\d+(\.\d{1,2})?$/.test(raw)) return { ok: false, message: '请输入正确的出价金额' }
   const amount = Number(raw)
-  if (!Number.isFinite(amount) || amount <= 0) return { ok: false, message: '请输入正确的出价金额' }
-  if (amount < minimum) return { ok: false, message: `出价不能低于${minimum}元` }
+  if (!/^\d+(\.\d+)?$/.test(raw) || !Number.isFinite(amount)) {
+    return { ok: false, message: '请输入正确的出价金额' }
+  }
   return { ok: true, amount }
 }

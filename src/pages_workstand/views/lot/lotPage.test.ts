@@ -24,7 +24,12 @@ describe('shares', () => {
   it.each([
     ['the listing it was shared for', { phone: '139', businessId: '7001' }, '7001', true],
     ['another listing', { phone: '139', businessId: '7001' }, '7002', false],
-    ['a sharer that names no listing', { phone: '139' }, '7001', false],
+    [
+      'any listing, when stored as the landing pages store it',
+      { id: 'u9', phone: '139', name: '王', img: 'a.png' },
+      '7001',
+      true,
+    ],
     ['nothing stored', '', '7001', false],
   ])('offers a stored sharer on %s: %s', (_case, stored, listing, kept) => {
     expect(sharerFor(stored, listing) !== null).toBe(kept)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createOfferMsg, type BidLotState, type OfferMsg, type SocketCommand } from '@/utils/bid'
-import { LiveClock } from '../component/liveClock'
+import { LiveClock } from '../auction/component/liveClock'
 import {
   currentHighest,
   handleLotFrame,

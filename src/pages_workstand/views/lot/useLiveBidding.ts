@@ -5,9 +5,7 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { showToast } from '@/platform'
 import {
-  createBidVoicePlayer,
   createOfferMsg,
-  runCommonBidEffects,
   sendBid,
   typedBidRange,
   type BidDoType,
@@ -16,10 +14,11 @@ import {
   type OfferMsg,
   type SocketCommand,
 } from '@/utils/bid'
-import { LiveClock } from '../component/liveClock'
+import { createBidVoicePlayer, runCommonBidEffects } from './bidEffects'
+import { LiveClock } from '../auction/component/liveClock'
 import { checkTypedBid, defaultBid } from './bidPopup'
 import type { FrameOutcome, LiveLot } from './lotLive'
-import { loginUserId } from './useLotActions'
+import { loginUserId } from '@/utils/loginUser'
 
 /** How long a sent bid shows as pending when no answer comes. */
 const PENDING_LIMIT = 10000
@@ -100,12 +99,12 @@ export function useLiveBidding(countdowns: () => (CountdownHandle | null | undef
   }
 
   /**
-   * Sends the popup's amount exactly as typed once it is a number at least the next bid; a bid that
-   * cannot go out now is not kept for later.
+   * Sends the popup's amount exactly as typed once it is a number, with no check against the
+   * price; a bid that cannot go out now is not kept for later.
    */
   async function submitTypedBid(doType: BidDoType, mode: unknown): Promise<boolean> {
     if (sending.value) return false
-    const check = checkTypedBid(bidAmount.value, defaultBid(lot.value, offerMsg.value))
+    const check = checkTypedBid(bidAmount.value)
     if (!check.ok) {
       showToast({ title: check.message, icon: 'none' })
       return false
