@@ -124,43 +124,42 @@ export default async function certification(app: FastifyInstance): Promise<void>
     return { message, org }
   }
 
-  function decisionOf(body: Record<string, unknown>): 'pass' | 'not_pass' | undefined {
-    return body.autherticationState === 'pass' || body.autherticationState === 'not_pass'
-      ? body.autherticationState
-      : undefined
-  }
-
-  app.post(`${INF}/sys/org/certificationAudit`, async (req) => {
+  /** A decision that may be taken: its to-do, organisation and verdict; otherwise the refusal. */
+  function decisionOf(req: FastifyRequest) {
     const body = bodyOf(req)
     const todo = openTodo(req, body)
     if (typeof todo === 'string') return fail(403, todo)
-    const decision = decisionOf(body)
-    if (!decision) return fail(400, '审核结果不正确')
+    const verdict = body.autherticationState
+    if (verdict !== 'pass' && verdict !== 'not_pass') return fail(400, '审核结果不正确')
     if (typeof body.applyResult !== 'string' || body.applyResult === '') return fail(400, '请输入审核结果')
-    db.patch(ORGS, todo.org.id, { autherticationState: decision, applyResult: body.applyResult })
-    db.patch(MESSAGES, todo.message.id, { handleState: 'DONE' })
+    return { ...todo, body, verdict, applyResult: body.applyResult }
+  }
+
+  app.post(`${INF}/sys/org/certificationAudit`, async (req) => {
+    const decision = decisionOf(req)
+    if ('code' in decision) return decision
+    const { org, message, verdict, applyResult } = decision
+    db.patch(ORGS, org.id, { autherticationState: verdict, applyResult })
+    db.patch(MESSAGES, message.id, { handleState: 'DONE' })
     return ok(true)
   })
 
   app.post(`${INF}/sys/org/certification/audit/middle`, async (req) => {
-    const body = bodyOf(req)
-    const todo = openTodo(req, body)
-    if (typeof todo === 'string') return fail(403, todo)
-    const decision = decisionOf(body)
-    if (!decision) return fail(400, '审核结果不正确')
-    if (typeof body.applyResult !== 'string' || body.applyResult === '') return fail(400, '请输入审核结果')
-    const stage = String(todo.org.auditStage ?? '')
+    const decision = decisionOf(req)
+    if ('code' in decision) return decision
+    const { org, message, verdict, applyResult, body } = decision
+    const stage = String(org.auditStage ?? '')
     if (!NEXT_STAGE[stage]) return fail(400, '该申请不在审核阶段')
-    const orgId = String(todo.org.id)
-    if (stage === 'paying' && decision === 'pass') {
+    const orgId = String(org.id)
+    if (stage === 'paying' && verdict === 'pass') {
       const vouchers = pathsOf(body.paymentVoucherImgs, 'fileUrl')
       if (vouchers.length === 0) return fail(400, '请上传付款凭证')
       replaceFiles('org_payment_voucher', orgId, vouchers)
     }
-    const next = decision === 'pass' ? NEXT_STAGE[stage]! : 'fail'
+    const next = verdict === 'pass' ? NEXT_STAGE[stage]! : 'fail'
     const state = next === 'done' ? 'pass' : next === 'fail' ? 'not_pass' : 'process'
-    db.patch(ORGS, orgId, { auditStage: next, autherticationState: state, applyResult: body.applyResult })
-    db.patch(MESSAGES, todo.message.id, { handleState: 'DONE' })
+    db.patch(ORGS, orgId, { auditStage: next, autherticationState: state, applyResult })
+    db.patch(MESSAGES, message.id, { handleState: 'DONE' })
     if (next !== 'done' && next !== 'fail') fileToReviewer(orgId, true)
     return ok(true)
   })
