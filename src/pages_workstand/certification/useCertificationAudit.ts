@@ -14,6 +14,7 @@ import { messageApi, type MessageRecord } from '@/api/order'
 import { orgApi, type OrgRecord } from '@/api/org'
 import type { UserRecord } from '@/api/user'
 import type { FileEntry } from '@/components/tq-upload/upload'
+import { plainId } from '@/utils/plainId'
 import {
   ownOrganisation,
   reviewView,
@@ -107,13 +108,13 @@ export function useCertificationAudit() {
     ids: { id?: string; messageId?: string },
   ): Promise<void> {
     const loginUser = getStorageSync<Partial<UserRecord>>('loginUser')
-    const orgId = query.type === 'user' ? (loginUser ? loginUser.companyId : undefined) : ids.id
+    const orgId = query.type === 'user' ? plainId(loginUser ? loginUser.companyId : '') : ids.id
     if (ids.messageId) {
       body.messageId = ids.messageId
       loadMessage(ids.messageId)
     }
     loadPayee()
-    if (orgId === undefined || orgId === null || orgId === '') return
+    if (!orgId) return
     try {
       const reply = await orgApi().findById(orgId)
       if (!reply.data) return
