@@ -46,6 +46,14 @@ export function isPublicPath(url: string): boolean {
   )
 }
 
+/**
+ * Calls a visitor makes without any token that the platform refuses as such rather than as an
+ * expired login (a guest's follow): their routes answer the refusal themselves.
+ */
+export function guestRefused(method: string, url: string): boolean {
+  return method === 'POST' && url.split('?')[0] === '/api/auto/act/record'
+}
+
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 })
   const auth = new AuthState(
@@ -62,6 +70,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
   app.decorateRequest('session', undefined)
 
+  // The app sends its JSON content type on every call, a DELETE without a body included.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, undefined)
+    try {
+      done(null, JSON.parse(text as string))
+    } catch {
+      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined)
+    }
+  })
+
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 
@@ -69,7 +87,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     if (!req.url.startsWith('/api/')) return
     const session = req.server.auth.fromHeader(req.headers.authorization)
     if (session) req.session = session
-    else if (!isPublicPath(req.url)) return sendExpired(req, reply)
+    else if (!isPublicPath(req.url) && !(guestRefused(req.method, req.url) && !req.headers.authorization))
+      return sendExpired(req, reply)
   })
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {

@@ -2,10 +2,10 @@ import { family, type Family } from './declare.ts'
 
 const operations: Family = [
   ...family('auto', {
-    'actRecordApi.add': ['POST', '/act/record', 'add'],
-    'actRecordApi.delete': ['DELETE', '/act/record/:id', 'delete'],
-    'actRecordApi.getOne': ['POST', '/act/record/one', 'getOne'],
-    'actRecordApi.findAll': ['POST', '/act/records', 'list'],
+    'actRecordApi.add': ['POST', '/act/record', 'area'],
+    'actRecordApi.delete': ['DELETE', '/act/record/:id', 'area'],
+    'actRecordApi.getOne': ['POST', '/act/record/one', 'area'],
+    'actRecordApi.findAll': ['POST', '/act/records', 'area', { paging: 'query' }],
     'vipUserCardApi.add': ['POST', '/vip/user/card', 'add'],
     'vipUserCardApi.findById': ['GET', '/vip/user/card/:id', 'findById'],
     'vipUserCardApi.findByOne': ['GET', '/vip/user/card/one', 'area'],
@@ -35,7 +35,7 @@ const operations: Family = [
     ],
     'shareApi.ShareRanking': ['POST', '/share/count/ranking', 'verb'],
     'shareApi.modifyInformation': ['POST', '/shares/browse', 'verb'],
-    addShareBrowse: ['POST', '/share/browse', 'verb'],
+    addShareBrowse: ['POST', '/share/browse', 'area'],
   }),
 ]
 

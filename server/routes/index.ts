@@ -8,6 +8,7 @@ import bidding from '../bidding.ts'
 import catalog from './catalog.ts'
 import deals from './deals.ts'
 import files from './files.ts'
+import market from './market.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
@@ -31,5 +32,6 @@ export const areas: FastifyPluginAsync[] = [
   bidding,
   vehicles,
   hall,
+  market,
   shares,
 ]
