@@ -17,6 +17,7 @@ declare module 'vue' {
     PagedListView: typeof import('./components/PagedListView/PagedListView.vue')['default']
     PaymentInfo: typeof import('./components/PaymentInfo/PaymentInfo.vue')['default']
     RetailCarCard: typeof import('./components/RetailCarCard/RetailCarCard.vue')['default']
+    RichText: typeof import('./components/common/RichText.vue')['default']
     ShareCarCard: typeof import('./components/ShareCarCard/ShareCarCard.vue')['default']
     SortFilter: typeof import('./components/tq-filter/sort-filter.vue')['default']
     Tabbar: typeof import('./components/common/Tabbar.vue')['default']
