@@ -2,46 +2,56 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
+import compress from './build/compress.ts'
+import vantIconFont from './build/iconFont.ts'
 import rpx from './build/rpx.ts'
 import { folderResolver } from './build/components.ts'
+import { checkedEnvironment } from './src/config/environments.ts'
 
 const componentsDir = fileURLToPath(new URL('./src/components', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.PORT ?? 8787}`
 
-export default defineConfig({
-  plugins: [
-    vue(),
-    Components({
-      dirs: [],
-      // Declarations come from scripts/components-dts.mjs, complete whatever a run compiled.
-      dts: false,
-      resolvers: [VantResolver(), folderResolver(componentsDir)],
-    }),
-  ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  css: {
-    postcss: { plugins: [rpx()] },
-  },
-  // The dev server scans the app and the test harnesses up front, so it never reloads a page
-  // to take in a dependency it found late.
-  optimizeDeps: { entries: ['index.html', 'e2e/harness/*.html'] },
-  server: {
-    proxy: {
-      '/api': { target: backend, ws: true },
-      '/file': backend,
+export default defineConfig(({ mode }) => {
+  // A build for an environment the app does not know would quietly talk to the wrong host.
+  checkedEnvironment(loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_ENV)
+  return {
+    plugins: [
+      vue(),
+      Components({
+        dirs: [],
+        // Declarations come from scripts/components-dts.mjs, complete whatever a run compiled.
+        dts: false,
+        resolvers: [VantResolver(), folderResolver(componentsDir)],
+      }),
+      vantIconFont(),
+      compress(),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-  },
-  build: {
-    target: 'es2020',
-    chunkSizeWarningLimit: 800,
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
-    server: { deps: { inline: ['vant'] } },
-    restoreMocks: true,
-  },
+    css: {
+      postcss: { plugins: [rpx()] },
+    },
+    // The dev server scans the app and the test harnesses up front, so it never reloads a page
+    // to take in a dependency it found late.
+    optimizeDeps: { entries: ['index.html', 'e2e/harness/*.html'] },
+    server: {
+      proxy: {
+        '/api': { target: backend, ws: true },
+        '/file': backend,
+      },
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+      server: { deps: { inline: ['vant'] } },
+      restoreMocks: true,
+    },
+  }
 })

@@ -1,6 +1,7 @@
-// The add/edit-car wizard's paths: a vehicle's create, update and read, the duplicate-VIN check,
-// the VIN-to-model lookup and a vehicle's attachments. A save's attachments (`fileRequests`)
-// become file rows of the vehicle; those marked DELETE are removed.
+// The add/edit-car wizard's own paths: a vehicle's create and update, the duplicate-VIN check
+// and the VIN-to-model lookup; a vehicle and its attachments are read by the declared generic
+// kinds. A save's attachments (`fileRequests`) become file rows of the vehicle; those marked
+// DELETE are removed.
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { VIN_MODELS } from '../seed/addCar.ts'
@@ -74,11 +75,6 @@ export default async function addCar(app: FastifyInstance): Promise<void> {
     return ok(true)
   })
 
-  app.get('/api/auto/vehicle/info/:id', async (req) => {
-    const { id } = req.params as { id: string }
-    return ok(db.find(STOCK_VEHICLES, id) ?? null)
-  })
-
   app.post('/api/auto/vehicle/info/check', async (req) => {
     const body = isRecord(req.body) ? req.body : {}
     const vin = String(body.vehicleVin ?? '')
@@ -92,13 +88,5 @@ export default async function addCar(app: FastifyInstance): Promise<void> {
   app.post('/api/auto/third/level/getLevelIdByVin', async (req) => {
     const { vin } = req.query as { vin?: string }
     return ok(structuredClone(VIN_MODELS[String(vin ?? '').toUpperCase()] ?? []))
-  })
-
-  app.post('/api/infrastructure/sys/files', async (req) => {
-    const body = isRecord(req.body) ? req.body : {}
-    const rows = db
-      .rows(FILES)
-      .filter((row) => body.doId === undefined || String(row.doId) === String(body.doId))
-    return ok(structuredClone(rows), { total: rows.length, current: 1, size: rows.length })
   })
 }

@@ -1,6 +1,6 @@
 /** Follows and visits, memberships, coupons and shares. */
 import { serviceConfig } from '@/config'
-import { del, get, paged, post, put, type Id, type Query } from './factory'
+import { del, get, paged, post, put, uriPart, type Id, type Query } from './factory'
 import { request } from './index'
 
 /** A follow ("collect") or a logged visit ("BROWSE") of a listing, lot or package. */
@@ -54,7 +54,7 @@ const AUTO = serviceConfig.AUTO
 export const actRecordApi = () => ({
   /** `data` carries the new record's id. */
   add: (record: ActRecord) => post<string>(`${AUTO}/act/record`, record),
-  delete: (id: Id) => del(`${AUTO}/act/record/${id}`),
+  delete: (id: Id) => del(`${AUTO}/act/record/${uriPart(id)}`),
   getOne: (record: Partial<ActRecord>) => post<ActRecord | null>(`${AUTO}/act/record/one`, record),
   /** Counts followers: the count is `page.total`, so the paging is fixed. */
   findAll: (record: Query) => post<ActRecord[]>(`${AUTO}/act/records?current=1&size=1`, record),
@@ -62,7 +62,7 @@ export const actRecordApi = () => ({
 
 export const vipUserCardApi = () => ({
   add: (record: Query) => post(`${AUTO}/vip/user/card`, record),
-  findById: (id: Id) => get<VipUserCard>(`${AUTO}/vip/user/card/${id}`),
+  findById: (id: Id) => get<VipUserCard>(`${AUTO}/vip/user/card/${uriPart(id)}`),
   findByOne: () => get<VipUserCard | null>(`${AUTO}/vip/user/card/one`),
   findAll: (query: Query) =>
     post<VipUserCard[]>(paged(`${AUTO}/vip/user/cards`, query, 'current,size'), query),
@@ -70,15 +70,15 @@ export const vipUserCardApi = () => ({
 })
 
 export const vipCardApi = () => ({
-  findById: (id: Id) => get<VipCard>(`${AUTO}/vip/card/${id}`),
+  findById: (id: Id) => get<VipCard>(`${AUTO}/vip/card/${uriPart(id)}`),
   findAll: (query: Query) => post<VipCard[]>(paged(`${AUTO}/vip/cards`, query, 'current,size'), query),
 })
 
 export const couponApi = () => ({
   add: (record: Query) => post(`${AUTO}/coupon`, record),
-  delete: (id: Id) => del(`${AUTO}/coupon/${id}`),
+  delete: (id: Id) => del(`${AUTO}/coupon/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/coupon`, record),
-  findById: (id: Id) => get<Coupon>(`${AUTO}/coupon/${id}`),
+  findById: (id: Id) => get<Coupon>(`${AUTO}/coupon/${uriPart(id)}`),
   findAll: (query: Query) => post<Coupon[]>(paged(`${AUTO}/coupons`, query, 'current,size'), query),
 })
 
@@ -87,19 +87,19 @@ const quiet = { unMsg: true }
 
 export const shareApi = () => ({
   add: (record: Query) => post(`${AUTO}/public/share`, record),
-  findById: (id: Id) => get<ShareRecord>(`${AUTO}/public/share/${id}`),
+  findById: (id: Id) => get<ShareRecord>(`${AUTO}/public/share/${uriPart(id)}`),
   /** `data` carries the share link `openLink`. */
   shareVehicle: (record: Query) => post(`${AUTO}/public/share/vehicle`, record),
   getShareList: (criteria: Query, page: number) =>
     request({
-      url: `${AUTO}/share/count/browse/record?size=20&current=${page}`,
+      url: `${AUTO}/share/count/browse/record?size=20&current=${uriPart(page)}`,
       method: 'POST',
       data: criteria,
       apiConfig: quiet,
     }),
   ShareRanWho: (criteria: Query, page: number) =>
     request({
-      url: `${AUTO}/share/count/who/browse?size=20&current=${page}`,
+      url: `${AUTO}/share/count/who/browse?size=20&current=${uriPart(page)}`,
       method: 'POST',
       data: criteria,
       apiConfig: quiet,

@@ -1,6 +1,6 @@
 /** Logins, registration and the captcha (authentication service). */
 import { serviceConfig } from '@/config'
-import { get, post, type Query } from './factory'
+import { get, post, uriPart, type Query } from './factory'
 import type { LoginResult } from './index'
 
 export { addLoginLog, passwordLogin } from './index'
@@ -22,5 +22,5 @@ export function registerAccount(form: Query) {
 /** `nonce` makes the call distinct, so a new picture is never the shared answer of the last one. */
 export function fetchCaptcha(nonce?: number) {
   const path = `${serviceConfig.OAUTH2}/captcha/image`
-  return get<Captcha>(nonce === undefined ? path : `${path}?t=${nonce}`)
+  return get<Captcha>(nonce === undefined ? path : `${path}?t=${uriPart(nonce)}`)
 }

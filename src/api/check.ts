@@ -1,6 +1,6 @@
 /** Inspections and vehicle-history reports. */
 import { serviceConfig } from '@/config'
-import { del, get, paged, post, put, type Id, type Query } from './factory'
+import { del, get, paged, post, put, uriPart, type Id, type Query } from './factory'
 
 export interface CheckItem {
   id: string
@@ -35,9 +35,9 @@ const AUTO = serviceConfig.AUTO
 
 export const checkVehicleApi = () => ({
   add: (record: Query) => post<{ id: string }>(`${AUTO}/check/vehicle`, record),
-  delete: (id: Id) => del(`${AUTO}/check/vehicle/${id}`),
+  delete: (id: Id) => del(`${AUTO}/check/vehicle/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/check/vehicle`, record),
-  findById: (id: Id) => get<CheckRecord>(`${AUTO}/check/vehicle/${id}`),
+  findById: (id: Id) => get<CheckRecord>(`${AUTO}/check/vehicle/${uriPart(id)}`),
   findAll: (query: Query) =>
     post<CheckRecord[]>(paged(`${AUTO}/check/vehicles`, query, 'current,size'), query),
   state: (record: Query) => post(`${AUTO}/check/vehicle/state`, record),
@@ -46,9 +46,9 @@ export const checkVehicleApi = () => ({
 
 export const lemonReportApi = () => ({
   add: (record: Query) => post(`${AUTO}/lemon/report`, record),
-  delete: (id: Id) => del(`${AUTO}/lemon/report/user/${id}`),
+  delete: (id: Id) => del(`${AUTO}/lemon/report/user/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/lemon/report`, record),
-  findById: (id: Id) => get<LemonReport>(`${AUTO}/lemon/report/${id}`),
+  findById: (id: Id) => get<LemonReport>(`${AUTO}/lemon/report/${uriPart(id)}`),
   /** Criteria nested under `report`. */
   findAll: (query: Query) =>
     post<LemonReport[]>(paged(`${AUTO}/lemon/report/users/current`, query, 'current,size'), query),

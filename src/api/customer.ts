@@ -1,6 +1,6 @@
 /** Customer leads, partner and dealer groups, and quoter groups. */
 import { serviceConfig } from '@/config'
-import { del, get, paged, post, put, withQuery, type Id, type Query } from './factory'
+import { del, get, paged, post, put, withQuery, uriPart, type Id, type Query } from './factory'
 
 export interface CustomerRecord {
   id: string
@@ -31,10 +31,10 @@ const AUTO = serviceConfig.AUTO
 
 export const partnerGroupApi = () => ({
   add: (record: Query) => post(`${AUTO}/partner/group`, record),
-  delete: (id: Id) => del(`${AUTO}/partner/group/${id}`),
-  deleteSub: (id: Id) => del(`${AUTO}/partner/group/sub/${id}`),
+  delete: (id: Id) => del(`${AUTO}/partner/group/${uriPart(id)}`),
+  deleteSub: (id: Id) => del(`${AUTO}/partner/group/sub/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/partner/group`, record),
-  findById: (id: Id) => get<GroupRecord>(`${AUTO}/partner/group/${id}`),
+  findById: (id: Id) => get<GroupRecord>(`${AUTO}/partner/group/${uriPart(id)}`),
   findAll: (query: Query) =>
     post<GroupRecord[]>(paged(`${AUTO}/partner/groups`, query, 'current,size'), query),
   subs: (query: Query) =>
@@ -43,10 +43,10 @@ export const partnerGroupApi = () => ({
 
 export const offerGroupApi = () => ({
   add: (record: Query) => post(`${AUTO}/offer/group`, record),
-  delete: (id: Id) => del(`${AUTO}/offer/group/${id}`),
-  deleteSub: (id: Id) => del(`${AUTO}/offer/group/sub/${id}`),
+  delete: (id: Id) => del(`${AUTO}/offer/group/${uriPart(id)}`),
+  deleteSub: (id: Id) => del(`${AUTO}/offer/group/sub/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/offer/group`, record),
-  findById: (id: Id) => get<GroupRecord>(`${AUTO}/offer/group/${id}`),
+  findById: (id: Id) => get<GroupRecord>(`${AUTO}/offer/group/${uriPart(id)}`),
   findAll: (query: Query) => post<GroupRecord[]>(paged(`${AUTO}/offer/groups`, query, 'current,size'), query),
   subs: (query: Query) => post(paged(`${AUTO}/offer/group/subs`, query, 'current,size'), query),
   subUser: (query: Query) => post(`${AUTO}/offer/group/sub/user`, query),
@@ -57,14 +57,14 @@ export const customerApi = () => ({
     post<CustomerRecord[]>(paged(`${AUTO}/customer/infos`, query, 'size,current'), query),
   add: (record: Query) => post(`${AUTO}/customer/info`, record),
   update: (record: Query) => put(`${AUTO}/customer/info`, record),
-  delete: (id: Id) => del(`${AUTO}/customer/info/${id}`),
-  findById: (id: Id) => get<CustomerRecord>(`${AUTO}/customer/info/${id}`),
+  delete: (id: Id) => del(`${AUTO}/customer/info/${uriPart(id)}`),
+  findById: (id: Id) => get<CustomerRecord>(`${AUTO}/customer/info/${uriPart(id)}`),
   follow: (record: Query) => post(`${AUTO}/customer/follow`, record),
   follows: (query: Query) => post(paged(`${AUTO}/customer/follows`, query, 'size,current'), query),
   partners: (query: Query) => post(paged(`${AUTO}/partners`, query, 'size,current'), query),
   addpartners: (record: Query) => post(`${AUTO}/partner`, record),
   updatepartner: (record: Query) => put(`${AUTO}/partner`, record),
-  findpartnersById: (id: Id) => get(`${AUTO}/partner/${id}`),
+  findpartnersById: (id: Id) => get(`${AUTO}/partner/${uriPart(id)}`),
   products: (query: Query) => post(paged(`${AUTO}/partner/products`, query, 'size,current'), query),
   queryList: (query: Query) => post(paged(`${AUTO}/customer/follow/queryList`, query, 'size,current'), query),
   findListByVehicleId: (record: Query) => post(`${AUTO}/customer/info/findListByVehicleId`, record),

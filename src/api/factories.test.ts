@@ -31,6 +31,7 @@ import {
 import { payDetailApi, userApi, walletApi } from './user'
 import { getLevelIdByVin, ocrApi, vehicleApi, vehicleAuctionApi, vehicleInfoApi } from './vehicle'
 import { processApi } from './workflow'
+import { HOSTILE_IDS } from '@/utils/hostileIds.fixture'
 
 vi.mock('./index', async (original) => ({
   ...(await original<typeof import('./index')>()),
@@ -1309,5 +1310,41 @@ describe('API factories', () => {
   ])('encodes %s typed by the user for its path or query', async (_name, call, url) => {
     await call()
     expect(sent.mock.calls[0][0].url).toBe(url)
+  })
+
+  // Each operation names its base path and the query keys it sends; the id must stay inside one.
+  const placements: [string, (value: string) => Promise<unknown>, string, string[]][] = [
+    ['a path id', (value) => vehicleInfoApi().findById(value), `${AUTO}/vehicle/info`, []],
+    ['a second path id', (value) => retailApi().getByVehicle('1', value), `${AUTO}/act/retail/vehicle/1`, []],
+    ['a query id', (value) => packApi().deal(value), `${AUTO}/act/pack/deal`, ['id']],
+    [
+      'a record field in the query',
+      (value) => offerUserApi().updateOfferUser({ businessType: 'site', businessId: value, vehicleId: 'V1' }),
+      `${AUTO}/act/offer/user/updateOfferUser`,
+      ['businessType', 'businessId', 'vehicleId'],
+    ],
+    [
+      'a paging value',
+      (value) => userApi().findAll({ size: 20, current: value }),
+      `${INFRA}/sys/users`,
+      ['size', 'current'],
+    ],
+  ]
+  describe.each(placements)('with a hostile id as %s', (_where, call, base, keys) => {
+    it.each(HOSTILE_IDS)('keeps an id that %s inside its place', async (_why, value) => {
+      await call(value)
+      const address = new URL(sent.mock.calls[0][0].url, 'http://api.test')
+      // A bare ".." is sent escaped once more, so that no browser resolves it as a parent.
+      const arrives = value === '..' ? '%2E%2E' : value
+      expect([...address.searchParams.keys()]).toEqual(keys)
+      if (keys.length === 0) {
+        const cut = address.pathname.lastIndexOf('/')
+        expect(address.pathname.slice(0, cut)).toBe(base)
+        expect(decodeURIComponent(address.pathname.slice(cut + 1))).toBe(arrives)
+      } else {
+        expect(address.pathname).toBe(base)
+        expect([...address.searchParams.values()]).toContain(arrives)
+      }
+    })
   })
 })

@@ -1,7 +1,7 @@
 /**
  * The small pieces every API factory is made of: one `request` per operation, its reply
- * envelope returned unchanged. Ids and codes from the server go into paths and queries as they
- * are; values a user types (accounts, VINs) are URI-encoded first with `typed`.
+ * envelope returned unchanged. Every value placed in a path or a query goes through `uriPart`,
+ * server ids included, so no value can add a path segment or a query key of its own.
  */
 import { request, type ApiResponse, type FileRecord, type PageQuery } from './index'
 
@@ -38,7 +38,7 @@ export function upload<T = any>(url: string, file: FileRecord): Promise<ApiRespo
 
 /** `path?key=value&…` with the values of the given keys of the record, in that order. */
 export function withQuery(path: string, record: Query | undefined, ...keys: string[]): string {
-  return `${path}?${keys.map((key) => `${key}=${record?.[key]}`).join('&')}`
+  return `${path}?${keys.map((key) => `${key}=${uriPart(record?.[key])}`).join('&')}`
 }
 
 /** The `current` and `size` of a list query, in the order the endpoint lists them. */
@@ -50,7 +50,10 @@ export function paged(
   return withQuery(path, query, ...order.split(','))
 }
 
-/** A value typed by a user, made safe for a path segment or a query value. */
-export function typed(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''))
+/** A value made safe for one path segment or one query value; a missing value reads as empty. */
+export function uriPart(value: unknown): string {
+  const text = String(value ?? '')
+  // Browsers resolve "." and ".." segments even when written as %2E, so those stay escaped twice.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E')
+  return encodeURIComponent(text)
 }

@@ -177,11 +177,12 @@ describe('headers', () => {
     fake.storage.set('tenant', { id: 7, tenantCode: 'KLW' })
     serve(() => ({ data: { code: 0 } }))
     await api.request({ url: '/auto/a', method: 'GET', header: { 'content-type': 'text/plain', X: '1' } })
-    const options = fake.request.mock.calls[0][0] as Options & { timeout: number; withCredentials: boolean }
+    const options = fake.request.mock.calls[0][0] as Options & { timeout: number; withCredentials?: boolean }
     expect(options.url).toBe(BASE + '/auto/a')
     expect(options.header).toEqual({ TenantId: '7', Authorization: '', 'content-type': 'text/plain', X: '1' })
     expect(options.timeout).toBe(60000)
-    expect(options.withCredentials).toBe(true)
+    // The login is a bearer token, so the API gets no cookies.
+    expect(options.withCredentials).toBeUndefined()
   })
 
   it('sends an empty tenant id when no tenant is stored and prefers data over params as the body', async () => {

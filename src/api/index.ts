@@ -275,7 +275,6 @@ function send(
     method: config.method,
     header,
     timeout,
-    withCredentials: true,
     signal,
     ...(body !== undefined ? { data: body } : {}),
     ...(config.responseType ? { responseType: config.responseType } : {}),

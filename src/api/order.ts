@@ -1,6 +1,6 @@
 /** Orders, their fees and payments, disputes and the user's messages. */
 import { serviceConfig } from '@/config'
-import { del, get, paged, post, put, type Id, type Query } from './factory'
+import { del, get, paged, post, put, uriPart, type Id, type Query } from './factory'
 
 export interface OrderRecord {
   id: string
@@ -67,14 +67,14 @@ const AUTO = serviceConfig.AUTO
 
 export const orderApi = () => ({
   add: (record: Query) => post(`${AUTO}/order`, record),
-  delete: (id: Id) => del(`${AUTO}/order/${id}`),
+  delete: (id: Id) => del(`${AUTO}/order/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/order`, record),
-  findById: (id: Id) => get<OrderRecord>(`${AUTO}/order/${id}`),
+  findById: (id: Id) => get<OrderRecord>(`${AUTO}/order/${uriPart(id)}`),
   findAll: (query: Query) => post<OrderRecord[]>(paged(`${AUTO}/orders`, query, 'current,size'), query),
   custom: (query: Query) => post<OrderRecord[]>(paged(`${AUTO}/order/custom`, query, 'current,size'), query),
   collectionStatistics: () => get(`${AUTO}/order/statistics`),
   customStatistics: (record: Query) => post(`${AUTO}/order/custom/statistics`, record),
-  findFeeById: (orderId: Id) => get<OrderFee[]>(`${AUTO}/order/fee/detail/order/${orderId}`),
+  findFeeById: (orderId: Id) => get<OrderFee[]>(`${AUTO}/order/fee/detail/order/${uriPart(orderId)}`),
   updateMoney: (record: Query) => post(`${AUTO}/order/money`, record),
   findHistory: (query: Query) => post(paged(`${AUTO}/order/history`, query, 'current,size'), query),
   batchFeeType: (record: Query) => post(`${AUTO}/auto/vehicle/fee/detail/batch`, record),
@@ -83,9 +83,9 @@ export const orderApi = () => ({
 
 export const paymentApi = () => ({
   add: (record: Query) => post(`${AUTO}/payment`, record),
-  delete: (id: Id) => del(`${AUTO}/payment/${id}`),
+  delete: (id: Id) => del(`${AUTO}/payment/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/payment`, record),
-  findById: (id: Id) => get<PaymentRecord>(`${AUTO}/payment/${id}`),
+  findById: (id: Id) => get<PaymentRecord>(`${AUTO}/payment/${uriPart(id)}`),
   findAll: (query: Query) => post<PaymentRecord[]>(paged(`${AUTO}/payments`, query, 'current,size'), query),
   confirmation: (record: Query) => post(`${AUTO}/payment/confirmation`, record),
   paymentCancel: (record: Query) => post(`${AUTO}/payment/cancel/payment`, record),
@@ -99,7 +99,7 @@ export const paymentApi = () => ({
 export const arbitrationApi = () => ({
   findAll: (query: Query) =>
     post<ArbitrationRecord[]>(paged(`${AUTO}/order/arbitrates`, query, 'current,size'), query),
-  findById: (id: Id) => get<ArbitrationRecord>(`${AUTO}/order/arbitrate/${id}`),
+  findById: (id: Id) => get<ArbitrationRecord>(`${AUTO}/order/arbitrate/${uriPart(id)}`),
   add: (form: Query) => post(`${AUTO}/order/arbitrate`, form),
   approve: (decision: Query) => post(`${AUTO}/order/arbitrate/approve`, decision),
 })
@@ -110,6 +110,6 @@ export const arbitrationApi = () => ({
  */
 export const messageApi = () => ({
   findAll: (query: Query) => post<MessageRecord[]>(paged(`${AUTO}/messages`, query, 'current,size'), query),
-  findById: (id: Id) => get<MessageRecord>(`${AUTO}/message/${id}`),
-  read: (id: Id) => post(`${AUTO}/message/read?id=${id}`),
+  findById: (id: Id) => get<MessageRecord>(`${AUTO}/message/${uriPart(id)}`),
+  read: (id: Id) => post(`${AUTO}/message/read?id=${uriPart(id)}`),
 })

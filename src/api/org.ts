@@ -1,6 +1,6 @@
 /** Organisations (companies, stores, departments) and sellers' contact data. */
 import { serviceConfig } from '@/config'
-import { del, get, paged, post, put, type Id, type Query } from './factory'
+import { del, get, paged, post, put, uriPart, type Id, type Query } from './factory'
 
 /** A company setting, such as a default of the company's forms. */
 export interface OrgConfigEntry {
@@ -37,7 +37,7 @@ const INFRA = serviceConfig.INFRASTRUCTURE
 const AUTO = serviceConfig.AUTO
 
 export const orgApi = () => ({
-  findById: (id: Id) => get<OrgRecord>(`${INFRA}/sys/org/${id}`),
+  findById: (id: Id) => get<OrgRecord>(`${INFRA}/sys/org/${uriPart(id)}`),
   findAll: (query: Query) => post<OrgRecord[]>(paged(`${INFRA}/sys/orgs`, query, 'current,size'), query),
   findByIds: (ids: Id[]) => post<OrgRecord[]>(`${INFRA}/sys/orgs/ids`, ids),
   getAuthenticationCount: (query: Query) => post(`${INFRA}/sys/org/count`, query),
@@ -51,9 +51,9 @@ export const orgApi = () => ({
 
 export const orgExtInfoApi = () => ({
   add: (record: Query) => post(`${AUTO}/org/ext/info`, record),
-  delete: (id: Id) => del(`${AUTO}/org/ext/info/${id}`),
+  delete: (id: Id) => del(`${AUTO}/org/ext/info/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/org/ext/info`, record),
-  findById: (orgId: Id) => get<OrgExtInfo>(`${AUTO}/org/ext/info/${orgId}`),
-  findByCode: (code: string) => get<OrgExtInfo>(`${AUTO}/org/ext/info/code/${code}`),
+  findById: (orgId: Id) => get<OrgExtInfo>(`${AUTO}/org/ext/info/${uriPart(orgId)}`),
+  findByCode: (code: string) => get<OrgExtInfo>(`${AUTO}/org/ext/info/code/${uriPart(code)}`),
   findAll: (query: Query) => post<OrgExtInfo[]>(paged(`${AUTO}/org/ext/infos`, query, 'current,size'), query),
 })

@@ -1,6 +1,6 @@
 /** Car-source data the backend serves without login, plus platform content and advertisements. */
 import { serviceConfig } from '@/config'
-import { get, paged, post, type Id, type Query } from './factory'
+import { get, paged, post, uriPart, type Id, type Query } from './factory'
 import type { Dictionary } from './system'
 
 /** Platform content: agreements, rules, notices. */
@@ -54,17 +54,17 @@ const AUTO = serviceConfig.AUTO
 export const publicApi = () => ({
   requestVehicle: (query: Query) =>
     post<MarketVehicleItem[]>(paged(`${AUTO}/public/vehicles`, query, 'current,size'), query),
-  requstVehicleById: (id: Id) => get(`${AUTO}/public/vehicle/${id}`),
-  requestLabel: (code: string) => get<Dictionary>(`${AUTO}/public/dictionary/code/${code}`),
-  getDictionaryByCode: (code: string) => get<Dictionary>(`${AUTO}/public/dictionary/code/${code}`),
+  requstVehicleById: (id: Id) => get(`${AUTO}/public/vehicle/${uriPart(id)}`),
+  requestLabel: (code: string) => get<Dictionary>(`${AUTO}/public/dictionary/code/${uriPart(code)}`),
+  getDictionaryByCode: (code: string) => get<Dictionary>(`${AUTO}/public/dictionary/code/${uriPart(code)}`),
   getRule: (query: Query) => post<ContentRecord[]>(`${AUTO}/public/contents`, query),
-  getContentById: (id: Id) => get<ContentRecord>(`${AUTO}/public/content/${id}`),
+  getContentById: (id: Id) => get<ContentRecord>(`${AUTO}/public/content/${uriPart(id)}`),
   getCarBrands: (query: Query) => post(paged(`${AUTO}/public/brands`, query, 'size,current'), query),
   getCarModels: (query: Query) => post(paged(`${AUTO}/public/models`, query, 'size,current'), query),
   getcarSeries: (query: Query) => post(paged(`${AUTO}/public/seriess`, query, 'size,current'), query),
-  getPublicCarById: (id: Id) => get(`${AUTO}/public/vehicle/${id}`),
+  getPublicCarById: (id: Id) => get(`${AUTO}/public/vehicle/${uriPart(id)}`),
   getPublicAds: (query: Query) => post(`${AUTO}/public/ads`, query),
-  findOrgById: (id: Id) => get(`${AUTO}/public/org/${id}`),
+  findOrgById: (id: Id) => get(`${AUTO}/public/org/${uriPart(id)}`),
   requestAdvertisement: (query: Query) => post(`${AUTO}/public/ads`, query),
   requestPfVehicle: (query: Query) =>
     post<MarketVehicleItem[]>(paged(`${AUTO}/public/pf/vehicle`, query, 'current,size'), query),

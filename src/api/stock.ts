@@ -1,6 +1,6 @@
 /** The stock life of a vehicle: purchase, lost deals, return visits, transfer, investors, stock-in. */
 import { serviceConfig } from '@/config'
-import { del, get, paged, post, put, type Id, type Query } from './factory'
+import { del, get, paged, post, put, uriPart, type Id, type Query } from './factory'
 
 /** A purchase order of the stock. */
 export interface PurchaseRecord {
@@ -19,10 +19,11 @@ const AUTO = serviceConfig.AUTO
 
 export const vehicleBuyApi = () => ({
   add: (record: Query) => post(`${AUTO}/vehicle/state/buy`, record),
-  delete: (id: Id) => del(`${AUTO}/vehicle/state/buy/${id}`),
+  delete: (id: Id) => del(`${AUTO}/vehicle/state/buy/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/vehicle/state/buy`, record),
-  findById: (id: Id) => get<PurchaseRecord>(`${AUTO}/vehicle/state/buy/${id}`),
-  findByVehicleId: (vehicleId: Id) => get<PurchaseRecord>(`${AUTO}/vehicle/state/buy/vehicle/${vehicleId}`),
+  findById: (id: Id) => get<PurchaseRecord>(`${AUTO}/vehicle/state/buy/${uriPart(id)}`),
+  findByVehicleId: (vehicleId: Id) =>
+    get<PurchaseRecord>(`${AUTO}/vehicle/state/buy/vehicle/${uriPart(vehicleId)}`),
   findAll: (query: Query) =>
     post<PurchaseRecord[]>(paged(`${AUTO}/vehicle/state/buys`, query, 'current,size'), query),
   submit: (record: Query) => post(`${AUTO}/vehicle/state/buy/submit`, record),
@@ -31,8 +32,8 @@ export const vehicleBuyApi = () => ({
 export const vehicleFailApi = () => ({
   findAll: (query: Query) => post(paged(`${AUTO}/vehicle/state/fails`, query, 'current,size'), query),
   add: (record: Query) => post(`${AUTO}/vehicle/state/fail`, record),
-  findById: (id: Id) => get(`${AUTO}/vehicle/state/fail/${id}`),
-  activate: (id: Id) => get(`${AUTO}/vehicle/state/fail/activate/${id}`),
+  findById: (id: Id) => get(`${AUTO}/vehicle/state/fail/${uriPart(id)}`),
+  activate: (id: Id) => get(`${AUTO}/vehicle/state/fail/activate/${uriPart(id)}`),
 })
 
 export const vehicleReturnApi = () => ({
@@ -42,11 +43,11 @@ export const vehicleReturnApi = () => ({
 
 export const vehicleTransferApi = () => ({
   add: (record: Query) => post(`${AUTO}/vehicle/state/transfer`, record),
-  delete: (id: Id) => del(`${AUTO}/vehicle/state/transfer/${id}`),
+  delete: (id: Id) => del(`${AUTO}/vehicle/state/transfer/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/vehicle/state/transfer`, record),
-  findById: (id: Id) => get(`${AUTO}/vehicle/state/transfer/${id}`),
+  findById: (id: Id) => get(`${AUTO}/vehicle/state/transfer/${uriPart(id)}`),
   findAll: (query: Query) => post(paged(`${AUTO}/vehicle/state/transfers`, query, 'current,size'), query),
-  findByVehicleId: (vehicleId: Id) => get(`${AUTO}/vehicle/state/transfer/vehicleId/${vehicleId}`),
+  findByVehicleId: (vehicleId: Id) => get(`${AUTO}/vehicle/state/transfer/vehicleId/${uriPart(vehicleId)}`),
   apply: (record: Query) => post(`${AUTO}/vehicle/state/transfer/apply`, record),
   examine: (record: Query) => post(`${AUTO}/vehicle/state/transfer/examine`, record),
 })
@@ -55,7 +56,7 @@ export const investorDetailApi = () => ({
   findAll: (query: Query) =>
     post(paged(`${AUTO}/auto/vehicle/investor/details`, query, 'current,size'), query),
   add: (record: Query) => post(`${AUTO}/auto/vehicle/investor/detail`, record),
-  findById: (id: Id) => get(`${AUTO}/auto/vehicle/investor/detail/${id}`),
+  findById: (id: Id) => get(`${AUTO}/auto/vehicle/investor/detail/${uriPart(id)}`),
   batch: (list: Query[]) => post(`${AUTO}/auto/vehicle/investor/detail/batch`, list),
 })
 

@@ -1,6 +1,6 @@
 /** Files, regions and dictionaries of the infrastructure service. */
 import { serviceConfig } from '@/config'
-import { get, paged, post, upload, type FileRecord, type Id, type Query } from './factory'
+import { get, paged, post, upload, uriPart, type FileRecord, type Id, type Query } from './factory'
 
 export interface DictionaryItem {
   /** What records store. */
@@ -55,11 +55,11 @@ export const fileApi = () => ({
   batch: (files: FileInfo[]) => post(`${INFRA}/sys/file/batch`, files),
   /** The reply's `data[0]` holds `fileUrl` and `thumbUrl`. */
   uploadMinio: (file: FileRecord, type = 'IMAGE', service = 'auto-service') =>
-    upload<FileInfo[]>(`${INFRA}/sys/file/upload/minio/${service}/${type}`, file),
+    upload<FileInfo[]>(`${INFRA}/sys/file/upload/minio/${uriPart(service)}/${uriPart(type)}`, file),
 })
 
 export const regionApi = () => ({
-  findById: (id: Id) => get<RegionRecord>(`${INFRA}/sys/region/${id}`),
+  findById: (id: Id) => get<RegionRecord>(`${INFRA}/sys/region/${uriPart(id)}`),
   /** Paging travels in the body only. */
   findAll: (query: Query) => post<RegionRecord[]>(`${INFRA}/sys/regions`, query),
 })
@@ -67,5 +67,5 @@ export const regionApi = () => ({
 export const dictionaryApi = () => ({
   findAll: (query: Query) =>
     post<Dictionary[]>(paged(`${INFRA}/sys/dictionarys`, query, 'size,current'), query),
-  findById: (id: Id) => get<Dictionary>(`${INFRA}/sys/dictionary/${id}`),
+  findById: (id: Id) => get<Dictionary>(`${INFRA}/sys/dictionary/${uriPart(id)}`),
 })

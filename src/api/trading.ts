@@ -4,7 +4,7 @@
  * take `flag`: true sets the current highest bid as reserve, false the highest bid plus one step.
  */
 import { serviceConfig } from '@/config'
-import { del, get, paged, post, put, withQuery, type Id, type Query } from './factory'
+import { del, get, paged, post, put, withQuery, uriPart, type Id, type Query } from './factory'
 
 export interface WholesaleListing {
   id: string
@@ -80,12 +80,12 @@ const AUTO = serviceConfig.AUTO
 
 export const wholesaleApi = () => ({
   add: (record: Query) => post(`${AUTO}/act/wholesale`, record),
-  delete: (id: Id) => del(`${AUTO}/act/wholesale/${id}`),
+  delete: (id: Id) => del(`${AUTO}/act/wholesale/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/act/wholesale`, record),
-  findById: (id: Id) => get<WholesaleListing>(`${AUTO}/act/wholesale/${id}`),
+  findById: (id: Id) => get<WholesaleListing>(`${AUTO}/act/wholesale/${uriPart(id)}`),
   findAll: (query: Query) =>
     post<WholesaleListing[]>(paged(`${AUTO}/act/wholesales`, query, 'current,size'), query),
-  removeVehicle: (id: Id) => post(`${AUTO}/act/wholesale/removeVehicle/${id}`),
+  removeVehicle: (id: Id) => post(`${AUTO}/act/wholesale/removeVehicle/${uriPart(id)}`),
   findOutsideWholesaleVehicleList: (query: Query) =>
     post(paged(`${AUTO}/act/wholesale/vehicles/outside`, query, 'current,size'), query),
   findInsideWholesaleVehicleList: (query: Query) =>
@@ -96,9 +96,9 @@ export const wholesaleApi = () => ({
 
 export const specialApi = () => ({
   add: (record: Query) => post(`${AUTO}/act/special`, record),
-  delete: (id: Id) => del(`${AUTO}/act/special/${id}`),
+  delete: (id: Id) => del(`${AUTO}/act/special/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/act/special`, record),
-  findById: (id: Id) => get<SpecialSession>(`${AUTO}/act/special/${id}`),
+  findById: (id: Id) => get<SpecialSession>(`${AUTO}/act/special/${uriPart(id)}`),
   findAll: (query: Query) =>
     post<SpecialSession[]>(paged(`${AUTO}/act/specials`, query, 'current,size'), query),
   findSpecialAll: (query: Query) =>
@@ -109,49 +109,50 @@ export const specialApi = () => ({
     post(`${AUTO}/act/special/updateSpecialOfferUserById`, record),
   setSpecialVehicleReservePrice: (record: Query) =>
     post(withQuery(`${AUTO}/act/special/setSpecialVehicleReservePrice`, record, 'flag', 'id'), record),
-  findSubById: (id: Id) => get(`${AUTO}/act/special/sub/${id}`),
+  findSubById: (id: Id) => get(`${AUTO}/act/special/sub/${uriPart(id)}`),
   condition: (record: Query) => post(`${AUTO}/act/special/condition`, record),
 })
 
 export const retailApi = () => ({
   add: (record: Query) => post(`${AUTO}/act/retail`, record),
-  delete: (id: Id) => del(`${AUTO}/act/retail/${id}`),
+  delete: (id: Id) => del(`${AUTO}/act/retail/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/act/retail`, record),
-  findById: (id: Id) => get<RetailListing>(`${AUTO}/act/retail/${id}`),
+  findById: (id: Id) => get<RetailListing>(`${AUTO}/act/retail/${uriPart(id)}`),
   findAll: (query: Query) =>
     post<RetailListing[]>(paged(`${AUTO}/act/retails`, query, 'current,size'), query),
-  getByVehicle: (first: Id, second: Id) => get(`${AUTO}/act/retail/vehicle/${first}/${second}`),
+  getByVehicle: (first: Id, second: Id) =>
+    get(`${AUTO}/act/retail/vehicle/${uriPart(first)}/${uriPart(second)}`),
   findRetailVehicleList: (query: Query) =>
     post(paged(`${AUTO}/act/retails/outside`, query, 'current,size'), query),
 })
 
 export const packApi = () => ({
   add: (record: Query) => post(`${AUTO}/act/pack`, record),
-  delete: (id: Id) => del(`${AUTO}/act/pack/${id}`),
+  delete: (id: Id) => del(`${AUTO}/act/pack/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/act/pack`, record),
-  findById: (id: Id) => get<PackageLot>(`${AUTO}/act/pack/${id}`),
+  findById: (id: Id) => get<PackageLot>(`${AUTO}/act/pack/${uriPart(id)}`),
   findAll: (query: Query) => post<PackageLot[]>(paged(`${AUTO}/act/packs`, query, 'current,size'), query),
   findMyPack: (query: Query) =>
     post<PackageLot[]>(paged(`${AUTO}/act/pack/mypack`, query, 'current,size'), query),
   myOffer: (query: Query) =>
     post<PackageLot[]>(paged(`${AUTO}/act/pack/myoffer`, query, 'current,size'), query),
-  deal: (id: Id) => post(`${AUTO}/act/pack/deal?id=${id}`),
-  loseBid: (id: Id) => post(`${AUTO}/act/pack/lose/bid?id=${id}`),
-  unpacking: (id: Id) => post(`${AUTO}/act/pack/unpacking?id=${id}`),
+  deal: (id: Id) => post(`${AUTO}/act/pack/deal?id=${uriPart(id)}`),
+  loseBid: (id: Id) => post(`${AUTO}/act/pack/lose/bid?id=${uriPart(id)}`),
+  unpacking: (id: Id) => post(`${AUTO}/act/pack/unpacking?id=${uriPart(id)}`),
   /** The form names the reserve-price choice `type`; it travels as `flag`. */
   setPackReservePrice: (record: { id: Id; type: unknown }) =>
-    post(`${AUTO}/act/pack/setPackReservePrice?id=${record.id}&flag=${record.type}`),
-  release: (id: Id) => post(`${AUTO}/act/pack/release?id=${id}`),
-  underPack: (id: Id) => post(`${AUTO}/act/pack/underPack?id=${id}`),
+    post(`${AUTO}/act/pack/setPackReservePrice?id=${uriPart(record.id)}&flag=${uriPart(record.type)}`),
+  release: (id: Id) => post(`${AUTO}/act/pack/release?id=${uriPart(id)}`),
+  underPack: (id: Id) => post(`${AUTO}/act/pack/underPack?id=${uriPart(id)}`),
   updatePackOfferUserById: (record: Query) => post(`${AUTO}/act/pack/updatePackOfferUserById`, record),
   cancelDeal: (record: Query) => post(`${AUTO}/act/pack/cancel/deal`, record),
 })
 
 export const offerUserApi = () => ({
   add: (record: Query) => post(`${AUTO}/act/offer/user`, record),
-  delete: (id: Id) => del(`${AUTO}/act/offer/user/${id}`),
+  delete: (id: Id) => del(`${AUTO}/act/offer/user/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/act/offer/user`, record),
-  findById: (id: Id) => get(`${AUTO}/act/offer/user/${id}`),
+  findById: (id: Id) => get(`${AUTO}/act/offer/user/${uriPart(id)}`),
   findAll: (query: Query) => post(paged(`${AUTO}/act/offer/users`, query, 'current,size'), query),
   updateOfferUser: (record: Query) =>
     post(
@@ -175,9 +176,9 @@ export const offerUserApi = () => ({
 
 export const auctionApi = () => ({
   add: (record: Query) => post(`${AUTO}/act/auction`, record),
-  delete: (id: Id) => del(`${AUTO}/act/auction/${id}`),
+  delete: (id: Id) => del(`${AUTO}/act/auction/${uriPart(id)}`),
   update: (record: Query) => put(`${AUTO}/act/auction`, record),
-  findById: (id: Id) => get(`${AUTO}/act/auction/${id}`),
+  findById: (id: Id) => get(`${AUTO}/act/auction/${uriPart(id)}`),
   findAll: (query: Query) => post(paged(`${AUTO}/act/auctions`, query, 'current,size'), query),
   findAllOut: (query: Query) => post(paged(`${AUTO}/act/auction/out`, query, 'current,size'), query),
   lock: (record: Query) => post(`${AUTO}/act/auction/lock/vehicles`, record),
@@ -191,8 +192,8 @@ export const auctionApi = () => ({
 export const actOfferApi = () => ({
   findAll: (query: Query) => post<InquiryRecord[]>(paged(`${AUTO}/act/offers`, query, 'current,size'), query),
   add: (record: Query) => post(`${AUTO}/act/offer`, record),
-  findById: (id: Id) => get<InquiryRecord>(`${AUTO}/act/offer/${id}`),
-  finishOffer: (id: Id) => post(`${AUTO}/act/offer/${id}`),
+  findById: (id: Id) => get<InquiryRecord>(`${AUTO}/act/offer/${uriPart(id)}`),
+  finishOffer: (id: Id) => post(`${AUTO}/act/offer/${uriPart(id)}`),
 })
 
 /** A quote for a wholesale car: `offerMoney` (元), `doType` "offer", `doId`, `vehicleId`. */

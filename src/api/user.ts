@@ -1,6 +1,6 @@
 /** Users, their balance movements and their wallet (infrastructure service). */
 import { serviceConfig } from '@/config'
-import { del, get, paged, post, put, typed, type Id, type Query } from './factory'
+import { del, get, paged, post, put, uriPart, type Id, type Query } from './factory'
 
 /** A login user (stored as `loginUser`) or a staff member. */
 export interface UserRecord {
@@ -41,17 +41,17 @@ export interface WalletRecharge {
 const INFRA = serviceConfig.INFRASTRUCTURE
 
 export const userApi = () => ({
-  findById: (id: Id) => get<UserRecord>(`${INFRA}/sys/user/${id}`),
+  findById: (id: Id) => get<UserRecord>(`${INFRA}/sys/user/${uriPart(id)}`),
   findAll: (query: Query) => post<UserRecord[]>(paged(`${INFRA}/sys/users`, query, 'size,current'), query),
   findMerchant: (query: Query) =>
     post<UserRecord[]>(paged(`${INFRA}/sys/users/merchant`, query, 'size,current'), query),
   recharge: (record: Query) => post(`${INFRA}/sys/user/recharge`, record),
   add: (user: Partial<UserRecord>) => post(`${INFRA}/sys/user`, user),
   update: (user: Partial<UserRecord>) => put(`${INFRA}/sys/user`, user),
-  resettingUserOrgAndRole: (id: Id) => get(`${INFRA}/sys/user/resetting/${id}`),
-  buyVip: (id: Id) => post(`${INFRA}/sys/user/buy_vip?id=${id}`),
-  /** The account is typed by the user, so it is encoded for the path. */
-  findUserByAccount: (account: string) => get<UserRecord>(`${INFRA}/sys/user/safe/account/${typed(account)}`),
+  resettingUserOrgAndRole: (id: Id) => get(`${INFRA}/sys/user/resetting/${uriPart(id)}`),
+  buyVip: (id: Id) => post(`${INFRA}/sys/user/buy_vip?id=${uriPart(id)}`),
+  findUserByAccount: (account: string) =>
+    get<UserRecord>(`${INFRA}/sys/user/safe/account/${uriPart(account)}`),
   deactivate: () => del(`${INFRA}/sys/user/deactivate`),
   findByIds: (ids: Id[]) => post<UserRecord[]>(`${INFRA}/sys/users/ids?hadDetail=false`, ids),
 })
@@ -64,7 +64,7 @@ export const payDetailApi = () => ({
     post<PayDetail[]>(paged(`${INFRA}/pay/details/user`, query, 'current,size'), query),
   findAllRefund: (query: Query) =>
     post<PayDetail[]>(paged(`${INFRA}/pay/details/refund`, query, 'current,size'), query),
-  findById: (id: Id) => get<PayDetail>(`${INFRA}/pay/detail/${id}`),
+  findById: (id: Id) => get<PayDetail>(`${INFRA}/pay/detail/${uriPart(id)}`),
   countTransferDeposit: (query: Query) => post(`${INFRA}/pay/detail/count/transfer/deposit`, query),
 })
 

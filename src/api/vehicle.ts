@@ -6,7 +6,7 @@ import {
   paged,
   post,
   put,
-  typed,
+  uriPart,
   upload,
   withQuery,
   type FileRecord,
@@ -167,7 +167,8 @@ const AUTO = serviceConfig.AUTO
 const OCR = `${AUTO}/third/baidu/ocr`
 
 /** Recognition uploads send the file in the form field "file". */
-const recognise = (path: string, file: FileRecord) => upload(`${OCR}/${path}`, { ...file, name: 'file' })
+const recognise = (path: string, file: FileRecord) =>
+  upload(`${OCR}/${uriPart(path)}`, { ...file, name: 'file' })
 
 export const ocrApi = () => ({
   identifyBusinessLicense: (file: FileRecord) => recognise('identifyBusinessLicense', file),
@@ -175,18 +176,18 @@ export const ocrApi = () => ({
   identifyIdCard: (file: FileRecord) => recognise('identifyIdCard', file),
   requstVehicleLicense: (file: FileRecord) => recognise('getVehicleLicense', file),
   identify: (file: FileRecord) => recognise('identify', file),
-  delete: (id: Id) => del(`${OCR}/${id}`),
+  delete: (id: Id) => del(`${OCR}/${uriPart(id)}`),
   update: (record: Query) => put(OCR, record),
-  findById: (id: Id) => get(`${OCR}/${id}`),
+  findById: (id: Id) => get(`${OCR}/${uriPart(id)}`),
   findAll: (query: Query) => post(paged(`${AUTO}/third/baidu/ocrs`, query, 'current,size'), query),
 })
 
 export const vehicleInfoApi = () => ({
   add: (record: Partial<VehicleRecord>) => post(`${AUTO}/vehicle/info`, record),
-  delete: (id: Id) => del(`${AUTO}/vehicle/info/${id}`),
+  delete: (id: Id) => del(`${AUTO}/vehicle/info/${uriPart(id)}`),
   update: (record: Partial<VehicleRecord>) => put(`${AUTO}/vehicle/info`, record),
-  findById: (id: Id) => get<VehicleRecord>(`${AUTO}/vehicle/info/${id}`),
-  findPublicById: (id: Id) => get<PublicVehicleView>(`${AUTO}/public/vehicle/${id}`),
+  findById: (id: Id) => get<VehicleRecord>(`${AUTO}/vehicle/info/${uriPart(id)}`),
+  findPublicById: (id: Id) => get<PublicVehicleView>(`${AUTO}/public/vehicle/${uriPart(id)}`),
   findAll: (query: Query) =>
     post<VehicleRecord[]>(paged(`${AUTO}/vehicle/infos`, query, 'current,size'), query),
   /** A non-empty `data` means the organisation already holds the VIN. */
@@ -197,16 +198,16 @@ export const vehicleInfoApi = () => ({
 
 export const vehicleApi = () => ({
   add: (record: Query) => post(`${AUTO}/vehicle`, record),
-  delete: (vehicleId: Id) => del(`${AUTO}/vehicle/${vehicleId}`),
+  delete: (vehicleId: Id) => del(`${AUTO}/vehicle/${uriPart(vehicleId)}`),
   update: (record: Query) => put(`${AUTO}/vehicle`, record),
   retake: (record: Query) => put(`${AUTO}/vehicle/retake`, record),
-  findById: (id: Id) => get<VehicleRecord>(`${AUTO}/vehicle/${id}`),
+  findById: (id: Id) => get<VehicleRecord>(`${AUTO}/vehicle/${uriPart(id)}`),
   findAll: (query: Query) => post<VehicleRecord[]>(paged(`${AUTO}/vehicles`, query, 'current,size'), query),
   findAuctionVehicleList: (query: Query) => post(`${AUTO}/vehicle/findAuctionVehicleList`, query),
   approve: (record: Query) => post(`${AUTO}/vehicle/approve`, record),
   apply: (record: Query) => post(`${AUTO}/vehicle/apply`, record),
   findBrands: (query: Query) => post(paged(`${AUTO}/vehicle/brands`, query, 'current,size'), query),
-  findBrandNameById: (id: Id) => get(`${AUTO}/vehicle/brand/${id}`),
+  findBrandNameById: (id: Id) => get(`${AUTO}/vehicle/brand/${uriPart(id)}`),
   countVehicleStateNum: (query: Query) => post(`${AUTO}/vehicle/count/state`, query),
   countOrgVehicleStateNumber: (query: Query) => post(`${AUTO}/vehicle/count/state/org`, query),
   countVehicleWarning: (query: Query) => post(`${AUTO}/vehicle/count/warning`, query),
@@ -223,7 +224,8 @@ export const vehicleApi = () => ({
   undercarriage: (record: Query) => post(`${AUTO}/vehicle/undercarriage`, record),
   undercarriageApprove: (record: Query) => post(`${AUTO}/vehicle/undercarriage/approve`, record),
   updateState: (vehicleId: Id) => post(`${AUTO}/vehicle/update/state`, vehicleId),
-  updateStatus: (vehicleId: Id, stateId: Id) => put(`${AUTO}/vehicle/revoke/buy/${vehicleId}/${stateId}`),
+  updateStatus: (vehicleId: Id, stateId: Id) =>
+    put(`${AUTO}/vehicle/revoke/buy/${uriPart(vehicleId)}/${uriPart(stateId)}`),
 })
 
 export const vehicleAuctionApi = () => ({
@@ -238,7 +240,7 @@ export const vehicleAuctionApi = () => ({
   pushTransfer: (id: Id) => post(`${AUTO}/vehicle/push/transfer`, id),
 })
 
-/** Candidate models for a VIN; the VIN is typed by the user, so it is encoded for the query. */
+/** Candidate models for a VIN. */
 export function getLevelIdByVin(record: { vin: string; [field: string]: unknown }) {
-  return post<VinModel[]>(`${AUTO}/third/level/getLevelIdByVin?vin=${typed(record.vin)}`, record)
+  return post<VinModel[]>(`${AUTO}/third/level/getLevelIdByVin?vin=${uriPart(record.vin)}`, record)
 }

@@ -3,25 +3,20 @@
  * crypto salt are build settings (Vite env variables); nothing else in the app spells a host.
  */
 
-export type EnvironmentKey = 'development' | 'mfkt' | 'qrvl' | 'lpwn' | 'production'
+import {
+  checkedEnvironment,
+  environmentEntry,
+  type EnvironmentEntry,
+  type EnvironmentKey,
+} from './environments'
 
-export interface EnvironmentEntry {
-  DOMAIN: string
-  WS_URL: string
-}
+export type { EnvironmentEntry, EnvironmentKey }
 
-const WS_PATH = '/api/auto/websocket'
-const env = import.meta.env
-
-function entry(domain: string, secure: boolean): EnvironmentEntry {
-  const origin = domain.replace(/\/+$/, '')
-  const host = origin.replace(/^https?:\/\//, '')
-  return { DOMAIN: origin, WS_URL: `${secure ? 'wss' : 'ws'}://${host}${WS_PATH}` }
-}
+// Each setting is read by its own name, so the build inlines only the ones the app uses.
 
 /** The development entry defaults to the origin that serves the app: the stand-in backend. */
 function developmentDomain(): string {
-  const setting = env.VITE_DOMAIN_DEVELOPMENT as string | undefined
+  const setting = import.meta.env.VITE_DOMAIN_DEVELOPMENT
   if (setting) return setting
   return typeof location !== 'undefined' && location.origin.startsWith('http')
     ? location.origin
@@ -34,19 +29,16 @@ function secureDomain(setting: string | undefined, fallback: string): string {
 }
 
 export const environmentTable: Readonly<Record<EnvironmentKey, EnvironmentEntry>> = Object.freeze({
-  development: entry(developmentDomain(), false),
-  mfkt: entry(secureDomain(env.VITE_DOMAIN_MFKT, 'api.mfkt.invalid'), true),
-  qrvl: entry(secureDomain(env.VITE_DOMAIN_QRVL, 'api.qrvl.invalid'), true),
-  lpwn: entry(secureDomain(env.VITE_DOMAIN_LPWN, 'api.lpwn.invalid'), true),
-  production: entry(secureDomain(env.VITE_DOMAIN_PRODUCTION, 'api.production.invalid'), true),
+  development: environmentEntry(developmentDomain()),
+  mfkt: environmentEntry(secureDomain(import.meta.env.VITE_DOMAIN_MFKT, 'api.mfkt.invalid')),
+  qrvl: environmentEntry(secureDomain(import.meta.env.VITE_DOMAIN_QRVL, 'api.qrvl.invalid')),
+  lpwn: environmentEntry(secureDomain(import.meta.env.VITE_DOMAIN_LPWN, 'api.lpwn.invalid')),
+  production: environmentEntry(
+    secureDomain(import.meta.env.VITE_DOMAIN_PRODUCTION, 'api.production.invalid'),
+  ),
 })
 
-function chosenEnvironment(): EnvironmentKey {
-  const key = (env.VITE_APP_ENV as string | undefined) ?? 'development'
-  return key in environmentTable ? (key as EnvironmentKey) : 'development'
-}
-
-export const appEnvironment: EnvironmentKey = chosenEnvironment()
+export const appEnvironment: EnvironmentKey = checkedEnvironment(import.meta.env.VITE_APP_ENV)
 
 const { DOMAIN, WS_URL } = environmentTable[appEnvironment]
 const BASE_URL = `${DOMAIN}/api`
@@ -81,11 +73,11 @@ export const serviceConfig: Readonly<ServiceConfig> = Object.freeze({
 export const defaultImage = '/static/image/default.png'
 
 /** The salt the backend uses when it enciphers values the app deciphers (32 hex characters). */
-export const cryptoSalt: string = (env.VITE_CRYPTO_SALT as string | undefined) ?? ''
+export const cryptoSalt: string = import.meta.env.VITE_CRYPTO_SALT ?? ''
 /** The pass phrase for those values. */
-export const cryptoPassPhrase: string = (env.VITE_CRYPTO_PASSPHRASE as string | undefined) ?? ''
+export const cryptoPassPhrase: string = import.meta.env.VITE_CRYPTO_PASSPHRASE ?? ''
 /** The messaging-platform app id by which the tenant is looked up. */
-export const tenantAppId: string = (env.VITE_TENANT_APP_ID as string | undefined) ?? ''
+export const tenantAppId: string = import.meta.env.VITE_TENANT_APP_ID ?? ''
 
 /**
  * A stored path as a loadable address: http(s) paths unchanged, others behind FILE (stored
@@ -97,12 +89,22 @@ export function fileUrl(path: string | null | undefined, fallback = ''): string 
   return `${serviceConfig.FILE}${path}`
 }
 
+/** Whether an address is on the API's origin: the one origin that gets the login token. */
+export function isApiAddress(url: string): boolean {
+  const here = typeof location !== 'undefined' ? location.href : 'http://localhost/'
+  try {
+    return new URL(url, here).origin === new URL(serviceConfig.BASE_URL, here).origin
+  } catch {
+    return false
+  }
+}
+
 /** A stored picture as an address, the default image when there is none. */
 export function imageUrl(path: string | null | undefined): string {
   return fileUrl(path, defaultImage)
 }
 
 /** Footer settings of the personal centre. */
-export const servicePhone: string = (env.VITE_SERVICE_PHONE as string | undefined) ?? ''
-export const icpNumber: string = (env.VITE_ICP_NUMBER as string | undefined) ?? ''
-export const icpQueryUrl: string = (env.VITE_ICP_QUERY_URL as string | undefined) ?? ''
+export const servicePhone: string = import.meta.env.VITE_SERVICE_PHONE ?? ''
+export const icpNumber: string = import.meta.env.VITE_ICP_NUMBER ?? ''
+export const icpQueryUrl: string = import.meta.env.VITE_ICP_QUERY_URL ?? ''

@@ -5,7 +5,11 @@
 import { setStorageSync, showActionSheet as platformActionSheet, type ActionSheetResult } from '@/platform'
 import { serviceConfig, tenantAppId } from '@/config'
 import { request } from '@/api'
+import { uriPart } from '@/api/factory'
+import { plainId } from '@/utils/plainId'
 import { useBaseInfoStore } from '@/store/baseInfo'
+import { toWan } from '@/utils/money'
+import { tenantSetting } from '@/utils/tenant'
 
 /** A tenant switch, such as `vip_card`, `menu_button`, `hide_button` or `id_card`. */
 export interface ThirdPartySetting {
@@ -30,24 +34,35 @@ export interface ActionSheetOptions {
 
 const PAGE_SIZE = 5
 const NEXT_PAGE = '下一页'
-/** A tenant id taken from a shared link goes into every request header, so only plain ids pass. */
-const TENANT_ID = /^[A-Za-z0-9_-]{1,64}$/
 
 /**
  * Stores the login and payment provider names and the tenant: the one a shared link names, or
- * the one that owns this app's messaging-platform app id.
+ * the one that owns this app's messaging-platform app id. A link's tenant id goes into every
+ * request header, so only a plain id is taken.
  */
-export async function getProvider(tenantId?: string | number): Promise<void> {
+export function getProvider(tenantId?: string | number): Promise<void> {
+  lookup = storeProvider(tenantId)
+  return lookup
+}
+
+let lookup: Promise<void> = Promise.resolve()
+
+/** Settles once the latest tenant lookup has stored what it found (at once when none ran). */
+export function tenantSettled(): Promise<void> {
+  return lookup
+}
+
+async function storeProvider(tenantId?: string | number): Promise<void> {
   setStorageSync('oauthThirdType', 'univerify')
   const linked = tenantId === undefined || tenantId === null ? '' : String(tenantId)
-  if (linked && TENANT_ID.test(linked)) {
+  if (plainId(linked)) {
     setStorageSync('tenant', { id: linked })
   } else {
     if (linked) console.warn('[tenant] ignored a link tenant id that is not a plain id')
     let reply
     try {
       reply = await request<TenantRecord | null>({
-        url: `${serviceConfig.INFRASTRUCTURE}/public/tenant/appid/weixin/${tenantAppId}`,
+        url: `${serviceConfig.INFRASTRUCTURE}/public/tenant/appid/weixin/${uriPart(tenantAppId)}`,
         method: 'GET',
       })
     } catch {
@@ -57,10 +72,7 @@ export async function getProvider(tenantId?: string | number): Promise<void> {
     const tenant = reply.data
     if (tenant?.id) {
       setStorageSync('tenant', tenant)
-      if (tenant.thirdParties) {
-        const vipCard = tenant.thirdParties.find((setting) => setting.fieldName === 'vip_card')
-        setStorageSync('vip_card', vipCard?.fieldValue === 'true')
-      }
+      if (tenant.thirdParties) setStorageSync('vip_card', tenantSetting('vip_card', tenant) === 'true')
     }
   }
   setStorageSync('paymentThirdType', 'wxpay')
@@ -132,7 +144,7 @@ export function formatAmount(amount: number | string | null | undefined, unit: s
   const value = Number(amount)
   if (!amount || !value) return '0.00元'
   if (value < 10000) return `${value.toFixed(2)}${unit}`
-  return `${(value / 10000).toFixed(2)}万${unit}`
+  return `${toWan(value)}万${unit}`
 }
 
 export function useAppHelpers() {

@@ -41,6 +41,15 @@ describe('request', () => {
     expect((init?.headers as Record<string, string>)['Content-Type']).toBe('application/json')
   })
 
+  it.each([
+    [undefined, 'omit'],
+    [true, 'include'],
+  ] as const)('sends cookies only when asked (withCredentials %s)', async (withCredentials, credentials) => {
+    const calls = fakeFetch(() => new Response('{}'))
+    await request({ url: '/api/x', withCredentials })
+    expect(calls[0][1]?.credentials).toBe(credentials)
+  })
+
   it.each([200, 401, 500])('resolves a reply of status %i with its parsed body', async (status) => {
     fakeFetch(() => new Response('{"code":7}', { status, headers: { 'x-trace': 't1' } }))
     const res = await request({ url: '/api/x' })

@@ -98,7 +98,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
       headers: header,
       body,
       signal: controller.signal,
-      credentials: options.withCredentials ? 'include' : 'same-origin',
+      // The login is a bearer token: cookies go only with a call that asks for them.
+      credentials: options.withCredentials ? 'include' : 'omit',
     })
     const responseHeader: Record<string, string> = {}
     response.headers.forEach((value, key) => (responseHeader[key] = value))

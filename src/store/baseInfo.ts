@@ -8,6 +8,7 @@ import { reactive } from 'vue'
 import { getStorageSync } from '@/platform'
 import { serviceConfig } from '@/config'
 import { request } from '@/api'
+import { uriPart } from '@/api/factory'
 import {
   customerApi,
   partnerGroupApi,
@@ -110,7 +111,7 @@ export const useBaseInfoStore = defineStore('baseInfo', () => {
     const key = String(id)
     if (dictionaryItemMap[key]) return dictionaryItemMap[key]
     const reply = await request<DictionaryItem | null>({
-      url: `${serviceConfig.INFRASTRUCTURE}/sys/dictionaryitem/${id}`,
+      url: `${serviceConfig.INFRASTRUCTURE}/sys/dictionaryitem/${uriPart(id)}`,
       method: 'GET',
     })
     if (reply.data) dictionaryItemMap[key] = reply.data

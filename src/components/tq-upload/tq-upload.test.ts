@@ -160,6 +160,26 @@ describe('tq-upload', () => {
     expect(wrapper.emitted('preview')).toEqual([[{ index: 1, urls: expect.any(Array) }]])
   })
 
+  it.each([
+    ['another origin', 'https://uploads.elsewhere.test/put', {}],
+    [
+      'the API origin',
+      `${serviceConfig.BASE_URL}/auto/upload`,
+      { Authorization: 'bearer abc', TenantId: '7' },
+    ],
+  ])('sends the login token and tenant to %s only where they belong', async (_where, url, header) => {
+    platform.storage.set('token', 'bearer abc')
+    platform.storage.set('tenant', { id: 7 })
+    platform.uploadFile.mockResolvedValueOnce(stored('/auto/o.jpg'))
+    choosing('blob:o.jpg')
+    const { wrapper } = mountGrid([], { url })
+
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+
+    expect(platform.uploadFile.mock.calls[0][0].header).toEqual(header)
+  })
+
   it('reads the token and tenant at each upload, not when the grid was made', async () => {
     platform.uploadFile.mockResolvedValue(stored('/auto/c.jpg'))
     const { wrapper } = mountGrid([])
@@ -248,9 +268,9 @@ describe('tq-upload', () => {
   it('stops a choice at the limit and skips pictures of a wrong type', async () => {
     platform.chooseImage.mockResolvedValueOnce({
       tempFiles: [
-        { path: 'blob:1.png', size: 1 },
-        { path: 'blob:2.gif', size: 1 },
-        { path: 'blob:3.jpg', size: 1 },
+        { path: 'blob:1.png', name: '1.png', size: 1 },
+        { path: 'blob:2.gif', name: '2.gif', size: 1 },
+        { path: 'blob:3.jpg', name: '3.jpg', size: 1 },
       ],
     })
     const { wrapper } = mountGrid(['/auto/x.jpg'], { max: 2, suffix: ['png', 'jpg'], immediate: false })

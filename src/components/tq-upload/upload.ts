@@ -3,7 +3,7 @@
  * which address a caller's entry shows, the grid's overall status, when a reply counts as a
  * stored picture, and how a rebuild from the caller's list keeps the pictures still in flight.
  */
-import { serviceConfig } from '@/config'
+import { isApiAddress, serviceConfig } from '@/config'
 import { getStorageSync } from '@/platform'
 
 export type TileStatus = 'preupload' | 'uploading' | 'success' | 'error'
@@ -14,6 +14,7 @@ export interface ChosenFile {
   path: string
   size?: number
   name?: string
+  type?: string
 }
 
 /** One entry of the caller's `fileList`: a record with `url` or `fileUrl`, or a plain path. */
@@ -156,6 +157,24 @@ export function refusalText(refusal: ChoiceRefusal): string {
   return `单张图片大小不能超过：${refusal.sizeMb}MB`
 }
 
+// Picture types whose MIME name differs from their usual extension.
+const MIME_NAMES: Record<string, string> = { jpg: 'jpeg', svg: 'svg+xml', tif: 'tiff' }
+
+/**
+ * The extension is read from the file's own name (a chosen file's path is a blob: address with
+ * none); a type the browser reports must be a picture of a listed kind too.
+ */
+function hasAllowedSuffix(file: ChosenFile, suffix: readonly string[]): boolean {
+  const name = file.name || file.path
+  const dot = name.lastIndexOf('.')
+  const extension = dot >= 0 ? name.slice(dot + 1) : ''
+  if (!suffix.includes(extension)) return false
+  if (!file.type) return true
+  return suffix.some(
+    (allowed) => file.type === `image/${MIME_NAMES[allowed.toLowerCase()] ?? allowed.toLowerCase()}`,
+  )
+}
+
 /**
  * Sorts a choice into accepted pictures and the toast texts of the refused ones. A full grid
  * stops the rest of the choice; a wrong type or size only skips that picture.
@@ -173,13 +192,9 @@ export function screenChoice(
       refusals.push({ kind: 'full', max: rules.max })
       break
     }
-    if (rules.suffix.length > 0) {
-      const dot = file.path.lastIndexOf('.')
-      const extension = dot >= 0 ? file.path.slice(dot + 1) : ''
-      if (!rules.suffix.includes(extension)) {
-        refusals.push({ kind: 'suffix', allowed: rules.suffix })
-        continue
-      }
+    if (rules.suffix.length > 0 && !hasAllowedSuffix(file, rules.suffix)) {
+      refusals.push({ kind: 'suffix', allowed: rules.suffix })
+      continue
     }
     if ((file.size ?? 0) > rules.sizeMb * 1024 * 1024) {
       refusals.push({ kind: 'size', sizeMb: rules.sizeMb })
@@ -201,8 +216,12 @@ export function canAdd(isAdd: boolean, max: number, tileCount: number): boolean 
   return isAdd && tileCount < (max === -1 ? 9 : max)
 }
 
-/** The stored token and tenant, read at each upload so one made before a login or a refresh sends the current ones. */
-export function storedUploadHeader(): Record<string, string> {
+/**
+ * The stored token and tenant, read at each upload so one made before a login or a refresh sends
+ * the current ones; they go to the API's own origin only.
+ */
+export function storedUploadHeader(target: string): Record<string, string> {
+  if (!isApiAddress(target)) return {}
   const tenant = getStorageSync<{ id?: unknown }>('tenant')
   const token = getStorageSync<string>('token')
   return {

@@ -4,7 +4,8 @@
  * sends. Pure, so the inspection side can reuse it.
  */
 import type { VehicleFileRecord, VehicleRecord } from '@/api/vehicle'
-import { wanToYuan, yuanToWanQuotient } from '@/components/common/vehicleText'
+import { yuanToWanQuotient } from '@/components/common/vehicleText'
+import { wanToYuan } from '@/utils/money'
 import { allImageSlots, type ImageSlot } from '@/utils/options'
 
 /** The wizard's one form object: a record whose prices are in 万 as typed. */
