@@ -10,6 +10,7 @@ import type { ApiResponse } from '@/api'
 import type { MarketVehicleItem } from '@/components/common/marketCard'
 import type { CarFilterCriteria } from '@/components/tq-filter/criteria'
 import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
+import { loginUserId } from '@/utils/loginUser'
 import {
   clearAll,
   closeChip,
@@ -42,11 +43,6 @@ export interface MarketListOptions {
 export interface FilterHandle {
   resetFilter: () => void
   updateFiles: (criteria: CarFilterCriteria) => void
-}
-
-export function loginUserId(): string {
-  const user = getStorageSync<{ id?: string | number }>('loginUser')
-  return user && user.id !== undefined && user.id !== null ? String(user.id) : ''
 }
 
 /** The follow id a reply carries: the id itself or a record holding it; empty for none. */
