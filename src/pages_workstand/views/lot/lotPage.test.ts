@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { checkQuote, contactEntry, lockSummaryText, pictureGroups, reportFileTarget } from './lotPage'
+import {
+  checkQuote,
+  contactEntry,
+  lockSummaryText,
+  lotOpenForBids,
+  pictureGroups,
+  reportFileTarget,
+} from './lotPage'
 
 describe('contact entry', () => {
   it.each([
@@ -12,6 +19,19 @@ describe('contact entry', () => {
     ],
   ])('builds the contact entry', (org, sharer, entry) => {
     expect(contactEntry(org, sharer)).toEqual(entry)
+  })
+})
+
+describe('the bid button of a live lot', () => {
+  it.each([
+    ['no lot has loaded (a kind whose lot the page does not load)', { id: '' }, false],
+    ['the lot is bidding', { id: '7001', auctionState: 'bidding' }, true],
+    ['the lot has not started', { id: 7001, auctionState: 'not_started' }, true],
+    ['the lot is sold', { id: '7001', auctionState: 'completed' }, false],
+    ['the lot passed in', { id: '7001', auctionState: 'pass_in' }, false],
+    ['the lot was taken down', { id: '7001', auctionState: 'removed' }, false],
+  ] as const)('shows while %s: %s', (_case, lot, shown) => {
+    expect(lotOpenForBids(lot)).toBe(shown)
   })
 })
 

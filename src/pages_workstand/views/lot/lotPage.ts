@@ -6,6 +6,16 @@ import { wanToYuan } from '@/utils/money'
 import type { Sharer } from '@/utils/shareOpening'
 import type { PublicVehicleView } from '@/api/vehicle'
 import type { DictionaryIdMap } from '@/store/baseInfo'
+import type { AuctionLot } from '@/utils/bid'
+import { isFinalState } from '../auction/component/offerRules'
+
+/**
+ * Whether 立即出价 of a live lot shows: only once the lot has loaded (a bid names its lot) and
+ * while it is open (not sold, passed in or taken down).
+ */
+export function lotOpenForBids(lot: Pick<AuctionLot, 'id' | 'auctionState'>): boolean {
+  return lot.id !== '' && lot.id !== undefined && lot.id !== null && !isFinalState(lot.auctionState)
+}
 
 export interface ContactEntry {
   text: string
