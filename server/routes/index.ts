@@ -10,6 +10,7 @@ import files from './files.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
+import operations from './operations.ts'
 import resources from './resources.ts'
 import shares from './shares.ts'
 import system from './system.ts'
@@ -32,5 +33,6 @@ export const areas: FastifyPluginAsync[] = [
   vehicles,
   hall,
   shares,
+  operations,
   resources,
 ]

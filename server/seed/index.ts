@@ -23,6 +23,7 @@ import {
   USERS,
 } from './names.ts'
 import { TENANT_CODE, tenants } from './tenant.ts'
+import { withOperations } from './operations.ts'
 import { withVehicles } from './vehicles.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -39,21 +40,23 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return withHall(
-    withVehicles({
-      [DICTIONARIES]: dict.dictionaries,
-      [DICTIONARY_ITEMS]: dict.items,
-      [USERS]: demoAccounts.map((a) => a.user),
-      [CREDENTIALS]: demoCredentials(),
-      [ORGS]: orgs(TENANT_CODE),
-      [TENANTS]: tenants(),
-      [MENUS]: menus(),
-      [REGIONS]: regions(),
-      [CONTENTS]: [...contents(), ...notices()],
-      ...mineSeed(),
-      ...catalogSeed(),
-      ...dealsSeed(),
-      ...lotSeed(),
-    }),
+  return withOperations(
+    withHall(
+      withVehicles({
+        [DICTIONARIES]: dict.dictionaries,
+        [DICTIONARY_ITEMS]: dict.items,
+        [USERS]: demoAccounts.map((a) => a.user),
+        [CREDENTIALS]: demoCredentials(),
+        [ORGS]: orgs(TENANT_CODE),
+        [TENANTS]: tenants(),
+        [MENUS]: menus(),
+        [REGIONS]: regions(),
+        [CONTENTS]: [...contents(), ...notices()],
+        ...mineSeed(),
+        ...catalogSeed(),
+        ...dealsSeed(),
+        ...lotSeed(),
+      }),
+    ),
   )
 }

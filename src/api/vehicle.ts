@@ -86,6 +86,7 @@ export interface VehicleRecord {
   orderMoney?: number
   dealTime?: string
   saleListingPrice?: number
+  internalBillingPrice?: number
   newOfferMoney?: number
   reservePrice?: number
   receiveMoney?: number
