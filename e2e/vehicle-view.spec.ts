@@ -154,7 +154,7 @@ test.describe('vehicle view', () => {
         collection: 'auto/vehicle/info',
         id: '6003',
         patch: {
-          vehicleDescription: '<p>车况一般<img src="x" onerror="window.__ran = true"></p>',
+          vehicleDescription: '<p>车况一般<img src="/auto/none.jpg" onerror="window.__ran = true"></p>',
           transferRequire:
             '<a href="javascript:window.__ran = true">过户须知</a><script>window.__ran = true</script>',
         },

@@ -7,6 +7,9 @@ import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { AuthState } from './auth.ts'
+import { registerDeclared, watchRoutes, type Family } from './contract/declare.ts'
+import { families } from './contract/index.ts'
+import { isUnknownPath, watchSlips } from './contract/slips.ts'
 import { sendExpired } from './context.ts'
 import { fail, fault, type ExpiryStyle } from './envelope.ts'
 import { areas } from './routes/index.ts'
@@ -27,6 +30,8 @@ export interface BuildOptions {
   testRoutes?: boolean
   /** How an expired or missing token is answered. */
   expiryStyle?: ExpiryStyle
+  /** The declared operations; default every family of server/contract. */
+  families?: Family[]
 }
 
 /** Paths anyone may call; everything else under /api needs a live bearer token. */
@@ -40,6 +45,14 @@ export function isPublicPath(url: string): boolean {
     // The socket logs in with its first frame; browsers cannot set headers on it.
     path === '/api/auto/websocket'
   )
+}
+
+/**
+ * Calls a visitor makes without any token that the platform refuses as such rather than as an
+ * expired login (a guest's follow): their routes answer the refusal themselves.
+ */
+export function guestRefused(method: string, url: string): boolean {
+  return method === 'POST' && url.split('?')[0] === '/api/auto/act/record'
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -58,14 +71,27 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
   app.decorateRequest('session', undefined)
 
+  // The app sends its JSON content type on every call, a DELETE without a body included.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, undefined)
+    try {
+      done(null, JSON.parse(text as string))
+    } catch {
+      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined)
+    }
+  })
+
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 
+  const recorder = watchSlips(app)
   app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/api/')) return
+    // An unknown path is a 404 whatever the token, as the platform's gateway answers it.
+    if (!req.url.startsWith('/api/') || isUnknownPath(req)) return
     const session = req.server.auth.fromHeader(req.headers.authorization)
     if (session) req.session = session
-    else if (!isPublicPath(req.url)) return sendExpired(req, reply)
+    else if (!isPublicPath(req.url) && !(guestRefused(req.method, req.url) && !req.headers.authorization))
+      return sendExpired(req, reply)
   })
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {
@@ -79,6 +105,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
 
   app.setNotFoundHandler((req, reply) => {
+    recorder.unknownPath(req)
     if (req.url.startsWith('/api/') || req.url.startsWith('/file/')) {
       return reply.code(404).send(fail(404, '接口不存在'))
     }
@@ -87,7 +114,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   app.get('/api/ping', async () => ({ ok: true }))
 
+  const areaRoutes = watchRoutes(app)
   for (const area of areas) await app.register(area)
+  app.decorate('contract', {
+    areaRoutes,
+    operations: registerDeclared(app, options.families ?? families, areaRoutes),
+    slips: recorder.slips,
+  })
 
   const staticDir =
     options.staticDir === undefined ? fileURLToPath(new URL('../dist', import.meta.url)) : options.staticDir

@@ -11,7 +11,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from './envelope.ts'
 import { hallSessions, page } from './routes/hall.ts'
-import { listQuery } from './routes/resources.ts'
+import { listQuery } from './contract/declare.ts'
 import { AUCTIONS, OFFER_RECORDS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
 import { ORGS, USERS } from './seed/names.ts'
 import type { CommandContext, SocketClient, SocketFrame, SocketHub } from './socket.ts'

@@ -1,6 +1,8 @@
 // What the core puts on the Fastify instance for the area modules.
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { AuthState, Session } from './auth.ts'
+import type { Operation } from './contract/declare.ts'
+import type { Slip } from './contract/slips.ts'
 import { expiredReply, type ExpiryStyle } from './envelope.ts'
 import { USERS } from './seed/names.ts'
 import type { SocketHub } from './socket.ts'
@@ -17,6 +19,14 @@ declare module 'fastify' {
     auth: AuthState
     sockets: SocketHub
     backend: BackendContext
+    contract: {
+      /** Route keys (see routeKey) of the area modules. */
+      areaRoutes: Set<string>
+      /** The declared operations by route key. */
+      operations: Map<string, Operation[]>
+      /** Contract slips seen since the start (the test routes read and clear them). */
+      slips: Slip[]
+    }
   }
   interface FastifyRequest {
     session?: Session

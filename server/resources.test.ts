@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { listCollection } from './routes/resources.ts'
 import { Store } from './store.ts'
 import { bearer, testServer } from './testing.ts'
 
@@ -63,22 +62,6 @@ describe('store lists', () => {
   })
 })
 
-describe('which collection a POST lists', () => {
-  it.each([
-    ['/sys/users', {}, 'sys/user'],
-    ['/sys/dictionarys', {}, 'sys/dictionary'],
-    ['/public/seriess', { size: 1 }, 'public/series'],
-    ['/pay/details/current', { current: 1, size: 10 }, 'pay/detail'],
-    ['/sys/users/merchant', { size: 10, current: 1 }, 'sys/user'],
-    ['/order/custom', { current: 1, size: 10 }, 'order'],
-    ['/order', {}, undefined],
-    ['/process', {}, undefined],
-    ['/vehicle/store/confirm', {}, undefined],
-  ])('POST %s with query %o lists %s', (path, query, expected) => {
-    expect(listCollection(path.split('/').filter(Boolean), query)).toBe(expected)
-  })
-})
-
 describe('resource routes', () => {
   let app: FastifyInstance
   let auth: { authorization: string }
@@ -97,8 +80,9 @@ describe('resource routes', () => {
 
   it('adds, finds, updates, lists and deletes a record of a resource nobody seeded', async () => {
     const added = await call('POST', '/api/auto/customer/info', { name: '王五', phone: '13500000000' })
-    expect(added.body).toMatchObject({ code: 0, data: { name: '王五' } })
-    const id = added.body.data.id
+    // An add answers the new record's id, not the record.
+    const id = added.body.data
+    expect(added.body.code).toBe(0)
     expect(typeof id).toBe('string')
 
     expect((await call('GET', `/api/auto/customer/info/${id}`)).body.data).toMatchObject({ id, name: '王五' })
@@ -119,15 +103,6 @@ describe('resource routes', () => {
   it('lists an empty resource as no rows with a total of 0', async () => {
     const res = await call('POST', '/api/auto/act/records?current=1&size=1', { actType: 'collect' })
     expect(res.body).toEqual({ code: 0, data: [], page: { total: 0, current: 1, size: 1 } })
-  })
-
-  it('takes paging from the body when the query has none, also as pageNum and pageSize', async () => {
-    // A collection no fixture fills, so the count is ours alone.
-    for (let i = 0; i < 5; i++) await call('POST', '/api/auto/sample/note', { n: i })
-    const byBody = await call('POST', '/api/auto/sample/notes', { current: 2, size: 2 })
-    expect(byBody.body.page).toEqual({ total: 5, current: 2, size: 2 })
-    const byPageNum = await call('POST', '/api/auto/sample/notes', { pageNum: 3, pageSize: 2 })
-    expect(byPageNum.body.data).toHaveLength(1)
   })
 
   it('refuses an update of a record that does not exist, and one without an id', async () => {

@@ -6,7 +6,8 @@ import { ok } from '../envelope.ts'
 import type { Row } from '../store.ts'
 import { BRANDS, CATALOG_YEAR, MARKET_CARS, MODELS, SERIES } from '../seed/catalog.ts'
 import { REGIONS } from '../seed/names.ts'
-import { listQuery } from './resources.ts'
+import { FOLLOWS, WHOLESALE_CARS } from '../seed/wholesale.ts'
+import { listQuery } from '../contract/declare.ts'
 
 type Criteria = Record<string, unknown>
 
@@ -14,6 +15,7 @@ const filled = (v: unknown) =>
   v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0)
 const num = (v: unknown) => (filled(v) && Number.isFinite(Number(v)) ? Number(v) : undefined)
 const same = (a: unknown, b: unknown) => String(a) === String(b)
+const among = (list: unknown, value: unknown) => Array.isArray(list) && list.some((v) => same(v, value))
 
 function within(value: number, min: unknown, max: unknown): boolean {
   const lo = num(min)
@@ -32,6 +34,11 @@ export function matchesCar(car: Row, c: Criteria): boolean {
     [filled(c.city), () => same(car.city, c.city)],
     [filled(c.vehicleClass), () => same(car.vehicleClass, c.vehicleClass)],
     [filled(c.ranyouleixing), () => car.ranyouleixing === c.ranyouleixing],
+    [filled(c.cheliangjibie), () => car.cheliangjibie === c.cheliangjibie],
+    [filled(c.vehicleType), () => car.vehicleType === c.vehicleType],
+    [filled(c.emissionList), () => among(c.emissionList, car.emission)],
+    [filled(c.wgColorList), () => among(c.wgColorList, car.wgColor)],
+    [filled(c.wholesaleStateList), () => among(c.wholesaleStateList, car.wholesaleState)],
     [filled(c.vehicleStageType), () => car.vehicleStageType === c.vehicleStageType],
     [filled(c.keywords), () => String(car.vehicleName ?? '').includes(String(c.keywords))],
     [true, () => within(age, c.minimumVehicleAge, c.highestVehicleAge)],
@@ -48,9 +55,33 @@ const SORTS: Record<string, (a: Row, b: Row) => number> = {
   MILEAGE: (a, b) => Number(a.mileage) - Number(b.mileage),
 }
 
-function carList(app: FastifyInstance, req: FastifyRequest) {
+/** The caller's follow of each listing (`followId`), and only the followed ones when `isCollect`. */
+function withFollows(app: FastifyInstance, req: FastifyRequest, cars: Row[], businessType: string): Row[] {
+  const userId = req.session?.userId
+  const follows = userId
+    ? app.db
+        .rows(FOLLOWS)
+        .filter(
+          (r) =>
+            same(r.userId, userId) &&
+            String(r.actType).toLowerCase() === 'collect' &&
+            String(r.businessType).toUpperCase() === businessType,
+        )
+    : []
+  const marked = cars.map((car) => ({
+    ...car,
+    followId: follows.find((r) => same(r.businessId, car.id))?.id ?? '',
+  }))
+  const { criteria } = listQuery(req)
+  return criteria.isCollect === true || criteria.isCollect === 'true'
+    ? marked.filter((car) => car.followId)
+    : marked
+}
+
+function carList(app: FastifyInstance, req: FastifyRequest, collection: string, businessType?: string) {
   const { criteria, current, size } = listQuery(req)
-  const hits = app.db.rows(MARKET_CARS).filter((car) => matchesCar(car, criteria))
+  let hits = app.db.rows(collection).filter((car) => matchesCar(car, criteria))
+  if (businessType) hits = withFollows(app, req, hits, businessType)
   const sort = SORTS[String(criteria.sort ?? '')]
   if (sort) hits.sort(sort)
   const pageSize = size && size > 0 ? size : hits.length || 1
@@ -89,8 +120,8 @@ export default async function catalog(app: FastifyInstance): Promise<void> {
   app.post('/api/auto/public/seriess', async (req) => listOf(app, SERIES, req))
   app.post('/api/auto/public/models', async (req) => listOf(app, MODELS, req))
 
-  for (const path of ['/api/auto/public/vehicles', '/api/auto/public/pf/vehicle'])
-    app.post(path, async (req) => carList(app, req))
+  app.post('/api/auto/public/vehicles', async (req) => carList(app, req, MARKET_CARS))
+  app.post('/api/auto/public/pf/vehicle', async (req) => carList(app, req, WHOLESALE_CARS, 'PF'))
 
   // Regions that hold cars, with their counts; level 1 counts by province, level 2 by city.
   app.post('/api/auto/public/vehicle/regions', async (req) => {

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope.ts'
 import { AUCTIONS, SPECIALS } from '../seed/lots.ts'
 import { PACKS, platformDay } from '../seed/hall.ts'
 import type { Row } from '../store.ts'
-import { listQuery } from './resources.ts'
+import { listQuery } from '../contract/declare.ts'
 
 type Criteria = Record<string, unknown>
 

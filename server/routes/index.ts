@@ -1,17 +1,19 @@
 // The area modules, registered in this order by the app. A new area is a file here exporting a
 // Fastify plugin, added to this list; it finds the store at app.db, the sessions at app.auth
 // and the socket hub at app.sockets (app.sockets.registerCommand adds a socket command).
-// The generic resource routes go last; any specific route wins over them.
+// The API factories' operations are declared in server/contract; an area module serves those
+// that need more than a generic answer.
 import type { FastifyPluginAsync } from 'fastify'
 import bidding from '../bidding.ts'
 import catalog from './catalog.ts'
+import certification from './certification.ts'
 import deals from './deals.ts'
 import files from './files.ts'
+import market from './market.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
-import resources from './resources.ts'
 import shares from './shares.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
@@ -32,7 +34,8 @@ export const areas: FastifyPluginAsync[] = [
   bidding,
   vehicles,
   hall,
+  market,
   shares,
+  certification,
   operations,
-  resources,
 ]

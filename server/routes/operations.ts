@@ -5,7 +5,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { itemId } from '../seed/dictionaries.ts'
-import { OPERATION_CARS, WHOLESALE_LISTINGS } from '../seed/operations.ts'
+import { OPERATION_CARS } from '../seed/operations.ts'
+import { WHOLESALE_LISTINGS } from '../seed/wholesale.ts'
 
 type Decision = Record<string, unknown> & { id: string | number; isAgree: boolean }
 
@@ -26,6 +27,7 @@ export default async function operations(app: FastifyInstance): Promise<void> {
     const listing = app.db.patch(WHOLESALE_LISTINGS, decision.id, {
       ...decision,
       approvalState: result(decision),
+      wholesaleState: decision.isAgree ? 'listed' : 'rejected',
     })
     if (!listing) return fail(404, '批发记录不存在')
     if (decision.isAgree && listing.vehicleId !== undefined) {

@@ -3,8 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { currentUser } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-
-export const SHARES = 'auto/public/share'
+import { SHARES } from '../seed/wholesale.ts'
 
 const SHARER_FIELDS = ['shareUserId', 'shareUserName', 'shareUserPhone', 'shareUserAvatar']
 

@@ -14,7 +14,7 @@ import {
   USERS,
 } from '../seed/names.ts'
 import type { Row } from '../store.ts'
-import { listQuery } from './resources.ts'
+import { listQuery } from '../contract/declare.ts'
 
 const INF = '/api/infrastructure'
 

@@ -1,7 +1,15 @@
 // The whole seed: one fixture file per area, gathered under their collection names.
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
-import { demoAccounts, orgs } from './accounts.ts'
+import { demoAccounts, orgs, TENANT_ORG_ID } from './accounts.ts'
+import {
+  certificationAccounts,
+  certificationFiles,
+  certificationMessages,
+  certificationOrgs,
+  MESSAGES,
+  PAYEE,
+} from './certification.ts'
 import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
 import { dealsSeed } from './deals.ts'
@@ -15,6 +23,7 @@ import {
   CONTENTS,
   CREDENTIALS,
   DICTIONARIES,
+  FILES,
   DICTIONARY_ITEMS,
   MENUS,
   ORGS,
@@ -25,11 +34,12 @@ import {
 import { TENANT_CODE, tenants } from './tenant.ts'
 import { withOperations } from './operations.ts'
 import { withVehicles } from './vehicles.ts'
+import { withWholesale } from './wholesale.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
 function demoCredentials(): SeedData[string] {
-  credentials ??= demoAccounts.map((a) => ({
+  credentials ??= [...demoAccounts, ...certificationAccounts].map((a) => ({
     id: a.user.id,
     userId: String(a.user.id),
     account: a.account,
@@ -41,22 +51,31 @@ function demoCredentials(): SeedData[string] {
 export function buildSeed(): SeedData {
   const dict = dictionaries()
   return withOperations(
-    withHall(
-      withVehicles({
-        [DICTIONARIES]: dict.dictionaries,
-        [DICTIONARY_ITEMS]: dict.items,
-        [USERS]: demoAccounts.map((a) => a.user),
-        [CREDENTIALS]: demoCredentials(),
-        [ORGS]: orgs(TENANT_CODE),
-        [TENANTS]: tenants(),
-        [MENUS]: menus(),
-        [REGIONS]: regions(),
-        [CONTENTS]: [...contents(), ...notices()],
-        ...mineSeed(),
-        ...catalogSeed(),
-        ...dealsSeed(),
-        ...lotSeed(),
-      }),
+    withWholesale(
+      withHall(
+        withVehicles({
+          [DICTIONARIES]: dict.dictionaries,
+          [DICTIONARY_ITEMS]: dict.items,
+          [USERS]: [...demoAccounts, ...certificationAccounts].map((a) => a.user),
+          [CREDENTIALS]: demoCredentials(),
+          [ORGS]: [
+            ...orgs(TENANT_CODE).map((org) =>
+              org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
+            ),
+            ...certificationOrgs(),
+          ],
+          [FILES]: certificationFiles(),
+          [MESSAGES]: certificationMessages(),
+          [TENANTS]: tenants(),
+          [MENUS]: menus(),
+          [REGIONS]: regions(),
+          [CONTENTS]: [...contents(), ...notices()],
+          ...mineSeed(),
+          ...catalogSeed(),
+          ...dealsSeed(),
+          ...lotSeed(),
+        }),
+      ),
     ),
   )
 }

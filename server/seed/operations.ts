@@ -4,9 +4,9 @@
 import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 import { PARTNER_GROUPS } from './hall.ts'
+import { WHOLESALE_LISTINGS } from './wholesale.ts'
 
 export const OPERATION_CARS = 'auto/vehicle/info'
-export const WHOLESALE_LISTINGS = 'auto/act/wholesale'
 export const PARTNER_MEMBERS = 'auto/partner/group/sub'
 
 const ORG_ID = '1104'
@@ -57,7 +57,7 @@ export function wholesaleListings(): Row[] {
       wholesalePrice: 125000,
       contactName: '郑远',
       contactTel: '13800000005',
-      approvalState: 'pending',
+      wholesaleState: 'approving',
       remarks: '',
     },
   ]

@@ -17,7 +17,7 @@ export const LEMON_REPORTS = 'auto/lemon/report/user'
 const ORG_ID = '1101'
 const picture = (name: string) => `/demo/vehicle/${name}.png`
 
-function files(cover: string): Record<string, unknown>[] {
+export function files(cover: string): Record<string, unknown>[] {
   const gallery = itemId('IMG_TYPE_001')
   const papers = itemId('IMG_TYPE_002')
   const condition = itemId('IMG_TYPE_003')

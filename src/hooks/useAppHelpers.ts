@@ -8,6 +8,8 @@ import { request } from '@/api'
 import { uriPart } from '@/api/factory'
 import { plainId } from '@/utils/plainId'
 import { useBaseInfoStore } from '@/store/baseInfo'
+import { toWan } from '@/utils/money'
+import { tenantSetting } from '@/utils/tenant'
 
 /** A tenant switch, such as `vip_card`, `menu_button`, `hide_button` or `id_card`. */
 export interface ThirdPartySetting {
@@ -58,10 +60,7 @@ export async function getProvider(tenantId?: string | number): Promise<void> {
     const tenant = reply.data
     if (tenant?.id) {
       setStorageSync('tenant', tenant)
-      if (tenant.thirdParties) {
-        const vipCard = tenant.thirdParties.find((setting) => setting.fieldName === 'vip_card')
-        setStorageSync('vip_card', vipCard?.fieldValue === 'true')
-      }
+      if (tenant.thirdParties) setStorageSync('vip_card', tenantSetting('vip_card', tenant) === 'true')
     }
   }
   setStorageSync('paymentThirdType', 'wxpay')
@@ -133,7 +132,7 @@ export function formatAmount(amount: number | string | null | undefined, unit: s
   const value = Number(amount)
   if (!amount || !value) return '0.00元'
   if (value < 10000) return `${value.toFixed(2)}${unit}`
-  return `${(value / 10000).toFixed(2)}万${unit}`
+  return `${toWan(value)}万${unit}`
 }
 
 export function useAppHelpers() {

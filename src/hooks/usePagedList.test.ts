@@ -109,6 +109,39 @@ describe('usePagedList', () => {
     expect(paged.list.value).toHaveLength(20)
   })
 
+  it('drops a next page that answers after a reset, and its failure leaves the paging alone', async () => {
+    let answer: (value: ApiResponse<Row[] | undefined>) => void = () => undefined
+    let refuse: (error: Error) => void = () => undefined
+    const query = reactive<PagedQuery>({ current: 1, size: 10 })
+    const answers = [
+      () => Promise.resolve(reply(rows(1, 10))),
+      () => new Promise<ApiResponse<Row[] | undefined>>((resolve) => (answer = resolve)),
+      () => Promise.resolve(reply(rows(500, 3))),
+      () => Promise.resolve(reply(rows(510, 10))),
+      () => new Promise<ApiResponse<Row[] | undefined>>((_, reject) => (refuse = reject)),
+      () => Promise.resolve(reply(rows(600, 2))),
+    ]
+    const paged = usePagedList<Row>(query, () => (answers.shift() ?? (() => Promise.resolve(reply([]))))())
+    await paged.getList()
+    reachBottom()
+    paged.reset()
+    await paged.getList()
+    answer(reply(rows(11, 10)))
+    await flush()
+    expect(paged.list.value.map((row) => row.id)).toEqual([500, 501, 502])
+    expect(paged.isLoadingMore.value).toBe(false)
+
+    paged.reset()
+    await paged.getList()
+    reachBottom()
+    paged.reset()
+    await paged.getList()
+    refuse(new Error('网络异常'))
+    await flush()
+    expect(query.current).toBe(1)
+    expect(paged.list.value.map((row) => row.id)).toEqual([600, 601])
+  })
+
   it('passes a failure of getList on and keeps the list', async () => {
     const { paged } = setup(reply(rows(1, 10), 10), new Error('网络异常'))
     await paged.getList()

@@ -30,8 +30,11 @@ export function usePagedList<T = Record<string, unknown>>(
   const isRefreshing = ref(false)
   const isLoadingMore = ref(false)
   let tipsTimer: ReturnType<typeof setTimeout> | undefined
+  // Bumped by reset: an answer to a query asked before it belongs to rows that are gone.
+  let generation = 0
 
   async function getList(done?: () => void): Promise<void> {
+    const asked = generation
     let reply: ApiResponse<T[] | null | undefined>
     try {
       reply = await fetch()
@@ -40,7 +43,7 @@ export function usePagedList<T = Record<string, unknown>>(
       throw error
     }
     const rows = reply?.data
-    if (!Array.isArray(rows)) {
+    if (asked !== generation || !Array.isArray(rows)) {
       done?.()
       return
     }
@@ -56,6 +59,7 @@ export function usePagedList<T = Record<string, unknown>>(
   }
 
   function reset(): void {
+    generation += 1
     list.value = []
     query.current = 1
   }
@@ -82,9 +86,10 @@ export function usePagedList<T = Record<string, unknown>>(
     if (isLoadingMore.value || loadStatus.value === 'noMore') return
     isLoadingMore.value = true
     query.current += 1
+    const asked = generation
     getList(() => (isLoadingMore.value = false)).catch(() => {
       // The page that failed is asked for again on the next reach-bottom.
-      query.current -= 1
+      if (asked === generation) query.current -= 1
     })
   })
 

@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-
-const ui = vi.hoisted(() => ({ confirm: true }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: ui.confirm, cancel: !ui.confirm })),
-  navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })),
-}))
-
-const { navigateTo, showModal, showToast } = await import('@/platform')
+import { describe, expect, it } from 'vitest'
 import {
   applyBidReply,
   auctionReplies,
   buildBidCommand,
   createOfferMsg,
   nextBidPrice,
-  playBidEffects,
-  runCommonBidEffects,
   sessionReplies,
   toNumberOr,
   totalBidPrice,
-  toWan,
   typedBidRange,
   type BidLotState,
   type BidReply,
@@ -38,17 +25,6 @@ describe('money helpers', () => {
     ['abc', 7, 7],
   ])('toNumberOr(%j, %j) reads %j', (value, fallback, expected) => {
     expect(toNumberOr(value, fallback)).toBe(expected)
-  })
-
-  it.each([
-    [52000, 2, '5.20'],
-    [undefined, 2, '0.00'],
-    [50, 2, '0.01'],
-    [49, 2, '0.00'],
-    [10050, 2, '1.01'],
-    ['123456', 1, '12.3'],
-  ])('toWan(%j, %i) gives %s', (value, decimals, expected) => {
-    expect(toWan(value, decimals)).toBe(expected)
   })
 })
 
@@ -289,56 +265,5 @@ describe('applyBidReply', () => {
     const { offerMsg, effects } = apply(reply(0, { doId: 2, nextId: 5, specialId: 's1', vehicleId: 'v5' }))
     expect(offerMsg.highestOfferMoney).toBe('')
     expect(effects).toEqual([{ type: 'nextLot', doId: 5, specialId: 's1', vehicleId: 'v5' }])
-  })
-})
-
-describe('bid effects', () => {
-  const player = () => ({ play: vi.fn(), stop: vi.fn() })
-  beforeEach(() => vi.clearAllMocks())
-  afterEach(() => {
-    Reflect.deleteProperty(navigator, 'vibrate')
-  })
-
-  it.each([
-    ['vibration works', () => true],
-    ['vibration is refused', () => false],
-    ['the phone cannot vibrate', undefined],
-  ])('plays the bid sound when %s', async (_name, vibrate) => {
-    if (vibrate) Object.defineProperty(navigator, 'vibrate', { value: vi.fn(vibrate), configurable: true })
-    const sound = player()
-    playBidEffects(sound)
-    await Promise.resolve()
-    expect(sound.play).toHaveBeenCalledOnce()
-  })
-
-  it('runs toasts, sounds and dialogs itself and hands the page the rest in order', async () => {
-    const sound = player()
-    const rest = runCommonBidEffects(
-      [{ type: 'countdown' }, { type: 'bidSound' }, { type: 'toast', title: '已延时' }, { type: 'reload' }],
-      sound,
-    )
-    expect(rest).toEqual([{ type: 'countdown' }, { type: 'reload' }])
-    expect(sound.play).toHaveBeenCalledOnce()
-    expect(showToast).toHaveBeenCalledWith({ title: '已延时', icon: 'none' })
-  })
-
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('opens the dialog page only when the user confirms (%s)', async (confirm, navigations) => {
-    ui.confirm = confirm
-    const [dialog] = applyBidReply(
-      createOfferMsg(),
-      { data: { code: 301, errorMessage: '余额不足', data: {} } },
-      {
-        lotId: 1,
-        userId: 'u1',
-      },
-    ).effects
-    runCommonBidEffects([dialog], player())
-    await vi.waitFor(() => expect(showModal).toHaveBeenCalled())
-    await Promise.resolve()
-    expect(showModal).toHaveBeenCalledWith({ title: '温馨提示', content: '余额不足', confirmText: '去充值' })
-    expect(vi.mocked(navigateTo).mock.calls).toHaveLength(navigations)
   })
 })

@@ -2,14 +2,6 @@
  * Bid frames, the lot record the bid panels read, the price rules every bid screen shares, and
  * the rule by which a bid reply changes a page's live state. All money is in 元; 万 is for display.
  */
-import {
-  createInnerAudioContext,
-  navigateTo,
-  showModal,
-  showToast,
-  vibrateShort,
-  type InnerAudioContext,
-} from '@/platform'
 import { getSharedSocket, type SocketCommand } from './wssocket'
 
 export type { SocketCommand }
@@ -134,17 +126,6 @@ export function toNumberOr(value: unknown, fallback = 0): number {
   if (value === undefined || value === null) return fallback
   const n = typeof value === 'number' ? value : Number(value)
   return Number.isNaN(n) ? fallback : n
-}
-
-/** 元 as 万 text with the given decimals, the last one rounded half up. */
-export function toWan(value: unknown, decimals = 2): string {
-  const n = toNumberOr(value)
-  // Shift by exponent text so 0.005-style halves are not lost to binary fractions.
-  const shifted = Number(`${n}e-4`)
-  const wan = Number.isNaN(shifted) ? n / 10000 : shifted
-  const scaled = Number(`${wan}e${decimals}`)
-  const rounded = Number.isNaN(scaled) ? wan : Math.round(scaled) / 10 ** decimals
-  return rounded.toFixed(decimals)
 }
 
 export interface NextBidInput {
@@ -403,60 +384,4 @@ function isSet<T>(value: T): value is Exclude<T, undefined | null> {
 
 function sameId(a: unknown, b: unknown): boolean {
   return isPresent(a) && isPresent(b) && String(a) === String(b)
-}
-
-/** The page's one player of the bid sound. */
-export function createBidVoicePlayer(): InnerAudioContext {
-  const player = createInnerAudioContext()
-  player.src = bidVoiceSrc
-  return player
-}
-
-/** A short vibration, then the bid sound; the sound plays whether or not the phone can vibrate. */
-export function playBidEffects(player: Pick<InnerAudioContext, 'play' | 'stop'>): void {
-  void vibrateShort().catch(() => undefined)
-  try {
-    // From the start, so quick successive bids each sound.
-    player.stop()
-    player.play()
-  } catch {
-    // Audio that cannot play (no gesture yet, no device) must not break reply handling.
-  }
-}
-
-/**
- * Runs the effects every lot page handles alike (sound, vibration, toasts, the 201 and 301
- * dialogs) and returns the rest, which only the page can do (countdowns, bid field, reload,
- * next lot, win message), in order.
- */
-export function runCommonBidEffects(
-  effects: BidEffect[],
-  player: Pick<InnerAudioContext, 'play' | 'stop'>,
-): BidEffect[] {
-  const rest: BidEffect[] = []
-  for (const effect of effects) {
-    switch (effect.type) {
-      case 'bidSound':
-        playBidEffects(player)
-        break
-      case 'vibrate':
-        void vibrateShort().catch(() => undefined)
-        break
-      case 'toast':
-        showToast({ title: effect.title, icon: 'none' })
-        break
-      case 'dialog':
-        void showModal({
-          title: effect.title,
-          content: effect.content,
-          confirmText: effect.confirmText,
-        }).then((result) => {
-          if (result.confirm) void navigateTo({ url: effect.url }).catch(() => undefined)
-        })
-        break
-      default:
-        rest.push(effect)
-    }
-  }
-  return rest
 }

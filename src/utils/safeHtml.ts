@@ -1,10 +1,92 @@
-/** Server-supplied rich text, cleaned so that no script, handler or frame of it ever runs. */
-import DOMPurify from 'dompurify'
+/**
+ * Server-supplied rich text (sellers type vehicle descriptions), cleaned to plain formatting: no
+ * script, handler, frame or form of it runs, and nothing of it can take the look of the app's own
+ * controls (no class, id or style), load an outside picture or navigate the app's tab away.
+ */
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { serviceConfig } from '@/config'
+import { openLink } from '@/platform'
 
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
+const ALLOWED_TAGS = [
+  'p', 'div', 'br', 'hr', 'span', 'blockquote', 'pre',
+  'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+  'img', 'a',
+] // prettier-ignore
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan']
+const DATA_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]+$/i
 
-/** The text as HTML safe for `v-html`; empty for a missing value. */
+/** A picture's address when it comes from the file service (or is a data: picture), else ''. */
+function pictureSource(src: string): string {
+  const value = src.trim()
+  if (DATA_PICTURE.test(value)) return value
+  const fileBase = `${serviceConfig.FILE}/`
+  // A stored path carries its own leading "/"; "//host" would be another host.
+  const address = value.startsWith('/') && !value.startsWith('//') ? serviceConfig.FILE + value : value
+  try {
+    const href = new URL(address).href
+    return href.startsWith(fileBase) ? href : ''
+  } catch {
+    return ''
+  }
+}
+
+/** An http(s) link as a full address, else ''. The URL parser drops tabs and folds case first. */
+function linkTarget(href: string): string {
+  try {
+    const address = new URL(href)
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : ''
+  } catch {
+    return ''
+  }
+}
+
+let purifier: Purifier | undefined
+
+function instance(): Purifier {
+  if (purifier) return purifier
+  // An instance of its own, so these hooks never touch another use of DOMPurify.
+  const made = DOMPurify(window)
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG') {
+      const src = pictureSource(node.getAttribute('src') ?? '')
+      if (src) node.setAttribute('src', src)
+      else node.remove()
+    } else if (node.tagName === 'A') {
+      const href = linkTarget(node.getAttribute('href') ?? '')
+      if (href) {
+        node.setAttribute('href', href)
+        node.setAttribute('target', '_blank')
+        node.setAttribute('rel', 'noopener noreferrer')
+      } else node.removeAttribute('href')
+    }
+  })
+  purifier = made
+  return made
+}
+
+/** The text as HTML safe for `v-html`; plain text keeps its line breaks; empty for a missing value. */
 export function safeHtml(html: unknown): string {
   if (html === undefined || html === null || html === '') return ''
-  return DOMPurify.sanitize(String(html), { FORBID_TAGS, FORBID_ATTR: ['style'] })
+  let text = String(html)
+  if (!/<[a-z!/]/i.test(text)) text = text.replace(/\r?\n/g, '<br>')
+  return instance().sanitize(text, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOWED_NAMESPACES: ['http://www.w3.org/1999/xhtml'],
+  })
+}
+
+/** A tap on a link of cleaned rich text: opened by the platform, never in the app's own tab. */
+export function openRichTextLink(event: MouseEvent): void {
+  const target = event.target
+  const anchor = target instanceof Element ? target.closest('a') : null
+  if (!anchor) return
+  event.preventDefault()
+  const href = anchor.getAttribute('href')
+  if (href) void openLink(href).catch(() => undefined)
 }

@@ -803,6 +803,11 @@ export function getSharedSocket(): WsSocketClient | null {
   return sharedClient
 }
 
+/** The shared client as it is, without asking it to connect. */
+export function peekSharedSocket(): WsSocketClient | null {
+  return sharedClient
+}
+
 export function closeSharedSocket(): void {
   const client = sharedClient
   if (!client) return

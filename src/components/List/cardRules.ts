@@ -1,5 +1,6 @@
 /** What the stock vehicle card shows, by card type and vehicle state. */
-import { daysSince, formatDate, isEmptyValue, yuanToWan, yuanToWanQuotient } from '../common/vehicleText'
+import { daysSince, formatDate, isEmptyValue, yuanToWanQuotient } from '../common/vehicleText'
+import { toWan } from '@/utils/money'
 
 export type DictionaryIdMap = Record<string, number | string>
 
@@ -82,7 +83,7 @@ export function inState(record: CardVehicle, map: DictionaryIdMap | undefined, n
 
 const wan = (label: string, value: unknown, empty = '0.00'): PriceLine => ({
   label,
-  figure: yuanToWan(value as number | string | undefined, empty),
+  figure: toWan(value, 2, empty),
   unit: '万',
 })
 
@@ -139,7 +140,7 @@ export function priceLines(record: CardVehicle, ctx: CardContext): PriceLine[] {
 export function factsLine(record: CardVehicle, type: string, viewTime?: string): string {
   if (SETTLEMENT_TYPES.includes(type)) {
     const fee = isEmptyValue(record.saleFee) ? '' : String(record.saleFee)
-    return `结算价￥${yuanToWan(record.saleBasePrice, '0')}万${fee ? ' | ' : ''}激励金￥${fee}元`
+    return `结算价￥${toWan(record.saleBasePrice, 2, '0')}万${fee ? ' | ' : ''}激励金￥${fee}元`
   }
   if (viewTime) return `浏览时间：${formatDate(viewTime, 'YYYY-MM-DD HH:mm:ss')} `
   const parts = [isEmptyValue(record.transferNumber) ? '一手车' : `过户${record.transferNumber}次`]

@@ -1,4 +1,5 @@
 /** Which entries the custom tab bar shows, and which one is current. */
+import { tenantSettingValues, type TenantSwitches } from '@/utils/tenant'
 
 export interface TabEntry {
   text: string
@@ -60,17 +61,11 @@ export const builtInTabs: readonly TabEntry[] = [
   },
 ]
 
-interface TenantSettings {
-  thirdParties?: { fieldName?: string; fieldValue?: string }[] | null
-}
+type TenantSettings = TenantSwitches
 
 /** Every `hide_button` value of the tenant, joined by ",". */
 export function hiddenCodesText(tenant: TenantSettings | '' | null | undefined): string {
-  if (!tenant || !Array.isArray(tenant.thirdParties)) return ''
-  return tenant.thirdParties
-    .filter((setting) => setting?.fieldName === 'hide_button')
-    .map((setting) => setting.fieldValue ?? '')
-    .join(',')
+  return tenantSettingValues('hide_button', tenant).join(',')
 }
 
 /**

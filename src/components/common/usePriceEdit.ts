@@ -1,7 +1,8 @@
 /** Price editing, the follow toggle and the card taps, shared by the vehicle row and the market cards. */
 import { computed, onMounted, ref, watch } from 'vue'
 import { navigateTo } from '@/platform'
-import { cleanPriceText, isPriceText, wanToYuan, yuanToWan } from './vehicleText'
+import { cleanPriceText, isPriceText } from './vehicleText'
+import { toWan, wanToYuan } from '@/utils/money'
 import type { ShareSelectionState } from '../tq-list/priceKinds'
 
 /**
@@ -18,13 +19,13 @@ export function usePriceEdit(
 
   onMounted(() => {
     const current = share().currentPrice
-    text.value = current ? yuanToWan(current) : startFigure()
+    text.value = current ? toWan(current) : startFigure()
   })
 
   watch(
     () => share().currentPrice,
     (current) => {
-      if (current) text.value = yuanToWan(current)
+      if (current) text.value = toWan(current)
     },
   )
 

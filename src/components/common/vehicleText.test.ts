@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { daysSince, isPriceText, platePrefix, wanToYuan, yuanToWan, yuanToWanQuotient } from './vehicleText'
+import { daysSince, isPriceText, platePrefix, yuanToWanQuotient } from './vehicleText'
 
 describe('plate prefix', () => {
   it.each([
@@ -14,32 +14,10 @@ describe('plate prefix', () => {
 })
 
 describe('money in 万', () => {
-  it.each([
-    [123456, '12.35'],
-    ['56999', '5.70'],
-    [10050, '1.01'],
-    [0, '0.00'],
-    ['', '0.00'],
-    [null, '0.00'],
-  ])('shows %s 元 as %s 万 with two decimals', (yuan, wan) => {
-    expect(yuanToWan(yuan)).toBe(wan)
-  })
-
   it('keeps every decimal of a quotient but no float noise', () => {
     expect(yuanToWanQuotient(56999)).toBe('5.6999')
     expect(yuanToWanQuotient(30000)).toBe('3')
     expect(yuanToWanQuotient('', '--')).toBe('--')
-  })
-
-  it.each([
-    ['0.57', 5700],
-    ['9.5', 95000],
-    ['1.13', 11300],
-    ['12.345', 123450],
-    ['', undefined],
-    ['abc', undefined],
-  ])('turns %s 万 into whole 元 %s', (text, yuan) => {
-    expect(wanToYuan(text)).toBe(yuan)
   })
 })
 

@@ -20,32 +20,11 @@ function toNumber(value: Amount): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
-/** 元 as 万 with two decimals; `empty` for a missing or zero amount. */
-export function yuanToWan(value: Amount, empty = '0.00'): string {
-  const n = toNumber(value)
-  if (n === undefined || n === 0) return empty
-  // Rounded on whole hundreds of 元 first: 10050 元 is 1.01 万, where toFixed alone gives 1.00.
-  return (Math.round(n / 100) / 100).toFixed(2)
-}
-
 /** 元 as 万 with as many decimals as the quotient has (float noise trimmed). */
 export function yuanToWanQuotient(value: Amount, empty = ''): string {
   const n = toNumber(value)
   if (n === undefined || n === 0) return empty
   return String(Number((n / 10000).toFixed(8)))
-}
-
-/**
- * A price typed in 万 as whole 元, or undefined when the text is no number.
- * Rounded so that 0.57 万 is 5700 元, not 5699.999999999999.
- */
-export function wanToYuan(text: string | number | null | undefined): number | undefined {
-  if (text === undefined || text === null) return undefined
-  const raw = typeof text === 'number' ? text : text.trim()
-  if (raw === '') return undefined
-  const n = Number(raw)
-  if (!Number.isFinite(n)) return undefined
-  return Math.round(n * 10000)
 }
 
 /** Digits with at most one decimal point (the empty text included). */

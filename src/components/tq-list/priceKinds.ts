@@ -1,4 +1,4 @@
-import { yuanToWan } from '../common/vehicleText'
+import { toWan } from '@/utils/money'
 
 export type PriceKind =
   'retail' | 'wholesale' | 'offer' | 'buy' | 'direct' | 'auction' | 'order' | 'contract' | 'pay'
@@ -18,7 +18,7 @@ export const priceKinds: Record<PriceKind, { label: string; field: string }> = {
 /** The label and the figure in 万 of a price kind; an unknown kind reads as retail. */
 export function priceOf(kind: string, record: Record<string, unknown>): { label: string; figure: string } {
   const entry = priceKinds[kind as PriceKind] ?? priceKinds.retail
-  return { label: entry.label, figure: yuanToWan(record[entry.field] as number | string | undefined) }
+  return { label: entry.label, figure: toWan(record[entry.field] as number | string | undefined) }
 }
 
 /** Per-card view of a list's share selection. */

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import type { PackageLot, SpecialSession } from '@/api/trading'
 import type { TenantRecord } from '@/hooks/useAppHelpers'
+import { tenantSetting } from '@/utils/tenant'
 
 export type HallTabValue = 'bidding' | 'sale' | 'pack' | 'end' | 'notice'
 
@@ -36,10 +37,9 @@ export function transferCategoryText(value: unknown): string {
  * Empty pieces (a trailing comma, two commas in a row) name no tab.
  */
 export function hiddenCodes(tenant: TenantRecord | '' | null | undefined): string[] | undefined {
-  if (!tenant || !Array.isArray(tenant.thirdParties)) return undefined
-  const entry = tenant.thirdParties.find((setting) => setting?.fieldName === 'hide_button')
-  if (!entry) return undefined
-  return String(entry.fieldValue ?? '')
+  const value = tenantSetting('hide_button', tenant || null)
+  if (value === undefined) return undefined
+  return value
     .split(',')
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '')

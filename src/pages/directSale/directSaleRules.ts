@@ -1,4 +1,5 @@
 /** The direct-sale list's criteria, the shared-criteria event, its rows and the follow toggle. */
+import { quickTags } from '../market/marketRules'
 
 export type Criteria = Record<string, unknown> & { current: number; size: number }
 
@@ -36,13 +37,6 @@ export interface SharedChoice {
   cheliangjibie?: number
 }
 
-const MONEY_BANDS: Record<string, [string, string]> = {
-  '5万以下': ['0', '50000'],
-  '5-10万': ['50000', '100000'],
-  '10万-15万': ['100000', '150000'],
-  '15-25万': ['150000', '250000'],
-}
-
 /** Applies a `queryParams` event; `reload` says whether the list empties and loads. */
 export function applyQueryParams(
   criteria: Criteria,
@@ -61,13 +55,13 @@ export function applyQueryParams(
     return { criteria: next, chosen: picks, reload: false }
   }
   if (event.type === 'money' && event.index !== undefined) {
-    const band = MONEY_BANDS[String(event.value)]
+    const band = quickTags.money.find((tag) => tag.label === event.value)
     if (picks.money === event.index || !band) {
       next.minimumMoney = ''
       next.highestMoney = ''
       picks.money = undefined
     } else {
-      ;[next.minimumMoney, next.highestMoney] = band
+      Object.assign(next, band.keys)
       picks.money = event.index
     }
     return { criteria: { ...next, current: 1 }, chosen: picks, reload: true }

@@ -1,6 +1,7 @@
 /** The direct-sale list: criteria, paging, the shared-criteria event and the follow toggle. */
 import { onMounted, onUnmounted, provide, reactive } from 'vue'
 import { $off, $once, getStorageSync, onShow, onUnload, showToast } from '@/platform'
+import { loginUserId } from '@/utils/loginUser'
 import { actRecordApi } from '@/api/activity'
 import { auctionApi } from '@/api/trading'
 import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
@@ -17,11 +18,6 @@ import {
 type Row = Record<string, unknown>
 
 const FIRST_LOAD_MS = 500
-
-function loginUserId(): string {
-  const user = getStorageSync<{ id?: string | number }>('loginUser')
-  return user && user.id !== undefined ? String(user.id) : ''
-}
 
 export function useDirectSale(vehicleStageType: string) {
   const query = reactive(startCriteria(vehicleStageType)) as PagedQuery & Criteria

@@ -1,5 +1,6 @@
 /** The rules of the personal centre that do not need the screen. */
 import type { CertificationFields } from '@/utils/gates'
+import { tenantSetting, type TenantSwitches } from '@/utils/tenant'
 
 export const REMINDER_INTERVAL_MS = 3600000
 
@@ -24,13 +25,8 @@ export function certificationTag(org: CertificationFields): { text: string; styl
   return { text: '未认证', style: 'plain' }
 }
 
-interface TenantSwitches {
-  thirdParties?: { fieldName?: string; fieldValue?: string }[] | null
-}
-
 function firstSetting(tenant: TenantSwitches | '' | null | undefined, name: string): string | undefined {
-  if (!tenant || !Array.isArray(tenant.thirdParties)) return undefined
-  return tenant.thirdParties.find((setting) => setting?.fieldName === name)?.fieldValue
+  return tenantSetting(name, tenant || null)
 }
 
 /** The membership switch: on only when the tenant's first `vip_card` setting is exactly "true". */

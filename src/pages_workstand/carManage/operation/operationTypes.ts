@@ -8,7 +8,7 @@ import type { ApiResponse } from '@/api'
 import { vehicleTransferApi } from '@/api/stock'
 import { wholesaleApi } from '@/api/trading'
 import { vehicleApi } from '@/api/vehicle'
-import { wanToYuan } from '@/components/common/vehicleText'
+import { wanToYuan } from '@/utils/money'
 import type { ApprovalRecord, OperationForm } from './operationForm'
 
 export interface Approval {

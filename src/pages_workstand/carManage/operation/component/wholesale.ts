@@ -1,6 +1,7 @@
 /** The wholesale listing form's model, its rules and the 万↔元 turns of its price. */
 import type { FieldRule } from 'vant'
-import { wanToYuan, yuanToWanQuotient } from '@/components/common/vehicleText'
+import { yuanToWanQuotient } from '@/components/common/vehicleText'
+import { wanToYuan } from '@/utils/money'
 import type { OperationFormModel } from '../operationForm'
 
 export interface WholesaleModel {

@@ -4,11 +4,11 @@ import {
   nextBidPrice,
   toNumberOr,
   totalBidPrice,
-  toWan,
   type AuctionLot,
   type Id,
   type OfferMsg,
 } from '@/utils/bid'
+import { toWan } from '@/utils/money'
 
 export const finalStates = ['completed', 'pass_in', 'removed']
 

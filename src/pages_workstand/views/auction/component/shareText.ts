@@ -1,6 +1,7 @@
 /** The share text of the vehicle data block: eight lines a dealer pastes into a chat. */
 import type { VehicleRecord } from '@/api/vehicle'
 import { formatUtils } from '@/utils/format'
+import { toWan } from '@/utils/money'
 import type { BlockVariant } from './blockRules'
 
 export interface DetailInfo {
@@ -28,7 +29,7 @@ function isNumber(value: unknown): value is number | string {
   return value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value))
 }
 
-const tenThousands = (value: number | string) => (Number(value) / 10000).toFixed(2)
+const tenThousands = (value: number | string) => toWan(value)
 
 function hasCard(vip: unknown): boolean {
   return !!vip && typeof vip === 'object' && Object.keys(vip).length > 0

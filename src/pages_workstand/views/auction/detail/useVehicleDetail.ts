@@ -19,6 +19,7 @@ import { orgExtInfoApi } from '@/api/org'
 import { vehicleInfoApi, type VehicleRecord } from '@/api/vehicle'
 import { useBaseInfoStore } from '@/store/baseInfo'
 import { requireLogin } from '@/utils/gates'
+import { loginUserId } from '@/utils/loginUser'
 import {
   checkQuote,
   isImageFile,
@@ -45,11 +46,6 @@ const KINDS: LemonKind[] = ['maintenance', 'accident']
 
 function emptyGroups(): PictureGroups {
   return { gallery: [], documents: [], condition: [], galleryVideo: '', engineVideo: '', licenceThumb: '' }
-}
-
-function storedUser(): { id?: string } | undefined {
-  const user = getStorageSync<{ id?: string }>('loginUser')
-  return user || undefined
 }
 
 export function useVehicleDetail() {
@@ -103,7 +99,7 @@ export function useVehicleDetail() {
   async function open(options: Record<string, string>) {
     query.doId = options.doId ?? ''
     query.vehicleId = options.vehicleId ?? ''
-    loggedIn.value = !!storedUser()?.id
+    loggedIn.value = !!loginUserId()
     const work: Promise<unknown>[] = []
     if (options.doType === 'offer' && query.doId) {
       query.doType = 'offer'
@@ -118,7 +114,7 @@ export function useVehicleDetail() {
   }
 
   function refreshLogin() {
-    loggedIn.value = !!storedUser()?.id
+    loggedIn.value = !!loginUserId()
   }
 
   async function contactMerchant() {

@@ -1,5 +1,7 @@
 /** The vehicle view's rules: picture groups, report files, quotes, history reports and shares. */
 import { fileUrl } from '@/config'
+import { wanToYuan } from '@/utils/money'
+import { tenantSetting, type TenantSwitches } from '@/utils/tenant'
 import type { VehicleFileRecord } from '@/api/vehicle'
 import type { LemonReport } from '@/api/check'
 import type { DictionaryIdMap } from '@/api/system'
@@ -86,8 +88,7 @@ export function checkQuote(input: string | number | null | undefined): QuoteChec
       duration: 2000,
     }
   }
-  // Rounded to whole 元: 1.15 × 10000 is not exact in floating point.
-  return { ok: true, offerMoney: Math.round(value * 10000) }
+  return { ok: true, offerMoney: wanToYuan(value) ?? 0 }
 }
 
 export type LemonKind = 'maintenance' | 'accident'
@@ -117,10 +118,7 @@ export function lemonTarget(kind: LemonKind, state: LemonKindState, vin: string 
 
 /** The tenant switch `menu_button`: its value in the stored tenant's outside-party settings. */
 export function menuButtons(tenant: unknown): string {
-  const parties = (tenant as { thirdParties?: Array<{ fieldName?: string; fieldValue?: string }> } | null)
-    ?.thirdParties
-  if (!Array.isArray(parties)) return ''
-  return parties.find((entry) => entry?.fieldName === 'menu_button')?.fieldValue ?? ''
+  return tenantSetting('menu_button', (tenant as TenantSwitches | null) || null) ?? ''
 }
 
 export interface SharePayload {

@@ -1,0 +1,42 @@
+import { family, type Family } from './declare.ts'
+
+const operations: Family = [
+  ...family('auto', {
+    'actRecordApi.add': ['POST', '/act/record', 'area'],
+    'actRecordApi.delete': ['DELETE', '/act/record/:id', 'area'],
+    'actRecordApi.getOne': ['POST', '/act/record/one', 'area'],
+    'actRecordApi.findAll': ['POST', '/act/records', 'area', { paging: 'query' }],
+    'vipUserCardApi.add': ['POST', '/vip/user/card', 'add'],
+    'vipUserCardApi.findById': ['GET', '/vip/user/card/:id', 'findById'],
+    'vipUserCardApi.findByOne': ['GET', '/vip/user/card/one', 'area'],
+    'vipUserCardApi.findAll': ['POST', '/vip/user/cards', 'list'],
+    'vipUserCardApi.getVipCount': ['POST', '/vip/user/card/count', 'verb'],
+    'vipCardApi.findById': ['GET', '/vip/card/:id', 'findById'],
+    'vipCardApi.findAll': ['POST', '/vip/cards', 'list'],
+    'couponApi.add': ['POST', '/coupon', 'add'],
+    'couponApi.delete': ['DELETE', '/coupon/:id', 'delete'],
+    'couponApi.update': ['PUT', '/coupon', 'update'],
+    'couponApi.findById': ['GET', '/coupon/:id', 'findById'],
+    'couponApi.findAll': ['POST', '/coupons', 'list'],
+    'shareApi.add': ['POST', '/public/share', 'area'],
+    'shareApi.findById': ['GET', '/public/share/:id', 'findById'],
+    'shareApi.shareVehicle': ['POST', '/public/share/vehicle', 'area'],
+    'shareApi.getShareList': [
+      'POST',
+      '/share/count/browse/record',
+      'list',
+      { collection: 'auto/share/count/browse' },
+    ],
+    'shareApi.ShareRanWho': [
+      'POST',
+      '/share/count/who/browse',
+      'list',
+      { collection: 'auto/share/count/who' },
+    ],
+    'shareApi.ShareRanking': ['POST', '/share/count/ranking', 'verb'],
+    'shareApi.modifyInformation': ['POST', '/shares/browse', 'verb'],
+    addShareBrowse: ['POST', '/share/browse', 'area'],
+  }),
+]
+
+export default operations

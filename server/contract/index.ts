@@ -1,0 +1,31 @@
+// Every family of declared operations, one table per API factory module.
+import activity from './activity.ts'
+import auth from './auth.ts'
+import check from './check.ts'
+import customer from './customer.ts'
+import type { Family } from './declare.ts'
+import order from './order.ts'
+import org from './org.ts'
+import publicFamily from './public.ts'
+import stock from './stock.ts'
+import system from './system.ts'
+import trading from './trading.ts'
+import user from './user.ts'
+import vehicle from './vehicle.ts'
+import workflow from './workflow.ts'
+
+export const families: Family[] = [
+  activity,
+  auth,
+  check,
+  customer,
+  order,
+  org,
+  publicFamily,
+  stock,
+  system,
+  trading,
+  user,
+  vehicle,
+  workflow,
+]

@@ -1,0 +1,25 @@
+import { family, type Family } from './declare.ts'
+
+const operations: Family = [
+  ...family('infrastructure', {
+    'orgApi.findById': ['GET', '/sys/org/:id', 'findById'],
+    'orgApi.findAll': ['POST', '/sys/orgs', 'list'],
+    'orgApi.findByIds': ['POST', '/sys/orgs/ids', 'area'],
+    'orgApi.getAuthenticationCount': ['POST', '/sys/org/count', 'verb'],
+    'orgApi.filter': ['POST', '/sys/orgs/filter', 'area'],
+    'orgApi.saveAuthentication': ['POST', '/sys/org/saveAuthentication', 'area'],
+    'orgApi.certificationAudit': ['POST', '/sys/org/certificationAudit', 'area'],
+    'orgApi.certificationAuditMiddle': ['POST', '/sys/org/certification/audit/middle', 'area'],
+    'orgApi.findAllocations': ['POST', '/sys/org/allocations', 'list'],
+  }),
+  ...family('auto', {
+    'orgExtInfoApi.add': ['POST', '/org/ext/info', 'add'],
+    'orgExtInfoApi.delete': ['DELETE', '/org/ext/info/:id', 'delete'],
+    'orgExtInfoApi.update': ['PUT', '/org/ext/info', 'update'],
+    'orgExtInfoApi.findById': ['GET', '/org/ext/info/:id', 'findById'],
+    'orgExtInfoApi.findByCode': ['GET', '/org/ext/info/code/:id', 'findById'],
+    'orgExtInfoApi.findAll': ['POST', '/org/ext/infos', 'list'],
+  }),
+]
+
+export default operations

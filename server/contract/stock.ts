@@ -1,0 +1,36 @@
+import { family, type Family } from './declare.ts'
+
+const operations: Family = [
+  ...family('auto', {
+    'vehicleBuyApi.add': ['POST', '/vehicle/state/buy', 'add'],
+    'vehicleBuyApi.delete': ['DELETE', '/vehicle/state/buy/:id', 'delete'],
+    'vehicleBuyApi.update': ['PUT', '/vehicle/state/buy', 'update'],
+    'vehicleBuyApi.findById': ['GET', '/vehicle/state/buy/:id', 'findById'],
+    'vehicleBuyApi.findByVehicleId': ['GET', '/vehicle/state/buy/vehicle/:id', 'findById'],
+    'vehicleBuyApi.findAll': ['POST', '/vehicle/state/buys', 'list'],
+    'vehicleBuyApi.submit': ['POST', '/vehicle/state/buy/submit', 'verb'],
+    'vehicleFailApi.findAll': ['POST', '/vehicle/state/fails', 'list'],
+    'vehicleFailApi.add': ['POST', '/vehicle/state/fail', 'add'],
+    'vehicleFailApi.findById': ['GET', '/vehicle/state/fail/:id', 'findById'],
+    'vehicleFailApi.activate': ['GET', '/vehicle/state/fail/activate/:id', 'verb'],
+    'vehicleReturnApi.findAll': ['POST', '/vehicle/returns', 'list'],
+    'vehicleReturnApi.add': ['POST', '/vehicle/return', 'add'],
+    'vehicleTransferApi.add': ['POST', '/vehicle/state/transfer', 'add'],
+    'vehicleTransferApi.delete': ['DELETE', '/vehicle/state/transfer/:id', 'delete'],
+    'vehicleTransferApi.update': ['PUT', '/vehicle/state/transfer', 'update'],
+    'vehicleTransferApi.findById': ['GET', '/vehicle/state/transfer/:id', 'findById'],
+    'vehicleTransferApi.findAll': ['POST', '/vehicle/state/transfers', 'list'],
+    'vehicleTransferApi.findByVehicleId': ['GET', '/vehicle/state/transfer/vehicleId/:id', 'findById'],
+    'vehicleTransferApi.apply': ['POST', '/vehicle/state/transfer/apply', 'verb'],
+    'vehicleTransferApi.examine': ['POST', '/vehicle/state/transfer/examine', 'area'],
+    'investorDetailApi.findAll': ['POST', '/auto/vehicle/investor/details', 'list'],
+    'investorDetailApi.add': ['POST', '/auto/vehicle/investor/detail', 'add'],
+    'investorDetailApi.findById': ['GET', '/auto/vehicle/investor/detail/:id', 'findById'],
+    'investorDetailApi.batch': ['POST', '/auto/vehicle/investor/detail/batch', 'verb'],
+    'vehicleStoreApi.inStore': ['POST', '/vehicle/store', 'verb'],
+    'vehicleStoreApi.outStore': ['POST', '/vehicle/store/out', 'verb'],
+    'vehicleStoreApi.confirm': ['POST', '/vehicle/store/confirm', 'verb'],
+  }),
+]
+
+export default operations

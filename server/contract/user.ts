@@ -1,0 +1,47 @@
+import { family, type Family } from './declare.ts'
+
+const operations: Family = [
+  ...family('infrastructure', {
+    'userApi.findById': ['GET', '/sys/user/:id', 'area'],
+    'userApi.findAll': ['POST', '/sys/users', 'area', { paging: 'query' }],
+    'userApi.findMerchant': [
+      'POST',
+      '/sys/users/merchant',
+      'list',
+      { collection: 'infrastructure/sys/user' },
+    ],
+    'userApi.recharge': ['POST', '/sys/user/recharge', 'verb'],
+    'userApi.add': ['POST', '/sys/user', 'add'],
+    'userApi.update': ['PUT', '/sys/user', 'update'],
+    'userApi.resettingUserOrgAndRole': ['GET', '/sys/user/resetting/:id', 'verb'],
+    'userApi.buyVip': ['POST', '/sys/user/buy_vip', 'verb'],
+    'userApi.findUserByAccount': ['GET', '/sys/user/safe/account/:id', 'area'],
+    'userApi.deactivate': ['DELETE', '/sys/user/deactivate', 'area'],
+    'userApi.findByIds': ['POST', '/sys/users/ids', 'area'],
+    'payDetailApi.findAll': ['POST', '/pay/details', 'list'],
+    'payDetailApi.findAllCurrent': [
+      'POST',
+      '/pay/details/current',
+      'list',
+      { collection: 'infrastructure/pay/detail' },
+    ],
+    'payDetailApi.findUserAll': [
+      'POST',
+      '/pay/details/user',
+      'list',
+      { collection: 'infrastructure/pay/detail' },
+    ],
+    'payDetailApi.findAllRefund': [
+      'POST',
+      '/pay/details/refund',
+      'list',
+      { collection: 'infrastructure/pay/detail' },
+    ],
+    'payDetailApi.findById': ['GET', '/pay/detail/:id', 'findById'],
+    'payDetailApi.countTransferDeposit': ['POST', '/pay/detail/count/transfer/deposit', 'area'],
+    'walletApi.recharge': ['POST', '/wallet/user/recharge', 'verb'],
+    'walletApi.withdrawApply': ['POST', '/wallet/user/withdraw/apply', 'verb'],
+  }),
+]
+
+export default operations

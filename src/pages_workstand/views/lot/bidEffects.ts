@@ -1,0 +1,69 @@
+/**
+ * The page side of a bid reply: the bid sound, vibration, toasts and the 201 and 301 dialogs that
+ * every lot page runs alike. The rules that decide them are pure, in `@/utils/bid`.
+ */
+import {
+  createInnerAudioContext,
+  navigateTo,
+  showModal,
+  showToast,
+  vibrateShort,
+  type InnerAudioContext,
+} from '@/platform'
+import { bidVoiceSrc, type BidEffect } from '@/utils/bid'
+
+/** The page's one player of the bid sound. */
+export function createBidVoicePlayer(): InnerAudioContext {
+  const player = createInnerAudioContext()
+  player.src = bidVoiceSrc
+  return player
+}
+
+/** A short vibration, then the bid sound; the sound plays whether or not the phone can vibrate. */
+export function playBidEffects(player: Pick<InnerAudioContext, 'play' | 'stop'>): void {
+  void vibrateShort().catch(() => undefined)
+  try {
+    // From the start, so quick successive bids each sound.
+    player.stop()
+    player.play()
+  } catch {
+    // Audio that cannot play (no gesture yet, no device) must not break reply handling.
+  }
+}
+
+/**
+ * Runs the effects every lot page handles alike (sound, vibration, toasts, the 201 and 301
+ * dialogs) and returns the rest, which only the page can do (countdowns, bid field, reload,
+ * next lot, win message), in order.
+ */
+export function runCommonBidEffects(
+  effects: BidEffect[],
+  player: Pick<InnerAudioContext, 'play' | 'stop'>,
+): BidEffect[] {
+  const rest: BidEffect[] = []
+  for (const effect of effects) {
+    switch (effect.type) {
+      case 'bidSound':
+        playBidEffects(player)
+        break
+      case 'vibrate':
+        void vibrateShort().catch(() => undefined)
+        break
+      case 'toast':
+        showToast({ title: effect.title, icon: 'none' })
+        break
+      case 'dialog':
+        void showModal({
+          title: effect.title,
+          content: effect.content,
+          confirmText: effect.confirmText,
+        }).then((result) => {
+          if (result.confirm) void navigateTo({ url: effect.url }).catch(() => undefined)
+        })
+        break
+      default:
+        rest.push(effect)
+    }
+  }
+  return rest
+}
