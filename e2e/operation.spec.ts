@@ -37,7 +37,7 @@ test.describe('vehicle operation page', () => {
     page,
   }) => {
     await startLoggedIn(page, 'stock', 'Stock#2027')
-    await openOperation(page, 'id=6201&type=wholesale&title=发布批发')
+    await openOperation(page, 'id=6301&type=wholesale&title=发布批发')
     const form = operation(page)
     await expect(form.locator('.van-nav-bar__title')).toHaveText('发布批发')
     await expect(form.locator('.vehicle-card')).toBeVisible()
@@ -58,7 +58,7 @@ test.describe('vehicle operation page', () => {
       wholesalePrice: 125000,
       contactName: '郑远',
       contactTel: '13800000005',
-      vehicleId: '6201',
+      vehicleId: '6301',
       orgId: '1104',
     })
 
@@ -73,7 +73,7 @@ test.describe('vehicle operation page', () => {
     page,
   }) => {
     const session = await startLoggedIn(page, 'approver', 'Approver#2027')
-    const query = 'id=6208&type=WholesaleApply&doId=9651&title=批发审批'
+    const query = 'id=6308&type=WholesaleApply&doId=9651&title=批发审批'
 
     await openOperation(page, query)
     const form = operation(page)
@@ -104,7 +104,7 @@ test.describe('vehicle operation page', () => {
     await expect(visiblePage(page, HOME)).toBeVisible()
 
     const headers = { Authorization: session.token }
-    const car = await (await page.request.get('/api/auto/vehicle/info/6208', { headers })).json()
+    const car = await (await page.request.get('/api/auto/vehicle/info/6308', { headers })).json()
     const states = await (await page.request.get('/api/auto/public/dictionary/code/VEHICLE_STATE')).json()
     const onWholesale = states.data.items.find(
       (item: { itemCode: string }) => item.itemCode === 'VEHICLE_STATE_011',
@@ -114,7 +114,7 @@ test.describe('vehicle operation page', () => {
 
   test('a handled approval opened to view shows the form without buttons', async ({ page }) => {
     await startLoggedIn(page, 'approver', 'Approver#2027')
-    await openOperation(page, 'id=6208&type=WholesaleApply&doId=9651&editType=view&title=批发审批')
+    await openOperation(page, 'id=6308&type=WholesaleApply&doId=9651&editType=view&title=批发审批')
     await expect(operation(page).getByPlaceholder('请输入批发价')).toHaveValue('12.5')
     await expect(operation(page).locator('[data-test="operation-buttons"]')).toHaveCount(0)
     await expect(operation(page).getByRole('button')).toHaveCount(0)
@@ -124,7 +124,7 @@ test.describe('vehicle operation page', () => {
     page,
   }) => {
     await startLoggedIn(page, 'stock', 'Stock#2027')
-    await openOperation(page, 'id=6202&type=retail&title=发布零售')
+    await openOperation(page, 'id=6302&type=retail&title=发布零售')
     await expect(operation(page)).toContainText('该页面尚未开放')
     await expect(operation(page)).toContainText('2021款 远航 2.0L 豪华版')
     await expect(operation(page).locator('[data-test="operation-buttons"]')).toHaveCount(0)
@@ -135,7 +135,7 @@ test.describe('vehicle operation page', () => {
     page,
   }) => {
     await startLoggedIn(page, 'stock', 'Stock#2027')
-    await openOperation(page, 'id=6202&type=somethingElse')
+    await openOperation(page, 'id=6302&type=somethingElse')
     // The personal centre reloads its own figures when it shows again; the page sends nothing.
     const posts: string[] = []
     page.on('request', (request) => {

@@ -21,7 +21,7 @@ describe('vehicle operation fixtures and decisions', () => {
 
   it('has a car of the company in every vehicle state', async () => {
     for (let n = 1; n <= 21; n++) {
-      const car = (await get(`/api/auto/vehicle/info/62${String(n).padStart(2, '0')}`)).data
+      const car = (await get(`/api/auto/vehicle/info/63${String(n).padStart(2, '0')}`)).data
       expect(car).toMatchObject({
         orgId: '1104',
         state: itemId(`VEHICLE_STATE_${String(n).padStart(3, '0')}`),
@@ -43,7 +43,7 @@ describe('vehicle operation fixtures and decisions', () => {
       approvalState: 'agree',
       wholesaleState: 'listed',
     })
-    expect((await get('/api/auto/vehicle/info/6208')).data).toMatchObject({
+    expect((await get('/api/auto/vehicle/info/6308')).data).toMatchObject({
       state: itemId('VEHICLE_STATE_011'),
       wholesalePrice: 120000,
     })
@@ -52,7 +52,7 @@ describe('vehicle operation fixtures and decisions', () => {
   it('declining leaves the car where it was', async () => {
     await post('/api/auto/act/wholesale/approve', { id: '9651', isAgree: false, remarks: '价格偏高' })
     expect((await get('/api/auto/act/wholesale/9651')).data.approvalState).toBe('disagree')
-    expect((await get('/api/auto/vehicle/info/6208')).data.state).toBe(itemId('VEHICLE_STATE_008'))
+    expect((await get('/api/auto/vehicle/info/6308')).data.state).toBe(itemId('VEHICLE_STATE_008'))
   })
 
   it.each([

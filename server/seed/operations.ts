@@ -13,8 +13,8 @@ const ORG_ID = '1104'
 const COVERS = ['car-red', 'car-blue', 'car-grey', 'car-white']
 const NAMES = ['2020款 星驰 1.5T 舒适版', '2021款 远航 2.0L 豪华版', '2019款 青山 1.6L 标准版']
 
-/** The car in state VEHICLE_STATE_0nn has id 62nn. */
-export const operationCarId = (state: number) => `62${String(state).padStart(2, '0')}`
+/** The car in state VEHICLE_STATE_0nn has id 63nn. */
+export const operationCarId = (state: number) => `63${String(state).padStart(2, '0')}`
 
 export function operationCars(): Row[] {
   return Array.from({ length: 21 }, (_, i) => {
