@@ -3,7 +3,6 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { AuthState } from './auth.ts'
@@ -14,6 +13,7 @@ import { sendExpired } from './context.ts'
 import { fail, fault, type ExpiryStyle } from './envelope.ts'
 import { areas } from './routes/index.ts'
 import { buildSeed } from './seed/index.ts'
+import { serveBuiltApp } from './serving.ts'
 import { SocketHub } from './socket.ts'
 import { Store, type SeedData } from './store.ts'
 
@@ -125,7 +125,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const staticDir =
     options.staticDir === undefined ? fileURLToPath(new URL('../dist', import.meta.url)) : options.staticDir
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, index: ['index.html'], wildcard: true })
+    await serveBuiltApp(app, staticDir)
   }
 
   app.addHook('onClose', async () => app.sockets.closeAll())
