@@ -16,6 +16,17 @@ describe('shares', () => {
     expect(parseScene('')).toBeNull()
   })
 
+  it.each([
+    ['a share id that adds a path', encodeURIComponent('../sys/user/2002;7001'), null],
+    [
+      'a listing id that adds query keys',
+      encodeURIComponent('s1;7001&businessType=auction'),
+      { shareId: 's1', listingId: '' },
+    ],
+  ])('treats %s as no id', (_case, scene, expected) => {
+    expect(parseScene(scene)).toEqual(expected)
+  })
+
   it('keeps the sharer of a share for its listing', () => {
     const sharer = sharerOf({ shareUserId: 'u9', shareUserPhone: '139', shareUserName: '王' }, '7001')
     expect(sharer).toMatchObject({ id: 'u9', phone: '139', businessId: '7001' })

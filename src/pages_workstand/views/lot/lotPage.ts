@@ -4,6 +4,7 @@
  */
 import { serviceConfig } from '@/config'
 import { wanToYuan } from '@/utils/money'
+import { plainId } from '@/utils/plainId'
 import type { ShareRecord } from '@/api/activity'
 import type { PublicVehicleView } from '@/api/vehicle'
 import type { DictionaryIdMap } from '@/store/baseInfo'
@@ -17,7 +18,7 @@ export interface Sharer {
   businessId?: string
 }
 
-/** A `scene`: the URI-encoded share id and listing id joined by ";". */
+/** A `scene`: the URI-encoded share id and listing id joined by ";"; ids that are not plain read as none. */
 export function parseScene(scene: string | undefined): { shareId: string; listingId: string } | null {
   if (!scene) return null
   let text = scene
@@ -26,8 +27,9 @@ export function parseScene(scene: string | undefined): { shareId: string; listin
   } catch {
     // Not encoded after all: read it as it is.
   }
-  const [shareId = '', listingId = ''] = text.split(';')
-  return shareId ? { shareId, listingId } : null
+  const [share = '', listing = ''] = text.split(';')
+  const shareId = plainId(share)
+  return shareId ? { shareId, listingId: plainId(listing) } : null
 }
 
 export function sharerOf(record: ShareRecord, listingId: string): Sharer | null {
