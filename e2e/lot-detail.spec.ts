@@ -34,3 +34,17 @@ test('a session lot opens at its current price and refuses to drop a bid without
   await expect(page.getByText('网络连接错误，出价请重新进入页面')).toBeVisible()
   expect(errors).toEqual([])
 })
+
+for (const doType of ['auction', 'pack']) {
+  test(`a "${doType}" business on the lot page, whose lot the page never loads, offers no bid`, async ({
+    page,
+  }) => {
+    await startLoggedIn(page, 'dealer', 'Dealer#2027')
+    await page.goto(`/#/${ROUTE}?doType=${doType}&doId=7001&vehicleId=6001`)
+    const root = visiblePage(page, ROUTE).locator('[data-test="lot-detail"]')
+    await expect(root.locator('[data-test="vehicle-name"]')).not.toBeEmpty()
+    await expect(root.locator('[data-test="follow"]')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(root.locator('[data-test="open-bid"]')).toHaveCount(0)
+  })
+}

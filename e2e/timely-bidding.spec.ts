@@ -44,7 +44,9 @@ async function bidDefault(page: Page, root: ReturnType<Page['locator']>): Promis
 
 const wan = (amount: number) => (amount / 10000).toFixed(2)
 
-test('a balance too low for the deposit leads to the wallet', async ({ browser }) => {
+test('a balance too low for the deposit leads to the wallet, with the bid sheet closed', async ({
+  browser,
+}) => {
   const low = await openLot(browser, SECOND, '7002', '6002')
   await bidDefault(low.page, low.root)
   const dialog = low.page.locator('.van-dialog')
@@ -52,6 +54,11 @@ test('a balance too low for the deposit leads to the wallet', async ({ browser }
   await expect(dialog).toContainText('温馨提示')
   await expect(dialog).toContainText('余额不足')
   await expect(dialog.getByText('去充值')).toBeVisible()
+  // The wallet covers the lot page, and takes the lot page's bid sheet away with it.
+  await dialog.getByText('去充值').click()
+  await expect(visiblePage(low.page, 'pages_mine/views/mine/more/amount')).toBeVisible()
+  await expect(low.page.locator('[data-test="bid-popup"]')).toBeHidden()
+  await expect(low.page.locator('.van-overlay:visible')).toHaveCount(0)
   await low.context.close()
 })
 

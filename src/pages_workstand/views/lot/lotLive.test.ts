@@ -107,6 +107,35 @@ describe('timely page replies', () => {
     expect(mine.offerMsg.offerMoney).toBe(53000)
   })
 
+  describe('a reply about another lot that announces the next one', () => {
+    const sessionLot: LiveLot = { ...timelyLot, specialId: '7300' }
+    it.each([
+      [
+        'of the same session moves the page',
+        { ...other, specialId: '7300', nextId: '7009', vehicleId: '6009' },
+        [{ type: 'nextLot', doId: '7009', specialId: '7300', vehicleId: '6009' }],
+      ],
+      [
+        'of the same session ending (-1) reloads the shown lot',
+        { ...other, specialId: '7300', nextId: -1 },
+        [{ type: 'reload' }],
+      ],
+      ['of another session is ignored', { ...other, specialId: '7301', nextId: '7009' }, []],
+      ['without a session is ignored', { ...other, nextId: '7009' }, []],
+      ['without a next lot is ignored', { ...other, specialId: '7300', highestOfferMoney: 99000 }, []],
+    ])('%s', (_case, state, effects) => {
+      const out = handleTimelyFrame(
+        reply(0, { ...state, highestOfferMoney: 99000, offerUserId: ME, msg: '恭喜中标' }),
+        ctx(sessionLot),
+      )
+      expect(out.effects).toEqual(effects)
+      // None of the other lot's figures come over; only the held highest bid goes with a move.
+      expect(out.offerMsg.rankingList).toEqual(held.rankingList)
+      expect(out.offerMsg.highestOfferMoney).toBe(effects.length ? '' : 52500)
+      expect(out.deadline).toBeUndefined()
+    })
+  })
+
   it('reloads on the end of its own lot only', () => {
     expect(types(handleTimelyFrame(reply(0, { ...own, nextId: -1 }), ctx(timelyLot)).effects)).toContain(
       'reload',

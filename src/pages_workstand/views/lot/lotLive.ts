@@ -78,6 +78,10 @@ function same(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a !== '' && String(a) === String(b)
 }
 
+function nextLotReply(code: number, data: BidLotState): SocketCommand {
+  return { cmd: 'PRIVATE_MESSAGE', data: { code, data } }
+}
+
 function stateOf(frame: SocketCommand): BidLotState | undefined {
   return (frame as BidReply).data?.data
 }
@@ -112,8 +116,9 @@ export function handleLotFrame(frame: SocketCommand, ctx: FrameContext & { previ
 }
 
 /**
- * The timely-lot page takes replies about timely lots: the failures and dialogs of its bids,
- * and updates, reloads and moves only from replies about the lot it shows.
+ * The timely-lot page takes replies about timely lots: the failures and dialogs of its bids, the
+ * updates and reloads of the lot it shows, and the move to the next lot announced by a reply about
+ * any lot of its lot's session. A taken reply about an unrelated lot moves nothing.
  */
 export function handleTimelyFrame(frame: SocketCommand, ctx: FrameContext): FrameOutcome {
   if (frame.cmd === 'FORCE_LOGUT') return { offerMsg: ctx.offerMsg, effects: [], forceLogout: true }
@@ -123,7 +128,22 @@ export function handleTimelyFrame(frame: SocketCommand, ctx: FrameContext): Fram
   const code = reply.data?.code
   const isAuction = (state: BidLotState) => state.doType === 'auction'
   if (lotState && isAuction(lotState) && (code === 0 || code === 302) && !same(lotState.doId, ctx.lot.id)) {
-    return { offerMsg: ctx.offerMsg, effects: [] }
+    const sameSession = same(lotState.specialId, ctx.lot.specialId)
+    const next = lotState.nextId
+    if (!sameSession || next === undefined || next === null || next === '') {
+      return { offerMsg: ctx.offerMsg, effects: [] }
+    }
+    // Only the session's move is taken: none of the other lot's figures, toasts or sounds.
+    return outcome(
+      nextLotReply(code, {
+        doType: lotState.doType,
+        nextId: next,
+        specialId: lotState.specialId,
+        vehicleId: lotState.vehicleId,
+      }),
+      ctx,
+      isAuction,
+    )
   }
   const out = outcome(frame, ctx, isAuction)
   out.effects = out.effects.filter((effect) => effect.type !== 'win')

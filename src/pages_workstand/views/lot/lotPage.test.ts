@@ -3,6 +3,7 @@ import {
   checkQuote,
   contactEntry,
   lockSummaryText,
+  lotOpenForBids,
   parseScene,
   pictureGroups,
   reportFileTarget,
@@ -56,6 +57,19 @@ describe('shares', () => {
     ],
   ])('builds the contact entry', (org, sharer, entry) => {
     expect(contactEntry(org, sharer)).toEqual(entry)
+  })
+})
+
+describe('the bid button of a live lot', () => {
+  it.each([
+    ['no lot has loaded (a kind whose lot the page does not load)', { id: '' }, false],
+    ['the lot is bidding', { id: '7001', auctionState: 'bidding' }, true],
+    ['the lot has not started', { id: 7001, auctionState: 'not_started' }, true],
+    ['the lot is sold', { id: '7001', auctionState: 'completed' }, false],
+    ['the lot passed in', { id: '7001', auctionState: 'pass_in' }, false],
+    ['the lot was taken down', { id: '7001', auctionState: 'removed' }, false],
+  ] as const)('shows while %s: %s', (_case, lot, shown) => {
+    expect(lotOpenForBids(lot)).toBe(shown)
   })
 })
 

@@ -8,6 +8,8 @@ import { plainId } from '@/utils/plainId'
 import type { ShareRecord } from '@/api/activity'
 import type { PublicVehicleView } from '@/api/vehicle'
 import type { DictionaryIdMap } from '@/store/baseInfo'
+import type { AuctionLot } from '@/utils/bid'
+import { isFinalState } from '../auction/component/offerRules'
 
 export interface Sharer {
   id?: string
@@ -53,6 +55,14 @@ export function sharerFor(stored: unknown, listingId: string | undefined): Share
   const sharer = stored as Sharer
   if (sharer.businessId === undefined || sharer.businessId === null || sharer.businessId === '') return sharer
   return listingId && String(sharer.businessId) === String(listingId) ? sharer : null
+}
+
+/**
+ * Whether 立即出价 of a live lot shows: only once the lot has loaded (a bid names its lot) and
+ * while it is open (not sold, passed in or taken down).
+ */
+export function lotOpenForBids(lot: Pick<AuctionLot, 'id' | 'auctionState'>): boolean {
+  return lot.id !== '' && lot.id !== undefined && lot.id !== null && !isFinalState(lot.auctionState)
 }
 
 export interface ContactEntry {

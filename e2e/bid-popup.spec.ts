@@ -1,0 +1,97 @@
+import { expect, test, type Page, type WebSocket } from '@playwright/test'
+import { SCREENS, startLoggedIn, visiblePage } from './helpers'
+
+const ROUTE = 'pages_workstand/views/carDetail/timelyDetail'
+const DEALER = { account: 'dealer', password: 'Dealer#2027' }
+const KEYBOARD = 300
+
+test.describe.configure({ mode: 'serial' })
+
+/**
+ * A phone whose on-screen keyboard takes the lower part of the screen while a field has the focus:
+ * the viewport shrinks on focus and grows back on blur, as the keyboard comes and goes.
+ */
+async function withKeyboard(page: Page, height: number): Promise<void> {
+  await page.exposeBinding('keyboardShown', async ({ page: shown }, open: boolean) => {
+    await shown.setViewportSize({ width: 390, height: open ? height - KEYBOARD : height })
+  })
+  await page.addInitScript(() => {
+    const keyboard = (open: boolean) =>
+      (globalThis as unknown as { keyboardShown: (open: boolean) => Promise<void> }).keyboardShown(open)
+    document.addEventListener('focusin', (event) => {
+      if (event.target instanceof HTMLInputElement) void keyboard(true)
+    })
+    document.addEventListener('focusout', (event) => {
+      if (event.target instanceof HTMLInputElement) void keyboard(false)
+    })
+  })
+}
+
+async function openLot(page: Page, lotId: string, vehicleId: string) {
+  const bids: Record<string, unknown>[] = []
+  page.on('websocket', (ws: WebSocket) =>
+    ws.on('framesent', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as { cmd?: string; data?: { data?: Record<string, unknown> } }
+      if (frame.cmd === 'PRIVATE_MESSAGE' && frame.data?.data) bids.push(frame.data.data)
+    }),
+  )
+  await startLoggedIn(page, DEALER.account, DEALER.password)
+  await page.goto(`/#/${ROUTE}?doType=auction&doId=${lotId}&vehicleId=${vehicleId}`)
+  const root = visiblePage(page, ROUTE).locator('[data-test="timely-detail"]')
+  await expect(root).toHaveAttribute('data-connected', 'true')
+  await expect(root.locator('[data-test="current-price"]')).not.toHaveText('**.**')
+  return { root, bids }
+}
+
+/** Opens the popup and types an amount the given distance from the default bid, keyboard open. */
+async function typeBid(page: Page, root: ReturnType<Page['locator']>, offset: number): Promise<number> {
+  await root.locator('[data-test="open-bid"]').tap()
+  const field = page.locator('[data-test="bid-amount"]')
+  await expect(field).toBeVisible()
+  const amount = Number(await field.inputValue()) + offset
+  await field.tap()
+  await field.fill(String(amount))
+  await expect.poll(() => page.viewportSize()?.height).toBeLessThan(844 - KEYBOARD + 1)
+  return amount
+}
+
+async function recorded(page: Page, amount: number): Promise<boolean> {
+  const rows = (await (await page.request.get('/api/__test/rows/auto/act/offer/record')).json()).data as {
+    businessId?: string
+    effectivePrice?: number
+  }[]
+  return rows.some((row) => String(row.businessId) === '7001' && Number(row.effectivePrice) === amount)
+}
+
+for (const height of [844, 667]) {
+  test(`one tap on 确定出价 with the keyboard open sends the typed bid (screen ${height} px high)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height })
+    await withKeyboard(page, height)
+    const { root, bids } = await openLot(page, '7001', '6001')
+    const amount = await typeBid(page, root, 1000)
+    await page.screenshot({ path: `${SCREENS}/bid-popup-keyboard-${height}.png` })
+
+    await page.locator('[data-test="bid-submit"]').tap()
+    await expect.poll(() => bids.map((bid) => bid.offerMoney)).toEqual([amount])
+    await expect.poll(() => recorded(page, amount)).toBe(true)
+    await expect(root.locator('[data-test="current-price"]')).toHaveText((amount / 10000).toFixed(2))
+    // The keyboard has gone and the popup stays open for the next bid.
+    await expect.poll(() => page.viewportSize()?.height).toBe(height)
+    await expect(page.locator('[data-test="bid-popup"]')).toBeVisible()
+  })
+}
+
+test('a typed amount below the next bid is sent, and the server’s refusal is shown', async ({ page }) => {
+  const { root, bids } = await openLot(page, '7001', '6001')
+  await root.locator('[data-test="open-bid"]').tap()
+  const field = page.locator('[data-test="bid-amount"]')
+  const below = Number(await field.inputValue()) - 2000
+  await field.fill(String(below))
+  await page.locator('[data-test="bid-submit"]').tap()
+
+  await expect.poll(() => bids.map((bid) => bid.offerMoney)).toEqual([below])
+  await expect(page.locator('.van-toast').filter({ hasText: /出价不能低于\d+元/ })).toBeVisible()
+  expect(await recorded(page, below)).toBe(false)
+})
