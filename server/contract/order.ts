@@ -27,7 +27,7 @@ const operations: Family = [
     'arbitrationApi.add': ['POST', '/order/arbitrate', 'add'],
     'arbitrationApi.approve': ['POST', '/order/arbitrate/approve', 'verb'],
     'messageApi.findAll': ['POST', '/messages', 'list'],
-    'messageApi.findById': ['GET', '/message/:id', 'findById'],
+    'messageApi.findById': ['GET', '/message/:id', 'area'],
     'messageApi.read': ['POST', '/message/read', 'verb'],
   }),
 ]

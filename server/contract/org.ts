@@ -7,9 +7,9 @@ const operations: Family = [
     'orgApi.findByIds': ['POST', '/sys/orgs/ids', 'area'],
     'orgApi.getAuthenticationCount': ['POST', '/sys/org/count', 'verb'],
     'orgApi.filter': ['POST', '/sys/orgs/filter', 'area'],
-    'orgApi.saveAuthentication': ['POST', '/sys/org/saveAuthentication', 'verb'],
-    'orgApi.certificationAudit': ['POST', '/sys/org/certificationAudit', 'verb'],
-    'orgApi.certificationAuditMiddle': ['POST', '/sys/org/certification/audit/middle', 'verb'],
+    'orgApi.saveAuthentication': ['POST', '/sys/org/saveAuthentication', 'area'],
+    'orgApi.certificationAudit': ['POST', '/sys/org/certificationAudit', 'area'],
+    'orgApi.certificationAuditMiddle': ['POST', '/sys/org/certification/audit/middle', 'area'],
     'orgApi.findAllocations': ['POST', '/sys/org/allocations', 'list'],
   }),
   ...family('auto', {

@@ -34,7 +34,7 @@ const recognised: Record<string, (fields: Record<string, string>) => Record<stri
   }),
   identifyIdCard: (fields) =>
     fields.idCardSide === 'back'
-      ? { issueAuthority: '北京市公安局朝阳分局', signDate: '20200101', expiryDate: '20400101' }
+      ? { issueAuthority: '北京市公安局朝阳分局', issuingDate: '20200101', expiringDate: '20400101' }
       : {
           identificationName: '陈立',
           identificationNumber: '110105199001010000',

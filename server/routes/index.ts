@@ -6,6 +6,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import bidding from '../bidding.ts'
 import catalog from './catalog.ts'
+import certification from './certification.ts'
 import deals from './deals.ts'
 import files from './files.ts'
 import market from './market.ts'
@@ -34,4 +35,5 @@ export const areas: FastifyPluginAsync[] = [
   hall,
   market,
   shares,
+  certification,
 ]

@@ -63,6 +63,8 @@ const table: Record<string, [string, string[]]> = {
   visit_type: ['回访方式', ['电话', '到店', '微信']],
   defeat_type: ['战败原因', ['价格不合适', '车况不符', '客户放弃']],
   USE_NATURE: ['使用性质', ['非营运', '营运', '租赁']],
+  COMPANY_SCALE: ['公司规模', ['10人以下', '10-50人', '50-200人', '200人以上']],
+  LICENSE_TYPE: ['执照类型', ['营业执照', '个体工商户营业执照']],
 }
 
 export function dictionaries(): { dictionaries: Row[]; items: Row[] } {

@@ -1,7 +1,15 @@
 // The whole seed: one fixture file per area, gathered under their collection names.
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
-import { demoAccounts, orgs } from './accounts.ts'
+import { demoAccounts, orgs, TENANT_ORG_ID } from './accounts.ts'
+import {
+  certificationAccounts,
+  certificationFiles,
+  certificationMessages,
+  certificationOrgs,
+  MESSAGES,
+  PAYEE,
+} from './certification.ts'
 import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
 import { dealsSeed } from './deals.ts'
@@ -15,6 +23,7 @@ import {
   CONTENTS,
   CREDENTIALS,
   DICTIONARIES,
+  FILES,
   DICTIONARY_ITEMS,
   MENUS,
   ORGS,
@@ -29,7 +38,7 @@ import { withWholesale } from './wholesale.ts'
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
 function demoCredentials(): SeedData[string] {
-  credentials ??= demoAccounts.map((a) => ({
+  credentials ??= [...demoAccounts, ...certificationAccounts].map((a) => ({
     id: a.user.id,
     userId: String(a.user.id),
     account: a.account,
@@ -45,9 +54,16 @@ export function buildSeed(): SeedData {
       withVehicles({
         [DICTIONARIES]: dict.dictionaries,
         [DICTIONARY_ITEMS]: dict.items,
-        [USERS]: demoAccounts.map((a) => a.user),
+        [USERS]: [...demoAccounts, ...certificationAccounts].map((a) => a.user),
         [CREDENTIALS]: demoCredentials(),
-        [ORGS]: orgs(TENANT_CODE),
+        [ORGS]: [
+          ...orgs(TENANT_CODE).map((org) =>
+            org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
+          ),
+          ...certificationOrgs(),
+        ],
+        [FILES]: certificationFiles(),
+        [MESSAGES]: certificationMessages(),
         [TENANTS]: tenants(),
         [MENUS]: menus(),
         [REGIONS]: regions(),
