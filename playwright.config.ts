@@ -8,6 +8,7 @@ const chromium = process.env.CHROMIUM_PATH
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  globalTeardown: './e2e/contract-slips.ts',
   outputDir: 'test-results/artifacts',
   timeout: 60_000,
   fullyParallel: false,

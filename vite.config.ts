@@ -4,6 +4,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
+import compress from './build/compress.ts'
+import vantIconFont from './build/iconFont.ts'
 import rpx from './build/rpx.ts'
 import { folderResolver } from './build/components.ts'
 import { checkedEnvironment } from './src/config/environments.ts'
@@ -23,6 +25,8 @@ export default defineConfig(({ mode }) => {
         dts: false,
         resolvers: [VantResolver(), folderResolver(componentsDir)],
       }),
+      vantIconFont(),
+      compress(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

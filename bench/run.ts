@@ -18,7 +18,8 @@ async function main(): Promise<void> {
   const { execFileSync } = await import('node:child_process')
   execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
   const { buildServer } = await import('../server/app.ts')
-  const server = await buildServer({ logger: false })
+  // Test routes give the benches a demo login's captcha.
+  const server = await buildServer({ logger: false, testRoutes: true })
   const address = await server.listen({ port: 0, host: '127.0.0.1' })
   const { findChromium } = await import('../scripts/env.mjs')
   const browser = await chromium.launch({

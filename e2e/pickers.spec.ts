@@ -11,10 +11,10 @@ test.describe('picker pages', () => {
     page,
   }) => {
     await openApp(page, '#/pages/index/index')
-    const stateId = await page.evaluate(async () => {
-      const reply = await fetch('/api/auto/public/dictionary/code/VEHICLE_STATE').then((r) => r.json())
-      return reply.data.items.find((item: { itemCode: string }) => item.itemCode === 'VEHICLE_STATE_001').id
-    })
+    const reply = await (await page.request.get('/api/auto/public/dictionary/code/VEHICLE_STATE')).json()
+    const stateId = reply.data.items.find(
+      (item: { itemCode: string }) => item.itemCode === 'VEHICLE_STATE_001',
+    ).id
     await followLink(page, `/pages_workstand/components/CarSelect?selectType=checkbox&stateList=${stateId}`)
 
     const picker = visiblePage(page, 'pages_workstand/components/CarSelect')

@@ -3,16 +3,17 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { AuthState } from './auth.ts'
 import { registerDeclared, watchRoutes, type Family } from './contract/declare.ts'
 import { families } from './contract/index.ts'
+import { isUnknownPath, watchSlips } from './contract/slips.ts'
 import { sendExpired } from './context.ts'
 import { fail, fault, type ExpiryStyle } from './envelope.ts'
 import { areas } from './routes/index.ts'
 import { buildSeed } from './seed/index.ts'
+import { serveBuiltApp } from './serving.ts'
 import { SocketHub } from './socket.ts'
 import { Store, type SeedData } from './store.ts'
 
@@ -83,8 +84,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 
+  const recorder = watchSlips(app)
   app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/api/')) return
+    // An unknown path is a 404 whatever the token, as the platform's gateway answers it.
+    if (!req.url.startsWith('/api/') || isUnknownPath(req)) return
     const session = req.server.auth.fromHeader(req.headers.authorization)
     if (session) req.session = session
     else if (!isPublicPath(req.url) && !(guestRefused(req.method, req.url) && !req.headers.authorization))
@@ -102,6 +105,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
 
   app.setNotFoundHandler((req, reply) => {
+    recorder.unknownPath(req)
     if (req.url.startsWith('/api/') || req.url.startsWith('/file/')) {
       return reply.code(404).send(fail(404, '接口不存在'))
     }
@@ -115,12 +119,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.decorate('contract', {
     areaRoutes,
     operations: registerDeclared(app, options.families ?? families, areaRoutes),
+    slips: recorder.slips,
   })
 
   const staticDir =
     options.staticDir === undefined ? fileURLToPath(new URL('../dist', import.meta.url)) : options.staticDir
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, index: ['index.html'], wildcard: true })
+    await serveBuiltApp(app, staticDir)
   }
 
   app.addHook('onClose', async () => app.sockets.closeAll())

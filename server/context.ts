@@ -2,6 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { AuthState, Session } from './auth.ts'
 import type { Operation } from './contract/declare.ts'
+import type { Slip } from './contract/slips.ts'
 import { expiredReply, type ExpiryStyle } from './envelope.ts'
 import { USERS } from './seed/names.ts'
 import type { SocketHub } from './socket.ts'
@@ -23,6 +24,8 @@ declare module 'fastify' {
       areaRoutes: Set<string>
       /** The declared operations by route key. */
       operations: Map<string, Operation[]>
+      /** Contract slips seen since the start (the test routes read and clear them). */
+      slips: Slip[]
     }
   }
   interface FastifyRequest {

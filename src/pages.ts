@@ -1,9 +1,14 @@
 import type { Component } from 'vue'
+import { appConfig, routeByPath } from '@/pages.config'
+import { parseUrl } from '@/platform/url'
 import NotOpenPage from '@/platform/shell/NotOpenPage.vue'
+import EntryPage from '@/pages/index/index.vue'
 
-// Each route file is its own lazy chunk.
+// Each route file is its own lazy chunk, but for the entry page: most first loads open it, and in
+// the app's own bundle it paints without another round trip.
 const modules = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
+  '!./pages/index/index.vue',
   './pages_mine/**/*.vue',
   './pages_statistics/**/*.vue',
   './pages_workstand/**/*.vue',
@@ -12,6 +17,13 @@ const modules = import.meta.glob<{ default: Component }>([
 
 /** The component of a route; routes whose page is not built yet show a plain placeholder. */
 export async function loadPage(route: string): Promise<Component> {
+  if (route === appConfig.entryPage) return EntryPage
   const load = modules[`./${route}.vue`]
   return load ? (await load()).default : NotOpenPage
+}
+
+/** Starts fetching the chunk of the page the address opens, before the app has mounted. */
+export function preloadFirstPage(hash: string): void {
+  const { route } = parseUrl(hash.replace(/^#/, ''))
+  if (routeByPath.has(route)) void loadPage(route)
 }

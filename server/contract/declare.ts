@@ -14,7 +14,7 @@
 //   getOne    the first record matching the body, or null (never an insert)
 //   list      the matching rows and `page.total`; `paging` says how the Part pages the call:
 //             'query' (current and size in the query, the default), 'body', 'pageNum'
-//             (pageNum and pageSize), or 'none'
+//             (pageNum and pageSize), or 'none'; a list of these where the Part allows several
 //   verb      code 0 with `data` null: a call with no effect the pages can see
 //   area      served by a route of an area module under server/routes (checked at start-up)
 //   a function  a Fastify handler of its own
@@ -31,7 +31,8 @@ export type Kind = 'add' | 'update' | 'delete' | 'findById' | 'getOne' | 'list' 
 
 export interface RouteOptions {
   collection?: string
-  paging?: Paging
+  /** Several forms: the Part allows any one of them. */
+  paging?: Paging | Paging[]
   /** This operation answers when this key is in the query string. */
   query?: string
 }
@@ -45,7 +46,7 @@ export interface Operation {
   url: string
   kind: Kind
   collection: string
-  paging?: Paging
+  paging?: Paging | Paging[]
   query?: string
 }
 

@@ -6,7 +6,8 @@ const operations: Family = [
     'publicApi.requstVehicleById': ['GET', '/public/vehicle/:id', 'area'],
     'publicApi.requestLabel': ['GET', '/public/dictionary/code/:id', 'area'],
     'publicApi.getDictionaryByCode': ['GET', '/public/dictionary/code/:id', 'area'],
-    'publicApi.getRule': ['POST', '/public/contents', 'list', { paging: 'none' }],
+    // Paged in the body either way, or (the latest notice) not at all.
+    'publicApi.getRule': ['POST', '/public/contents', 'list', { paging: ['pageNum', 'body', 'none'] }],
     'publicApi.getContentById': ['GET', '/public/content/:id', 'findById'],
     'publicApi.getCarBrands': ['POST', '/public/brands', 'area', { paging: 'query' }],
     'publicApi.getCarModels': ['POST', '/public/models', 'area', { paging: 'query' }],

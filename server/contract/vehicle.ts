@@ -17,7 +17,12 @@ const operations: Family = [
     'vehicleInfoApi.findPublicById': ['GET', '/public/vehicle/:id', 'area'],
     'vehicleInfoApi.findAll': ['POST', '/vehicle/infos', 'list'],
     'vehicleInfoApi.check': ['POST', '/vehicle/info/check', 'verb'],
-    'vehicleInfoApi.statisticsPresentStatusCount': ['POST', '/vehicle/infos', 'list', { paging: 'none' }],
+    'vehicleInfoApi.statisticsPresentStatusCount': [
+      'POST',
+      '/vehicle/infos',
+      'verb',
+      { query: 'statisticsPresentStatusCount' },
+    ],
     'vehicleApi.add': ['POST', '/vehicle', 'add'],
     'vehicleApi.delete': ['DELETE', '/vehicle/:id', 'delete'],
     'vehicleApi.update': ['PUT', '/vehicle', 'update'],

@@ -31,6 +31,11 @@ export default async function testSupport(app: FastifyInstance): Promise<void> {
     return entry ? ok(entry.code) : fail(404, '验证码不存在')
   })
 
+  /** The contract slips recorded so far; the browser-test run fails when there are any. */
+  app.get('/api/__test/slips', async () => ok(app.contract.slips))
+
+  app.post('/api/__test/slips/clear', async () => ok(app.contract.slips.splice(0).length))
+
   /** Every access token stops working at once, as if its lifetime had run out. */
   app.post('/api/__test/expire-tokens', async () => {
     app.auth.expireAll()

@@ -40,7 +40,19 @@ const NEXT_PAGE = '下一页'
  * the one that owns this app's messaging-platform app id. A link's tenant id goes into every
  * request header, so only a plain id is taken.
  */
-export async function getProvider(tenantId?: string | number): Promise<void> {
+export function getProvider(tenantId?: string | number): Promise<void> {
+  lookup = storeProvider(tenantId)
+  return lookup
+}
+
+let lookup: Promise<void> = Promise.resolve()
+
+/** Settles once the latest tenant lookup has stored what it found (at once when none ran). */
+export function tenantSettled(): Promise<void> {
+  return lookup
+}
+
+async function storeProvider(tenantId?: string | number): Promise<void> {
   setStorageSync('oauthThirdType', 'univerify')
   const linked = tenantId === undefined || tenantId === null ? '' : String(tenantId)
   if (plainId(linked)) {

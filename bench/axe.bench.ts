@@ -1,0 +1,94 @@
+// axe-core on the entry, login, bidding hall and lot pages (the lot with its bid popup open), at
+// phone size; prints every serious or critical violation with the elements it found.
+import { createRequire } from 'node:module'
+import { readFileSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import type { AxeResults } from 'axe-core'
+import type { Bench } from './run.ts'
+import { dealerStorage } from './session.ts'
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
+const LOT = '7101'
+
+interface Target {
+  name: string
+  hash: string
+  loggedIn?: boolean
+  ready: string
+  open?: (page: Page) => Promise<void>
+}
+
+async function lotHash(baseURL: string, token: string): Promise<string> {
+  const reply = await fetch(`${baseURL}/api/auto/act/special/sub/${LOT}`, {
+    headers: { Authorization: token },
+  })
+  const lot = ((await reply.json()) as { data: { vehicleId: string } }).data
+  return `#/pages_workstand/views/auction/detail/detail?doType=site&doId=${LOT}&vehicleId=${lot.vehicleId}`
+}
+
+const bench: Bench = async ({ browser, baseURL }) => {
+  const storage = await dealerStorage(baseURL)
+  const targets: Target[] = [
+    { name: 'entry', hash: '', ready: '.page' },
+    { name: 'login', hash: '#/pages_workstand/login/login', ready: '.page' },
+    { name: 'bidding hall', hash: '#/pages/auction/auction', loggedIn: true, ready: '.van-tab' },
+    {
+      name: 'lot with bid popup',
+      hash: await lotHash(baseURL, JSON.parse(storage.token) as string),
+      loggedIn: true,
+      ready: '[data-test="lot-detail"] [data-test="open-bid"]',
+      open: async (page) => {
+        await page.locator('[data-test="lot-detail"] [data-test="open-bid"]').click()
+        await page.locator('[data-test="bid-popup"] [data-test="bid-submit"]').waitFor()
+      },
+    },
+  ]
+  const lines: string[] = []
+  for (const target of targets) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    try {
+      if (target.loggedIn) {
+        await page.addInitScript((entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+        }, storage)
+      }
+      await page.goto(`${baseURL}/${target.hash}`)
+      await page.locator(target.ready).first().waitFor()
+      await target.open?.(page)
+      // Let transitions settle, so colours are measured as they end.
+      await page.waitForTimeout(600)
+      await page.addScriptTag({ content: axeSource })
+      const result = await page.evaluate(
+        (tags) =>
+          (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe.run({
+            runOnly: { type: 'tag', values: tags },
+            resultTypes: ['violations'],
+          }),
+        TAGS,
+      )
+      const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      lines.push(`${target.name}: ${bad.length} serious or critical violation(s)`)
+      for (const v of bad) {
+        lines.push(`  - ${v.impact} ${v.id}: ${v.help} (${v.nodes.length})`)
+        for (const node of v.nodes.slice(0, 8)) {
+          const colours = node.any[0]?.data as {
+            fgColor?: string
+            bgColor?: string
+            contrastRatio?: number
+          } | null
+          const detail = colours?.fgColor
+            ? `  ${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1`
+            : ''
+          lines.push(`      ${node.target.join(' ')}${detail}`)
+        }
+      }
+    } finally {
+      await context.close()
+    }
+  }
+  return lines
+}
+
+export default bench

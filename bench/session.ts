@@ -1,0 +1,29 @@
+// A demo dealer's login state, got from the stand-in the way the login page gets it, as the
+// localStorage entries the app reads at start.
+const DEALER = { account: 'dealer', password: 'Dealer#2027' }
+
+async function json(url: string, init?: RequestInit): Promise<{ code: number; data: unknown }> {
+  const reply = await fetch(url, init)
+  return (await reply.json()) as { code: number; data: unknown }
+}
+
+export async function dealerStorage(baseURL: string): Promise<Record<string, string>> {
+  const { captchaKey } = (await json(`${baseURL}/api/oauth2/captcha/image`)).data as { captchaKey: string }
+  const captcha = (await json(`${baseURL}/api/__test/captcha/${captchaKey}`)).data
+  const reply = await json(`${baseURL}/api/oauth2/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...DEALER, captchaKey, captcha, terminal: 'h5', type: 'login' }),
+  })
+  if (reply.code !== 0) throw new Error('demo dealer login failed')
+  const data = reply.data as { access_token: string; refresh_token: string; loginUser: { id: string } }
+  const entries = {
+    token: `bearer ${data.access_token}`,
+    refresh_token: data.refresh_token,
+    userId: data.loginUser.id,
+    loginUser: data.loginUser,
+    // The data version start-up checks, so it keeps this login state.
+    version: '1.0.2',
+  }
+  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]))
+}
