@@ -12,18 +12,17 @@ import {
   onShareAppMessage,
   onShareTimeline,
   onUnload,
-  setStorageSync,
   showModal,
   showToast,
 } from '@/platform'
 import { serviceConfig } from '@/config'
-import { addShareBrowse, shareApi, type ShareRecord } from '@/api/activity'
 import { offerUserApi } from '@/api/trading'
 import type { BidEffect, SocketCommand } from '@/utils/bid'
 import { loginUserId, storedUserId } from '@/utils/loginUser'
 import { tenantSetting } from '@/utils/tenant'
 import { offerMsgForNextLot, seedFromLot, type FrameOutcome, type LiveLot } from './lotLive'
-import { emptyPictureGroups, parseScene, sharerFor, sharerOf } from './lotPage'
+import { openShare, sharerFor } from '@/utils/shareOpening'
+import { emptyPictureGroups } from './lotPage'
 import { useLiveBidding } from './useLiveBidding'
 import { useLotActions } from './useLotActions'
 import { useLotCar } from './useLotCar'
@@ -93,21 +92,14 @@ export function useLotPage(options: LotPageOptions) {
       sharedPrice: null,
       fromShare: false,
     }
-    const scene = parseScene(query.scene)
-    if (scene) {
+    // The lot page has looked its link's tenant up already, so only the scene is handed on.
+    const opened = await openShare('lotDetail', { scene: query.scene }, { scopeToListing: true })
+    if (opened.shareId) {
       shared.fromShare = true
-      shared.doId = scene.listingId
-      try {
-        const reply = await shareApi().findById(scene.shareId)
-        const record = (reply.data ?? {}) as ShareRecord
-        shared.vehicleId = record.sourceId ?? shared.vehicleId
-        if (record.price !== undefined && record.price !== null) shared.sharedPrice = Number(record.price)
-        const sharer = sharerOf(record, scene.listingId)
-        if (sharer) setStorageSync('shareUser', sharer)
-        if (storedUserId()) void addShareBrowse({ shareId: scene.shareId }).catch(() => undefined)
-      } catch {
-        // An unreadable share still opens the listing it names.
-      }
+      shared.doId = opened.doId
+      shared.vehicleId = opened.share?.sourceId ?? shared.vehicleId
+      const price = opened.share?.price
+      if (price !== undefined && price !== null) shared.sharedPrice = Number(price)
     }
     actions.sharer.value = sharerFor(getStorageSync('shareUser'), shared.doId)
     return shared
