@@ -41,7 +41,7 @@ test.describe('vehicle operation page', () => {
     const form = operation(page)
     await expect(form.locator('.van-nav-bar__title')).toHaveText('发布批发')
     await expect(form.locator('.vehicle-card')).toBeVisible()
-    await expect(form.getByPlaceholder('请输入联系人')).toHaveValue('郑远')
+    await expect(form.getByPlaceholder('请输入联系人')).toHaveValue('邵磊')
     await expect(form.getByPlaceholder('请输入联系电话')).toHaveValue('13800000005')
 
     const price = form.getByPlaceholder('请输入批发价')
@@ -56,7 +56,7 @@ test.describe('vehicle operation page', () => {
     await form.getByRole('button', { name: '提交' }).click()
     expect(await body).toEqual({
       wholesalePrice: 125000,
-      contactName: '郑远',
+      contactName: '邵磊',
       contactTel: '13800000005',
       vehicleId: '6301',
       orgId: '1104',
@@ -78,7 +78,7 @@ test.describe('vehicle operation page', () => {
     await openOperation(page, query)
     const form = operation(page)
     await expect(form.getByPlaceholder('请输入批发价')).toHaveValue('12.5')
-    await expect(form.getByPlaceholder('请输入联系人')).toHaveValue('郑远')
+    await expect(form.getByPlaceholder('请输入联系人')).toHaveValue('邵磊')
     await form.getByPlaceholder('请输入审批意见').fill('价格偏高')
     await page.waitForTimeout(300)
     await page.screenshot({ path: `${SCREENS}/operation-wholesale-approval.png` })

@@ -1,6 +1,7 @@
 // Demo accounts of the stand-in, with their companies. The passwords are fixture values for
 // local demos and tests only; the store keeps salted hashes of them, never the text.
 import type { Row } from '../store.ts'
+import { certificationAccounts } from './certification.ts'
 
 export interface DemoAccount {
   account: string
@@ -106,8 +107,8 @@ export const demoAccounts: DemoAccount[] = [
     user: {
       id: '2005',
       account: 'stock',
-      username: '郑远',
-      nickname: '郑远',
+      username: '邵磊',
+      nickname: '邵磊',
       phone: '13800000005',
       sex: 'MALE',
       companyId: '1104',
@@ -140,6 +141,7 @@ export const demoAccounts: DemoAccount[] = [
       suspendBalance: 0,
     },
   },
+  ...certificationAccounts,
 ]
 
 /** A phone number no account uses, for registration tests. */

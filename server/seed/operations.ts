@@ -55,7 +55,7 @@ export function wholesaleListings(): Row[] {
       vehicleId: operationCarId(8),
       orgId: ORG_ID,
       wholesalePrice: 125000,
-      contactName: '郑远',
+      contactName: '邵磊',
       contactTel: '13800000005',
       wholesaleState: 'approving',
       remarks: '',

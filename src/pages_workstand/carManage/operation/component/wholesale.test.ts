@@ -18,7 +18,7 @@ const pageModel: OperationFormModel = { id: '6201', vehicleId: '6201', orgId: '1
 let refreshes: unknown[]
 
 beforeEach(() => {
-  setStorageSync('loginUser', { id: '2005', username: '郑远', phone: '13800000005' })
+  setStorageSync('loginUser', { id: '2005', username: '邵磊', phone: '13800000005' })
   refreshes = []
   $on('refresh', (payload: unknown) => refreshes.push(payload))
   env.back.mockImplementation(async (options: { success?: () => void }) => options.success?.())
@@ -39,9 +39,9 @@ describe('the wholesale price in 万 and 元', () => {
     ['999.01', 9990100],
     ['', undefined],
   ])('sends %s 万 as %s 元', (typed, yuan) => {
-    expect(wholesaleBody({ wholesalePrice: typed, contactName: '郑远' })).toEqual({
+    expect(wholesaleBody({ wholesalePrice: typed, contactName: '邵磊' })).toEqual({
       wholesalePrice: yuan,
-      contactName: '郑远',
+      contactName: '邵磊',
     })
   })
 
@@ -70,7 +70,7 @@ describe('Wholesale', () => {
   })
 
   it('stops at the phone when the login user has none', async () => {
-    setStorageSync('loginUser', { id: '2005', username: '郑远' })
+    setStorageSync('loginUser', { id: '2005', username: '邵磊' })
     const { submit } = await listing('12.5')
     await expect(submit()).rejects.toEqual([expect.objectContaining({ errorMessage: '请输入联系电话' })])
   })
@@ -80,7 +80,7 @@ describe('Wholesale', () => {
     await expect(submit()).resolves.toBeUndefined()
     expect(env.add).toHaveBeenCalledWith({
       wholesalePrice: 9990000,
-      contactName: '郑远',
+      contactName: '邵磊',
       contactTel: '13800000005',
       vehicleId: '6201',
       orgId: '1104',
@@ -120,7 +120,7 @@ describe('WholesaleApply', () => {
   it('shows the loaded listing with its price in 万 and exposes it for the decision', async () => {
     env.findById.mockResolvedValue({
       code: 0,
-      data: { id: '9651', wholesalePrice: 125000, contactName: '郑远', contactTel: '13800000005' },
+      data: { id: '9651', wholesalePrice: 125000, contactName: '邵磊', contactTel: '13800000005' },
     })
     const { wrapper, exposed } = await approval()
     expect(env.findById).toHaveBeenCalledWith('9651')
@@ -134,7 +134,7 @@ describe('WholesaleApply', () => {
     const { exposed } = await approval()
     expect(exposed.form).toEqual({
       wholesalePrice: '',
-      contactName: '郑远',
+      contactName: '邵磊',
       contactTel: '13800000005',
       vehicleId: '6201',
       orgId: '1104',
