@@ -7,6 +7,7 @@ import { orderApi } from '@/api/order'
 import { orgApi, type OrgRecord } from '@/api/org'
 import { publicApi, type ContentRecord } from '@/api/public'
 import { payDetailApi, userApi, type UserRecord } from '@/api/user'
+import { storedUserId } from '@/utils/loginUser'
 import type { MenuItem } from '@/utils/permission'
 import { orderStateTabs } from '@/utils/options'
 import { useBaseInfoStore } from '@/store/baseInfo'
@@ -117,8 +118,8 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
   /** Each awaited step ends the sequence when it fails; what loaded stays on screen. */
   async function load(): Promise<void> {
     try {
-      const userId = getStorageSync<string>('userId')
-      if (userId) await loadFigures(String(userId))
+      const userId = storedUserId()
+      if (userId) await loadFigures(userId)
       else for (const tab of orderStateTabs.slice(0, 3)) tab.count = 0
 
       const loginUser = getStorageSync<UserRecord>('loginUser')
