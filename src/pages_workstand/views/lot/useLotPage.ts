@@ -19,6 +19,7 @@ import { serviceConfig } from '@/config'
 import { offerUserApi } from '@/api/trading'
 import type { BidEffect, SocketCommand } from '@/utils/bid'
 import { loginUserId, storedUserId } from '@/utils/loginUser'
+import { plainId } from '@/utils/plainId'
 import { tenantSetting } from '@/utils/tenant'
 import { offerMsgForNextLot, seedFromLot, type FrameOutcome, type LiveLot } from './lotLive'
 import { openShare, sharerFor } from '@/utils/shareOpening'
@@ -83,12 +84,13 @@ export function useLotPage(options: LotPageOptions) {
 
   /**
    * Reads a `scene` share when the query has one: the listing, its vehicle and price, and the
-   * sharer, who is stored; the stored sharer stands in for the seller where it belongs.
+   * sharer, who is stored; the stored sharer stands in for the seller where it belongs. Ids
+   * from the link count only when plain, so the page acts as for a missing id otherwise.
    */
   async function readShare(query: Record<string, string | undefined>): Promise<SharedQuery> {
     const shared: SharedQuery = {
-      doId: query.doId ?? '',
-      vehicleId: query.vehicleId ?? '',
+      doId: plainId(query.doId),
+      vehicleId: plainId(query.vehicleId),
       sharedPrice: null,
       fromShare: false,
     }
