@@ -32,7 +32,7 @@ const operations: Family = [
     'vehicleApi.findAuctionVehicleList': ['POST', '/vehicle/findAuctionVehicleList', 'verb'],
     'vehicleApi.approve': ['POST', '/vehicle/approve', 'verb'],
     'vehicleApi.apply': ['POST', '/vehicle/apply', 'verb'],
-    'vehicleApi.findBrands': ['POST', '/vehicle/brands', 'area', { paging: 'query' }],
+    'vehicleApi.findBrands': ['POST', '/vehicle/brands', 'area', { paging: 'query', reply: 'rows' }],
     'vehicleApi.findBrandNameById': ['GET', '/vehicle/brand/:id', 'area'],
     'vehicleApi.countVehicleStateNum': ['POST', '/vehicle/count/state', 'verb'],
     'vehicleApi.countOrgVehicleStateNumber': ['POST', '/vehicle/count/state/org', 'verb'],

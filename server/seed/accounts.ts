@@ -1,6 +1,7 @@
 // Demo accounts of the stand-in, with their companies. The passwords are fixture values for
 // local demos and tests only; the store keeps salted hashes of them, never the text.
 import type { Row } from '../store.ts'
+import { certificationAccounts } from './certification.ts'
 
 export interface DemoAccount {
   account: string
@@ -98,6 +99,7 @@ export const demoAccounts: DemoAccount[] = [
       suspendBalance: 0,
     },
   },
+  ...certificationAccounts,
 ]
 
 /** A phone number no account uses, for registration tests. */

@@ -3,7 +3,6 @@ import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs, TENANT_ORG_ID } from './accounts.ts'
 import {
-  certificationAccounts,
   certificationFiles,
   certificationMessages,
   certificationOrgs,
@@ -39,7 +38,7 @@ import { withWholesale } from './wholesale.ts'
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
 function demoCredentials(): SeedData[string] {
-  credentials ??= [...demoAccounts, ...certificationAccounts].map((a) => ({
+  credentials ??= demoAccounts.map((a) => ({
     id: a.user.id,
     userId: String(a.user.id),
     account: a.account,
@@ -56,7 +55,7 @@ export function buildSeed(): SeedData {
         withVehicles({
           [DICTIONARIES]: dict.dictionaries,
           [DICTIONARY_ITEMS]: dict.items,
-          [USERS]: [...demoAccounts, ...certificationAccounts].map((a) => a.user),
+          [USERS]: demoAccounts.map((a) => a.user),
           [CREDENTIALS]: demoCredentials(),
           [ORGS]: [
             ...orgs(TENANT_CODE).map((org) =>
