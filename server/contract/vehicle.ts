@@ -10,13 +10,13 @@ const operations: Family = [
     'ocrApi.update': ['PUT', '/third/baidu/ocr', 'update'],
     'ocrApi.findById': ['GET', '/third/baidu/ocr/:id', 'findById'],
     'ocrApi.findAll': ['POST', '/third/baidu/ocrs', 'list'],
-    'vehicleInfoApi.add': ['POST', '/vehicle/info', 'add'],
+    'vehicleInfoApi.add': ['POST', '/vehicle/info', 'area'],
     'vehicleInfoApi.delete': ['DELETE', '/vehicle/info/:id', 'delete'],
-    'vehicleInfoApi.update': ['PUT', '/vehicle/info', 'update'],
+    'vehicleInfoApi.update': ['PUT', '/vehicle/info', 'area'],
     'vehicleInfoApi.findById': ['GET', '/vehicle/info/:id', 'findById'],
     'vehicleInfoApi.findPublicById': ['GET', '/public/vehicle/:id', 'area'],
     'vehicleInfoApi.findAll': ['POST', '/vehicle/infos', 'list'],
-    'vehicleInfoApi.check': ['POST', '/vehicle/info/check', 'verb'],
+    'vehicleInfoApi.check': ['POST', '/vehicle/info/check', 'area'],
     'vehicleInfoApi.statisticsPresentStatusCount': [
       'POST',
       '/vehicle/infos',
@@ -57,7 +57,7 @@ const operations: Family = [
     'vehicleAuctionApi.audit': ['POST', '/vehicle/auction/audit', 'verb'],
     'vehicleAuctionApi.pushOrder': ['POST', '/vehicle/push/order', 'verb'],
     'vehicleAuctionApi.pushTransfer': ['POST', '/vehicle/push/transfer', 'verb'],
-    getLevelIdByVin: ['POST', '/third/level/getLevelIdByVin', 'verb'],
+    getLevelIdByVin: ['POST', '/third/level/getLevelIdByVin', 'area'],
   }),
 ]
 

@@ -20,6 +20,7 @@ const INLINE: Record<string, string> = {
   'image/bmp': 'bmp',
   'application/pdf': 'pdf',
   'video/mp4': 'mp4',
+  'video/webm': 'webm',
   'audio/mpeg': 'mp3',
 }
 
@@ -52,7 +53,9 @@ const recognised: Record<string, (fields: Record<string, string>) => Record<stri
     registrationDate: '20210610',
     licensePlateOwnershipDTO: { provinceId: '110000', cityId: '110100' },
   }),
-  identify: () => ({ words: ['示例文字'] }),
+  // A VIN photo reads as a VIN the model lookup knows several models for.
+  identify: (fields) =>
+    fields.type === 'vinCode' ? { words: 'LQVTEST24MA000002' } : { words: ['示例文字'] },
 }
 
 export default async function files(app: FastifyInstance): Promise<void> {

@@ -5,6 +5,7 @@
 // that need more than a generic answer.
 import type { FastifyPluginAsync } from 'fastify'
 import bidding from '../bidding.ts'
+import addCar from './addCar.ts'
 import catalog from './catalog.ts'
 import certification from './certification.ts'
 import deals from './deals.ts'
@@ -32,6 +33,7 @@ export const areas: FastifyPluginAsync[] = [
   websocketRoute,
   bidding,
   vehicles,
+  addCar,
   hall,
   market,
   shares,

@@ -36,7 +36,7 @@ const table: Record<string, [string, string[]]> = {
   RETAIL_STATE: ['零售状态', ['待审核', '审核驳回', '已上架', '已下架', '下架待审', '已售出']],
   CONTENT_CLASS: ['内容分类', ['平台公告', '帮助中心', '售后服务', '常见问题', '协议']],
   CONTENT_TYPE: ['内容类型', ['文章', '图片', '视频', '竞拍须知', '竞拍规则']],
-  IMG_TYPE: ['图片类型', ['车辆照片', '证件资料', '车况照片', '其他']],
+  IMG_TYPE: ['图片类型', ['车辆照片', '证件资料', '车况照片', '其他', '车辆视频']],
   AD_POSITION: ['广告位置', ['首页轮播', '竞价大厅', '零售大厅', '批发大厅', '我的', '启动页']],
   CAR_COLOR: ['车身颜色', ['白色', '黑色', '银色', '灰色', '红色', '蓝色', '其他']],
   FUEL_TYPE: ['燃油类型', ['汽油', '柴油', '纯电动', '插电混动', '油电混动']],
@@ -67,6 +67,9 @@ const table: Record<string, [string, string[]]> = {
   LICENSE_TYPE: ['执照类型', ['营业执照', '个体工商户营业执照']],
 }
 
+// Items whose code is not the dictionary code and a number: the attachments' file type.
+const namedItems: Record<string, [string, string][]> = { IMG_TYPE: [['VEHICLE', '车辆附件']] }
+
 export function dictionaries(): { dictionaries: Row[]; items: Row[] } {
   const dictionaryRows: Row[] = []
   const items: Row[] = []
@@ -82,6 +85,10 @@ export function dictionaries(): { dictionaries: Row[]; items: Row[] } {
         itemIndex: i + 1,
       })
     })
+    for (const [itemCode, itemName] of namedItems[code] ?? []) {
+      const index = names.length + 1
+      items.push({ id: (d + 1) * 100 + 50 + index, dictionaryId, itemCode, itemName, itemIndex: index })
+    }
   })
   return { dictionaries: dictionaryRows, items }
 }

@@ -10,6 +10,7 @@ import {
   MESSAGES,
   PAYEE,
 } from './certification.ts'
+import { withAddCar } from './addCar.ts'
 import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
 import { dealsSeed } from './deals.ts'
@@ -49,30 +50,32 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return withWholesale(
-    withHall(
-      withVehicles({
-        [DICTIONARIES]: dict.dictionaries,
-        [DICTIONARY_ITEMS]: dict.items,
-        [USERS]: [...demoAccounts, ...certificationAccounts].map((a) => a.user),
-        [CREDENTIALS]: demoCredentials(),
-        [ORGS]: [
-          ...orgs(TENANT_CODE).map((org) =>
-            org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
-          ),
-          ...certificationOrgs(),
-        ],
-        [FILES]: certificationFiles(),
-        [MESSAGES]: certificationMessages(),
-        [TENANTS]: tenants(),
-        [MENUS]: menus(),
-        [REGIONS]: regions(),
-        [CONTENTS]: [...contents(), ...notices()],
-        ...mineSeed(),
-        ...catalogSeed(),
-        ...dealsSeed(),
-        ...lotSeed(),
-      }),
+  return withAddCar(
+    withWholesale(
+      withHall(
+        withVehicles({
+          [DICTIONARIES]: dict.dictionaries,
+          [DICTIONARY_ITEMS]: dict.items,
+          [USERS]: [...demoAccounts, ...certificationAccounts].map((a) => a.user),
+          [CREDENTIALS]: demoCredentials(),
+          [ORGS]: [
+            ...orgs(TENANT_CODE).map((org) =>
+              org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
+            ),
+            ...certificationOrgs(),
+          ],
+          [FILES]: certificationFiles(),
+          [MESSAGES]: certificationMessages(),
+          [TENANTS]: tenants(),
+          [MENUS]: menus(),
+          [REGIONS]: regions(),
+          [CONTENTS]: [...contents(), ...notices()],
+          ...mineSeed(),
+          ...catalogSeed(),
+          ...dealsSeed(),
+          ...lotSeed(),
+        }),
+      ),
     ),
   )
 }

@@ -403,6 +403,25 @@ describe('token refresh', () => {
     expect(urls().filter((url) => url === '/oauth2/token/refresh')).toHaveLength(1)
   })
 
+  it.each([
+    ['the new tokens are stored', fresh, 'bearer new'],
+    ['the refresh fails', { data: { code: 1, errorMessage: '刷新失败' } }, undefined],
+  ])('tells other senders a refresh is running until %s', async (_case, refresh, token) => {
+    const { tokenRefreshRunning } = await import('./tokenRefresh')
+    loggedIn()
+    backend(refresh)
+    const call = api.request({ url: '/auto/a', method: 'GET' }).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(10)
+    const running = tokenRefreshRunning()
+    expect(running).not.toBeNull()
+    let tokenWhenDone: unknown = 'unset'
+    void running?.then(() => (tokenWhenDone = fake.storage.get('token')))
+    await vi.advanceTimersByTimeAsync(500)
+    await call
+    expect(tokenWhenDone).toBe(token)
+    expect(tokenRefreshRunning()).toBeNull()
+  })
+
   it('fails every waiting call with the refresh failure and clears the login state', async () => {
     loggedIn()
     fake.storage.set('menuList', [])

@@ -18,6 +18,7 @@ import {
 } from '@/platform'
 import { serviceConfig } from '@/config'
 import { updatePermissions, type PermissionResult } from '@/utils/permission'
+import { tokenRefreshEnded, tokenRefreshStarted } from './tokenRefresh'
 import type { UserRecord } from './user'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -397,6 +398,7 @@ async function refreshAndResend(config: RequestConfig): Promise<ApiResponse> {
   }
 
   refreshing = true
+  tokenRefreshStarted()
   try {
     let reply: ApiResponse<Partial<LoginResult> | null>
     try {
@@ -421,12 +423,14 @@ async function refreshAndResend(config: RequestConfig): Promise<ApiResponse> {
     setStorageSync('token', 'bearer ' + tokens.access_token)
     setStorageSync('refresh_token', tokens.refresh_token)
     refreshedTokens = true
+    tokenRefreshEnded()
     for (const call of waiting.splice(0)) request(call.config, 'refresh').then(call.resolve, call.reject)
     addLoginLog({}).catch(() => undefined)
     return await request(config, 'refresh')
   } finally {
     refreshing = false
     refreshedTokens = false
+    tokenRefreshEnded()
   }
 }
 

@@ -14,15 +14,31 @@ import {
   type Query,
 } from './factory'
 
-/** One picture or video of a vehicle. */
+/** One file of a vehicle: a photo, a document scan, a video or an attachment. */
 export interface VehicleFileRecord {
+  /** "success" for every file the app records. */
+  status?: string
   /** `IMG_TYPE` item id. */
   imgType?: string | number
-  /** The slot name; some pictures are looked up by it ("行驶证", "车况解说", "发动机工况"). */
+  /** The slot name ("左前45度", "行驶证", "其他图片"); for an attachment the file's own name. */
   imgName?: string
+  /** "IMG_TYPE_001" photo, "IMG_TYPE_002" document, "IMG_TYPE_003" other, "IMG_TYPE_005" video, "VEHICLE". */
+  typeCode?: string
+  /** The slot key ("CAR_FRONT_45", "LICENSE", "OTHER_IMAGES", "ATTACHMENTS"). */
+  valueKey?: string
+  fileUrl?: string
   url?: string
   thumbUrl?: string
   remarks?: string
+  annexName?: string
+  fileName?: string
+  name?: string
+  /** Bytes, attachments only. */
+  fileSize?: number
+  /** The upload reply's `data`, attachments only. */
+  response?: unknown
+  /** "DELETE" on an attachment removed during an edit. */
+  operateType?: string
   [field: string]: unknown
 }
 
@@ -30,7 +46,7 @@ export interface VehicleFileRecord {
 export interface VehicleRecord {
   id: string
   vehicleId?: string
-  orgId?: string
+  orgId?: string | number
   checkId?: string
   coverPhoto?: string
   thumbCoverPhoto?: string
@@ -39,7 +55,7 @@ export interface VehicleRecord {
   thirdType?: string
   thirdAucId?: string
   orderBillId?: string
-  addBy?: string
+  addBy?: string | number
   creator?: string
   vehicleClass?: string | number
   vehicleName?: string
@@ -48,19 +64,20 @@ export interface VehicleRecord {
   plateNo?: string
   ownerName?: string
   engineNo?: string
-  produceDate?: string
+  produceDate?: string | number
   wgColor?: string | number
   nsColor?: string | number
   city?: string
-  belongCity?: string
-  registerDate?: string
-  mileage?: number
+  belongCity?: string | number
+  /** Milliseconds from the date pickers, or YYYY-MM-DD text from recognition. */
+  registerDate?: string | number
+  mileage?: number | string
   useNature?: string | number
   allnature?: string | number
   transferNumber?: number
-  warehousingDate?: string
+  warehousingDate?: string | number
   createStamp?: string
-  inventory?: number
+  inventory?: number | string
   vehicleType?: 'NEW' | 'NEW2' | 'OLD' | string
   buyType?: 'mycar' | 'partnership' | 'commission' | string
   presentStatus?: string | number
@@ -71,18 +88,19 @@ export interface VehicleRecord {
   vehicleDescription?: string
   transferRequire?: string
   proceduresRequire?: string
-  jqxValidity?: string
-  nsValidity?: string
-  syxValidity?: string
+  jqxValidity?: string | number
+  nsValidity?: string | number
+  syxValidity?: string | number
   keyCount?: number
   keyCode?: string
-  modelId?: string
+  modelId?: string | number
   labelIds?: string
   saleBasePrice?: number
   saleFee?: number
   buyFixedPrice?: number
   buyOfferPrice?: number
-  buyPrice?: number
+  /** 元 on the wire, typed in 万元. */
+  buyPrice?: number | string
   orderMoney?: number
   dealTime?: string
   saleListingPrice?: number
@@ -98,7 +116,28 @@ export interface VehicleRecord {
     transmissionNo?: string
     [field: string]: unknown
   }
+  modelName?: string
+  province?: string | number
+  cityArray?: (string | number)[]
+  saleType?: 'retail' | 'auction' | 'official' | 'send' | 'check' | string
+  belongProvince?: string | number
+  belongAreaArray?: (string | number)[]
+  emission?: string | number
+  /** 元 on the wire, typed in 万元. */
+  guidePrice?: number | string
+  salesConsultant?: string
+  isBuyNewCar?: boolean
+  newCarModel?: string
+  engineBrand?: string
+  transmissionNo?: string
+  ownerAddress?: string
+  ownerPhone?: string
+  /** A `VEHICLE_STATE` item code, sent on an appraisal. */
+  stateCode?: string
+  /** Every photo, document and video of the vehicle. */
   autoVehicleImgfileRequestList?: VehicleFileRecord[]
+  /** The attachments, followed on save by the removed ones marked DELETE. */
+  fileRequests?: VehicleFileRecord[]
   [field: string]: unknown
 }
 

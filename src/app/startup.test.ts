@@ -4,10 +4,12 @@ const navigateTo = vi.fn((_: { url: string }) => Promise.resolve({ errMsg: 'navi
 const updatePermissions = vi.fn(() => Promise.resolve({ success: true }))
 const getProvider = vi.fn(() => Promise.resolve())
 const info = vi.fn()
+const offPermissionRequest = vi.fn((_: unknown) => false)
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   navigateTo: (options: { url: string }) => navigateTo(options),
+  offPermissionRequest: (handlers: unknown) => offPermissionRequest(handlers),
 }))
 vi.mock('@/platform/log', () => ({
   createLogger: () => ({ debug: vi.fn(), info, log: vi.fn(), warn: vi.fn(), error: vi.fn() }),
@@ -15,7 +17,8 @@ vi.mock('@/platform/log', () => ({
 vi.mock('@/utils/permission', () => ({ updatePermissions: () => updatePermissions() }))
 vi.mock('@/hooks/useAppHelpers', () => ({ useAppHelpers: () => ({ getProvider }) }))
 
-const { handlePushMessage, onAppLaunch, onAppShowAgain, resetStaleLoginState } = await import('./startup')
+const { handlePushMessage, onAppClose, onAppLaunch, onAppShowAgain, resetStaleLoginState } =
+  await import('./startup')
 
 const LOGIN_KEYS = ['loginUser', 'refresh_token', 'token', 'userId', 'org', 'tabBar', 'workMenu']
 
@@ -51,6 +54,13 @@ describe('launch and show', () => {
     localStorage.setItem('token', '"bearer t"')
     onAppShowAgain()
     expect(updatePermissions).toHaveBeenCalledOnce()
+  })
+})
+
+describe('closing', () => {
+  it('hands null to the permission-tip facility, ending its listening', () => {
+    onAppClose()
+    expect(offPermissionRequest).toHaveBeenCalledExactlyOnceWith(null)
   })
 })
 

@@ -4,6 +4,7 @@ import {
   getStorageSync,
   getSystemInfoSync,
   navigateTo,
+  offPermissionRequest,
   onPermissionRequest,
   onPushMessage,
   parseUrl,
@@ -94,4 +95,9 @@ export function onAppLaunch(): void {
 export function onAppShowAgain(): void {
   globalData.minioUrl = serviceConfig.FILE
   if (getStorageSync('token')) void updatePermissions()
+}
+
+/** The fourth app-level hook: the app closes, and the permission-request listening ends with it. */
+export function onAppClose(): void {
+  offPermissionRequest(null)
 }

@@ -25,5 +25,8 @@ export async function startApp(): Promise<void> {
   callAppHooks('launch', { path: route, query })
   callAppHooks('show', { path: route, query })
   document.addEventListener('visibilitychange', onVisibility)
+  window.addEventListener('pagehide', (event) => {
+    if (!event.persisted) callAppHooks('exit')
+  })
   await startRouter()
 }

@@ -48,14 +48,16 @@ export function getOpenerEventChannel(): EventChannel | undefined {
 
 // ---- app hooks ----
 
-type AppHookName = 'launch' | 'show' | 'hide' | 'error'
-const appHooks: Record<AppHookName, PageHook[]> = { launch: [], show: [], hide: [], error: [] }
+type AppHookName = 'launch' | 'show' | 'hide' | 'exit' | 'error'
+const appHooks: Record<AppHookName, PageHook[]> = { launch: [], show: [], hide: [], exit: [], error: [] }
 
 export const onLaunch = (hook: (options: { path: string; query: Record<string, string> }) => void) =>
   void appHooks.launch.push(hook)
 export const onAppShow = (hook: (options?: { path: string; query: Record<string, string> }) => void) =>
   void appHooks.show.push(hook)
 export const onAppHide = (hook: () => void) => void appHooks.hide.push(hook)
+/** The app is closing for good (the document is unloaded, not kept for going back). */
+export const onAppExit = (hook: () => void) => void appHooks.exit.push(hook)
 export const onAppError = (hook: (error: unknown) => void) => void appHooks.error.push(hook)
 
 export function callAppHooks(name: AppHookName, ...args: unknown[]): void {

@@ -96,6 +96,8 @@ export interface ChooseVideoOptions extends Callbacks<ChooseVideoResult> {
   /** Accepted for the native signature; the browser does not re-encode. */
   compressed?: boolean
   maxDuration?: number
+  /** Accepted for the native signature; the browser's capture picks the camera. */
+  camera?: 'back' | 'front'
   extension?: string[]
 }
 

@@ -6,6 +6,7 @@ import {
   getPushClientId,
   hideTabBar,
   login,
+  offPermissionRequest,
   onPermissionRequest,
   requestPayment,
   setPermissionTips,
@@ -96,6 +97,7 @@ describe('native-only facilities in a browser', () => {
     expect(setPermissionTips({ 'android.permission.CAMERA': '<h4>允许访问相机</h4>' })).toBe(false)
     expect(setPermissionTips(null)).toBe(false)
     expect(onPermissionRequest({ request: vi.fn(), confirm: vi.fn(), complete: vi.fn() })).toBe(false)
+    expect(offPermissionRequest(null)).toBe(false)
   })
 
   it.each([

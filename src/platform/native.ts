@@ -101,6 +101,11 @@ export function onPermissionRequest(
   return false
 }
 
+/** Ends the permission-request listening; `null` ends every listener. A browser has none to end. */
+export function offPermissionRequest(_handlers: PermissionRequestHandlers | null): boolean {
+  return false
+}
+
 export interface AppUpgradeResult {
   available: false
   reason: 'not available'

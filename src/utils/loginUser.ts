@@ -1,5 +1,9 @@
-/** The one reader of the stored login: the user record, its id and the stored `userId`. */
+/**
+ * The one reader of the stored login: the user record, its id and the stored `userId`. Storage is
+ * outside input too, so an id that is not plain reads as nobody.
+ */
 import { getStorageSync } from '@/platform'
+import { plainId } from './plainId'
 
 export interface StoredLoginUser {
   id?: string | number
@@ -16,12 +20,10 @@ export function storedLoginUser(): StoredLoginUser | null {
 
 /** The login user's id as text; empty when nobody is logged in. */
 export function loginUserId(): string {
-  const id = storedLoginUser()?.id
-  return id === undefined || id === null ? '' : String(id)
+  return plainId(storedLoginUser()?.id)
 }
 
 /** The stored `userId` (written at login beside `loginUser`) as text; empty when none. */
 export function storedUserId(): string {
-  const id = getStorageSync<string | number>('userId')
-  return id === '' || id === null || id === undefined ? '' : String(id)
+  return plainId(getStorageSync<string | number>('userId'))
 }

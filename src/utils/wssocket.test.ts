@@ -87,6 +87,7 @@ const {
   destroySharedSocket,
   closeSharedSocket,
 } = await import('./wssocket')
+const { tokenRefreshEnded, tokenRefreshStarted } = await import('@/api/tokenRefresh')
 
 const lastSocket = (): FakeTask => platform.sockets[platform.sockets.length - 1]
 const openSockets = (): FakeTask[] => platform.sockets.filter((s) => s.readyState === 1)
@@ -132,6 +133,45 @@ afterEach(() => {
 })
 
 describe('WsSocketClient', () => {
+  describe('while a token refresh is running', () => {
+    afterEach(() => tokenRefreshEnded())
+
+    it('holds the LOGIN until the refresh ends, then logs in with the new token', async () => {
+      const { client } = makeClient()
+      tokenRefreshStarted()
+      client.connect()
+      const socket = lastSocket()
+      socket.open()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(socket.sent).toEqual([])
+
+      localStorage.setItem('token', JSON.stringify('bearer fresh'))
+      tokenRefreshEnded()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(socket.sent).toEqual([{ cmd: 'LOGIN', authorization: 'bearer fresh' }])
+    })
+
+    it('sends a bid with the token current when it goes out, and heartbeats without waiting', async () => {
+      const { client } = makeClient()
+      const socket = connectAndLogin(client)
+      tokenRefreshStarted()
+      const bid = client.sendNow({ cmd: 'PRIVATE_MESSAGE', data: 'bid' })
+      void client.sendRawMessage({ cmd: 'HEART_BEAT' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(socket.commands().filter((cmd) => cmd === 'PRIVATE_MESSAGE')).toEqual([])
+      expect(socket.sent.at(-1)).toEqual({ cmd: 'HEART_BEAT' })
+
+      localStorage.setItem('token', JSON.stringify('bearer fresh'))
+      tokenRefreshEnded()
+      await bid
+      expect(socket.sent.at(-1)).toEqual({
+        cmd: 'PRIVATE_MESSAGE',
+        data: 'bid',
+        authorization: 'bearer fresh',
+      })
+    })
+  })
+
   it('logs in with the stored token on open and sends a waiting frame after the LOGIN reply', async () => {
     const { client, calls } = makeClient()
     const sending = client.sendMessage({ cmd: 'PRIVATE_MESSAGE', data: { n: 1 } })

@@ -18,6 +18,7 @@ import {
   type SocketTask,
 } from '@/platform'
 import { useWsStatusStore } from '@/store/wsStatus'
+import { tokenRefreshRunning } from '@/api/tokenRefresh'
 
 export { useWsStatusStore }
 
@@ -523,7 +524,13 @@ export class WsSocketClient {
     await this.sendRawMessage(frame)
   }
 
+  /**
+   * Sends on the open socket with the token current at that moment; while a token refresh is
+   * running a frame that carries the token waits for it, so it never goes out with the old one.
+   */
   sendRawMessage(frame: SocketCommand): Promise<void> {
+    const refresh = frame.cmd === 'HEART_BEAT' ? null : tokenRefreshRunning()
+    if (refresh) return refresh.then(() => this.sendRawMessage(frame))
     const task = this.socketTask
     if (!task) return Promise.resolve()
     const out: SocketCommand = frame.cmd === 'HEART_BEAT' ? frame : { ...frame, authorization: tokenText() }

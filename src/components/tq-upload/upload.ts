@@ -3,7 +3,8 @@
  * which address a caller's entry shows, the grid's overall status, when a reply counts as a
  * stored picture, and how a rebuild from the caller's list keeps the pictures still in flight.
  */
-import { serviceConfig } from '@/config'
+import { isApiAddress, serviceConfig } from '@/config'
+import { getStorageSync } from '@/platform'
 
 export type TileStatus = 'preupload' | 'uploading' | 'success' | 'error'
 export type GridStatus = '' | TileStatus
@@ -92,7 +93,7 @@ export function rebuildTiles(fileList: readonly FileEntry[] | undefined, previou
   return [...fromList, ...pending]
 }
 
-export function gridStatus(tiles: readonly Tile[]): GridStatus {
+export function gridStatus(tiles: readonly { status: TileStatus }[]): GridStatus {
   if (tiles.length === 0) return ''
   for (const status of ['preupload', 'uploading', 'error'] as const) {
     if (tiles.some((tile) => tile.status === status)) return status
@@ -213,4 +214,18 @@ export function chooserCount(max: number, tileCount: number): number {
 /** Whether the add tile shows. */
 export function canAdd(isAdd: boolean, max: number, tileCount: number): boolean {
   return isAdd && tileCount < (max === -1 ? 9 : max)
+}
+
+/**
+ * The stored token and tenant, read at each upload so one made before a login or a refresh sends
+ * the current ones; they go to the API's own origin only.
+ */
+export function storedUploadHeader(target: string): Record<string, string> {
+  if (!isApiAddress(target)) return {}
+  const tenant = getStorageSync<{ id?: unknown }>('tenant')
+  const token = getStorageSync<string>('token')
+  return {
+    Authorization: typeof token === 'string' ? token : '',
+    TenantId: tenant && tenant.id !== undefined && tenant.id !== null ? String(tenant.id) : '',
+  }
 }

@@ -3,6 +3,7 @@ import { parseUrl } from '@/platform/url'
 import {
   certificationRoute,
   certificationTag,
+  dueReminder,
   entryOn,
   entrySwitches,
   membershipSwitch,
@@ -61,6 +62,57 @@ describe('certification reminder', () => {
     [now - 1000, false],
   ])('last shown at %i → due %s', (last, due) => {
     expect(reminderDue(now, last)).toBe(due)
+  })
+})
+
+describe('which reminder a planned reminder shows', () => {
+  const certified = { id: 'o1', orgObject: 'dealer', autherticationState: 'pass' }
+  const uncertified = { id: 'o2', orgObject: 'dealer', autherticationState: 'not' }
+  const buyer = { id: 'o3', orgObject: 'buyer', autherticationState: 'pass' }
+  const base = {
+    plannedFor: '2002',
+    userId: '2002',
+    loginUser: { companyId: 'o1' },
+    org: certified,
+    now: 10 * REMINDER_INTERVAL_MS,
+    lastShown: 0,
+    membershipOn: true,
+    hasCard: true,
+  }
+  it.each([
+    ['a certified dealer', {}, null],
+    ['a visitor who logged in as a certified dealer before it was due', { plannedFor: '' }, null],
+    [
+      'a visitor who logged in as an uncertified dealer before it was due',
+      { plannedFor: '', loginUser: { companyId: 'o2' }, org: uncertified },
+      null,
+    ],
+    [
+      'the login whose company record has not arrived (an earlier login’s is stored)',
+      { loginUser: { companyId: 'o1' }, org: uncertified },
+      null,
+    ],
+    ['another user than the one it was planned for', { userId: '2005' }, null],
+    ['a logout meanwhile', { userId: '', loginUser: '' }, null],
+    ['an uncertified dealer', { loginUser: { companyId: 'o2' }, org: uncertified }, 'certify'],
+    ['a user without a company', { loginUser: {}, org: '' }, 'certify'],
+    [
+      'an uncertified dealer reminded within the hour',
+      { loginUser: { companyId: 'o2' }, org: uncertified, lastShown: 10 * REMINDER_INTERVAL_MS - 1000 },
+      null,
+    ],
+    [
+      'a certified buyer without a card',
+      { loginUser: { companyId: 'o3' }, org: buyer, hasCard: false },
+      'membership',
+    ],
+    [
+      'a certified buyer without a card, memberships off',
+      { loginUser: { companyId: 'o3' }, org: buyer, hasCard: false, membershipOn: false },
+      null,
+    ],
+  ] as const)('%s: %s', (_case, change, due) => {
+    expect(dueReminder({ ...base, ...change })).toBe(due)
   })
 })
 

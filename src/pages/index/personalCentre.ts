@@ -1,5 +1,5 @@
 /** The rules of the personal centre that do not need the screen. */
-import type { CertificationFields } from '@/utils/gates'
+import { needsCertification, type CertificationFields } from '@/utils/gates'
 import { tenantSetting, type TenantSwitches } from '@/utils/tenant'
 
 export const REMINDER_INTERVAL_MS = 3600000
@@ -46,6 +46,51 @@ export function entryOn(switches: string, code: string): boolean {
 /** Whether the hourly certification reminder is due. */
 export function reminderDue(now: number, lastShown: number): boolean {
   return !lastShown || now - lastShown >= REMINDER_INTERVAL_MS
+}
+
+export interface ReminderInput {
+  /** The stored `userId` when the reminder was planned, and now. */
+  plannedFor: string
+  userId: string
+  /** The stored `loginUser` and `org` now. */
+  loginUser: { companyId?: string | number | null } | '' | null | undefined
+  org: (CertificationFields & { id?: string | number | null }) | '' | null | undefined
+  now: number
+  lastShown: number
+  membershipOn: boolean
+  hasCard: boolean
+}
+
+/**
+ * The company of the login that is current: its stored organisation record, or none at all for a
+ * user without a company; undefined while the record of this login is not known (the stored one
+ * belongs to an earlier login), when nothing can be judged.
+ */
+export function currentCompany(
+  loginUser: ReminderInput['loginUser'],
+  org: ReminderInput['org'],
+): ReminderInput['org'] | undefined {
+  if (!loginUser) return undefined
+  const companyId = loginUser.companyId
+  if (companyId === undefined || companyId === null || companyId === '') return null
+  return org && org.id !== undefined && org.id !== null && String(org.id) === String(companyId)
+    ? org
+    : undefined
+}
+
+/**
+ * Which reminder a planned reminder shows: none unless the login it was planned for is still the
+ * one logged in (a visitor who logs in meanwhile gets the reminder of the new login's own show),
+ * and judged only from the company of that login.
+ */
+export function dueReminder(input: ReminderInput): 'certify' | 'membership' | null {
+  if (!input.userId || input.userId !== input.plannedFor) return null
+  if (!reminderDue(input.now, input.lastShown)) return null
+  const company = currentCompany(input.loginUser, input.org)
+  if (company === undefined) return null
+  if (needsCertification(company)) return 'certify'
+  const buyer = !!company && company.autherticationState === 'pass' && company.orgObject === 'buyer'
+  return buyer && input.membershipOn && !input.hasCard ? 'membership' : null
 }
 
 /** Opening certification: the form while not certified or refused, else the review of the own company. */

@@ -7,11 +7,12 @@ import { orderApi } from '@/api/order'
 import { orgApi, type OrgRecord } from '@/api/org'
 import { publicApi, type ContentRecord } from '@/api/public'
 import { payDetailApi, userApi, type UserRecord } from '@/api/user'
+import { storedUserId } from '@/utils/loginUser'
 import type { MenuItem } from '@/utils/permission'
 import { orderStateTabs } from '@/utils/options'
 import { useBaseInfoStore } from '@/store/baseInfo'
-import { CERTIFY_ROUTE, needsCertification } from '@/utils/gates'
-import { reminderDue } from './personalCentre'
+import { CERTIFY_ROUTE } from '@/utils/gates'
+import { dueReminder } from './personalCentre'
 
 export const REMINDER_DELAY_MS = 2000
 export const MEMBERSHIP_ROUTE = '/pages_mine/views/mine/more/quanyi'
@@ -80,11 +81,20 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
    * written when the user answers.
    */
   function scheduleReminder(): void {
+    const plannedFor = String(getStorageSync('userId') || '')
     setTimeout(async () => {
-      if (!getStorageSync('userId')) return
       const now = Date.now()
-      if (!reminderDue(now, Number(getStorageSync('lastAuthModalTime') || 0))) return
-      if (needsCertification(company.value)) {
+      const due = dueReminder({
+        plannedFor,
+        userId: String(getStorageSync('userId') || ''),
+        loginUser: getStorageSync<UserRecord>('loginUser'),
+        org: getStorageSync<Company>('org'),
+        now,
+        lastShown: Number(getStorageSync('lastAuthModalTime') || 0),
+        membershipOn: membershipOn(),
+        hasCard: !!(membership.value as VipUserCard).id,
+      })
+      if (due === 'certify') {
         const { confirm } = await showModal({
           title: '温馨提示',
           content: '您尚未认证，请先认证！',
@@ -94,8 +104,7 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
         if (confirm) void navigateTo({ url: CERTIFY_ROUTE, complete: () => undefined })
         return
       }
-      const buyer = company.value.autherticationState === 'pass' && company.value.orgObject === 'buyer'
-      if (!buyer || !membershipOn() || (membership.value as VipUserCard).id) return
+      if (due !== 'membership') return
       const { confirm } = await showModal({
         title: '温馨提示',
         content: '您尚未开通会员，请先开通！',
@@ -109,8 +118,8 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
   /** Each awaited step ends the sequence when it fails; what loaded stays on screen. */
   async function load(): Promise<void> {
     try {
-      const userId = getStorageSync<string>('userId')
-      if (userId) await loadFigures(String(userId))
+      const userId = storedUserId()
+      if (userId) await loadFigures(userId)
       else for (const tab of orderStateTabs.slice(0, 3)) tab.count = 0
 
       const loginUser = getStorageSync<UserRecord>('loginUser')

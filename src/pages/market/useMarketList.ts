@@ -5,11 +5,13 @@
  */
 import { computed, onMounted, onUnmounted, provide, reactive, ref, shallowRef } from 'vue'
 import { $off, $once, createLogger, getStorageSync, onShow, onUnload, showToast } from '@/platform'
-import { actRecordApi, vipUserCardApi, type ActRecord, type VipUserCard } from '@/api/activity'
+import { vipUserCardApi, type ActRecord, type VipUserCard } from '@/api/activity'
 import type { ApiResponse } from '@/api'
 import type { MarketVehicleItem } from '@/components/common/marketCard'
 import type { CarFilterCriteria } from '@/components/tq-filter/criteria'
 import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
+import { toggleFollowRecord } from '@/utils/followReply'
+import { loginUserId } from '@/utils/loginUser'
 import {
   clearAll,
   closeChip,
@@ -42,21 +44,6 @@ export interface MarketListOptions {
 export interface FilterHandle {
   resetFilter: () => void
   updateFiles: (criteria: CarFilterCriteria) => void
-}
-
-export function loginUserId(): string {
-  const user = getStorageSync<{ id?: string | number }>('loginUser')
-  return user && user.id !== undefined && user.id !== null ? String(user.id) : ''
-}
-
-/** The follow id a reply carries: the id itself or a record holding it; empty for none. */
-export function repliedFollowId(data: unknown): string | number | '' {
-  if (typeof data === 'string' || typeof data === 'number') return data
-  if (data && typeof data === 'object') {
-    const id = (data as { id?: unknown }).id
-    if (typeof id === 'string' || typeof id === 'number') return id
-  }
-  return ''
 }
 
 export function useMarketList(options: MarketListOptions) {
@@ -155,23 +142,10 @@ export function useMarketList(options: MarketListOptions) {
   })
 
   async function toggleFollow(item: MarketVehicleItem): Promise<void> {
-    const followId = item.followId
-    let reply: ApiResponse<unknown> | undefined
-    try {
-      reply = followId
-        ? await actRecordApi().delete(String(followId))
-        : await actRecordApi().add(options.followRecord(item, loginUserId()))
-    } catch {
-      reply = undefined
-    }
-    if (reply && reply.code === 0) {
-      showToast({ title: followId ? '取消成功' : '关注成功', icon: 'success' })
-      paged.updateListItem({ ...item, followId: followId ? '' : repliedFollowId(reply.data) })
-      return
-    }
-    showToast({ title: '关注失败', icon: 'error' })
-    // The card flipped its icon at once; a fresh copy of the row turns it back.
-    paged.updateListItem({ ...item })
+    const outcome = await toggleFollowRecord(item.followId, () => options.followRecord(item, loginUserId()))
+    showToast({ title: outcome.toast, icon: outcome.ok ? 'success' : 'error' })
+    // On failure a fresh copy of the row turns back the icon the card flipped at once.
+    paged.updateListItem(outcome.ok ? { ...item, followId: outcome.followId } : { ...item })
   }
 
   return {

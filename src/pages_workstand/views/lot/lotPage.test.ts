@@ -4,38 +4,11 @@ import {
   contactEntry,
   lockSummaryText,
   lotOpenForBids,
-  parseScene,
   pictureGroups,
   reportFileTarget,
-  sharerFor,
-  sharerOf,
 } from './lotPage'
 
-describe('shares', () => {
-  it('reads the share and listing ids of an encoded scene', () => {
-    expect(parseScene(encodeURIComponent('s1;7001'))).toEqual({ shareId: 's1', listingId: '7001' })
-    expect(parseScene('')).toBeNull()
-  })
-
-  it('keeps the sharer of a share for its listing', () => {
-    const sharer = sharerOf({ shareUserId: 'u9', shareUserPhone: '139', shareUserName: '王' }, '7001')
-    expect(sharer).toMatchObject({ id: 'u9', phone: '139', businessId: '7001' })
-  })
-
-  it.each([
-    ['the listing it was shared for', { phone: '139', businessId: '7001' }, '7001', true],
-    ['another listing', { phone: '139', businessId: '7001' }, '7002', false],
-    [
-      'any listing, when stored as the landing pages store it',
-      { id: 'u9', phone: '139', name: '王', img: 'a.png' },
-      '7001',
-      true,
-    ],
-    ['nothing stored', '', '7001', false],
-  ])('offers a stored sharer on %s: %s', (_case, stored, listing, kept) => {
-    expect(sharerFor(stored, listing) !== null).toBe(kept)
-  })
-
+describe('contact entry', () => {
   it.each([
     [null, null, { text: '暂无联系人', phone: '' }],
     [{ contacts: '李经理', contactsTel: '010-1' }, null, { text: '李经理/010-1', phone: '010-1' }],

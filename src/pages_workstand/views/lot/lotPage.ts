@@ -1,59 +1,13 @@
 /**
- * What the lot detail page and the timely-lot page share: reading a share, the sharer, the car and
- * its picture groups, the lock notice, quotes, the contact entry and how a report file opens.
+ * What the lot detail page and the timely-lot page share: the car and its picture groups, the lock notice, quotes, the contact entry and how a report file opens.
  */
 import { serviceConfig } from '@/config'
 import { wanToYuan } from '@/utils/money'
-import type { ShareRecord } from '@/api/activity'
+import type { Sharer } from '@/utils/shareOpening'
 import type { PublicVehicleView } from '@/api/vehicle'
 import type { DictionaryIdMap } from '@/store/baseInfo'
 import type { AuctionLot } from '@/utils/bid'
 import { isFinalState } from '../auction/component/offerRules'
-
-export interface Sharer {
-  id?: string
-  phone?: string
-  name?: string
-  img?: string
-  /** Beside the stored shape: the listing a share of this page was for. */
-  businessId?: string
-}
-
-/** A `scene`: the URI-encoded share id and listing id joined by ";". */
-export function parseScene(scene: string | undefined): { shareId: string; listingId: string } | null {
-  if (!scene) return null
-  let text = scene
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    // Not encoded after all: read it as it is.
-  }
-  const [shareId = '', listingId = ''] = text.split(';')
-  return shareId ? { shareId, listingId } : null
-}
-
-export function sharerOf(record: ShareRecord, listingId: string): Sharer | null {
-  if (!record.shareUserId) return null
-  return {
-    id: String(record.shareUserId),
-    phone: record.shareUserPhone ?? '',
-    name: record.shareUserName ?? '',
-    img: serviceConfig.FILE + (record.shareUserAvatar ?? ''),
-    businessId: listingId,
-  }
-}
-
-/**
- * The stored sharer, for the listing shown. A sharer written with the listing it shared stands in
- * for the seller on that listing only; one stored without a listing (as the landing pages write it)
- * stands in everywhere. A sharer that does not apply stays stored.
- */
-export function sharerFor(stored: unknown, listingId: string | undefined): Sharer | null {
-  if (!stored || typeof stored !== 'object') return null
-  const sharer = stored as Sharer
-  if (sharer.businessId === undefined || sharer.businessId === null || sharer.businessId === '') return sharer
-  return listingId && String(sharer.businessId) === String(listingId) ? sharer : null
-}
 
 /**
  * Whether 立即出价 of a live lot shows: only once the lot has loaded (a bid names its lot) and
@@ -176,3 +130,5 @@ export function reportFileTarget(fileUrl: string): { url: string; picture: boole
 export function fileSizeText(size: unknown): string {
   return (Number(size ?? 0) / 1024 / 1024).toFixed(2) + 'M'
 }
+
+export type { Sharer }

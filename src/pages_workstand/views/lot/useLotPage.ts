@@ -12,18 +12,18 @@ import {
   onShareAppMessage,
   onShareTimeline,
   onUnload,
-  setStorageSync,
   showModal,
   showToast,
 } from '@/platform'
 import { serviceConfig } from '@/config'
-import { addShareBrowse, shareApi, type ShareRecord } from '@/api/activity'
 import { offerUserApi } from '@/api/trading'
 import type { BidEffect, SocketCommand } from '@/utils/bid'
 import { loginUserId, storedUserId } from '@/utils/loginUser'
+import { plainId } from '@/utils/plainId'
 import { tenantSetting } from '@/utils/tenant'
 import { offerMsgForNextLot, seedFromLot, type FrameOutcome, type LiveLot } from './lotLive'
-import { emptyPictureGroups, parseScene, sharerFor, sharerOf } from './lotPage'
+import { openShare, sharerFor } from '@/utils/shareOpening'
+import { emptyPictureGroups } from './lotPage'
 import { useLiveBidding } from './useLiveBidding'
 import { useLotActions } from './useLotActions'
 import { useLotCar } from './useLotCar'
@@ -84,30 +84,24 @@ export function useLotPage(options: LotPageOptions) {
 
   /**
    * Reads a `scene` share when the query has one: the listing, its vehicle and price, and the
-   * sharer, who is stored; the stored sharer stands in for the seller where it belongs.
+   * sharer, who is stored; the stored sharer stands in for the seller where it belongs. Ids
+   * from the link count only when plain, so the page acts as for a missing id otherwise.
    */
   async function readShare(query: Record<string, string | undefined>): Promise<SharedQuery> {
     const shared: SharedQuery = {
-      doId: query.doId ?? '',
-      vehicleId: query.vehicleId ?? '',
+      doId: plainId(query.doId),
+      vehicleId: plainId(query.vehicleId),
       sharedPrice: null,
       fromShare: false,
     }
-    const scene = parseScene(query.scene)
-    if (scene) {
+    // The lot page has looked its link's tenant up already, so only the scene is handed on.
+    const opened = await openShare('lotDetail', { scene: query.scene }, { scopeToListing: true })
+    if (opened.shareId) {
       shared.fromShare = true
-      shared.doId = scene.listingId
-      try {
-        const reply = await shareApi().findById(scene.shareId)
-        const record = (reply.data ?? {}) as ShareRecord
-        shared.vehicleId = record.sourceId ?? shared.vehicleId
-        if (record.price !== undefined && record.price !== null) shared.sharedPrice = Number(record.price)
-        const sharer = sharerOf(record, scene.listingId)
-        if (sharer) setStorageSync('shareUser', sharer)
-        if (storedUserId()) void addShareBrowse({ shareId: scene.shareId }).catch(() => undefined)
-      } catch {
-        // An unreadable share still opens the listing it names.
-      }
+      shared.doId = opened.doId
+      shared.vehicleId = opened.share?.sourceId ?? shared.vehicleId
+      const price = opened.share?.price
+      if (price !== undefined && price !== null) shared.sharedPrice = Number(price)
     }
     actions.sharer.value = sharerFor(getStorageSync('shareUser'), shared.doId)
     return shared

@@ -75,6 +75,7 @@ describe('vehicle figures', () => {
     [3, 'lot', '3次'],
     [-1, 'lot', '-1次'],
     [-1, 'market', '一手车'],
+    [2, 'market', '2 次'],
   ] as const)('a transfer count of %s on the %s pages reads %s', (count, variant, text) => {
     expect(transferText(count, variant)).toBe(text)
   })

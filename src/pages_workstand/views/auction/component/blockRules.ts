@@ -60,7 +60,8 @@ export function imageTabs(imageCount: number, video: string | null | undefined) 
 export function transferText(count: unknown, variant: BlockVariant = 'lot'): string {
   const n = Number(count)
   if (count === undefined || count === null || count === '' || !Number.isFinite(n)) return '一手车'
-  if (n === 0 || (variant === 'market' && n < 0)) return '一手车'
+  if (variant === 'market') return n > 0 ? `${n} 次` : '一手车'
+  if (n === 0) return '一手车'
   return `${n}次`
 }
 

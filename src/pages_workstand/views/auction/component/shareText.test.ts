@@ -66,7 +66,12 @@ describe('sharePrice', () => {
       wholesale({ vip: { id: 'c1' }, variant: 'market', wholesaleInfo: { wholesalePrice: '面议' } }),
       '面议',
     ],
-    ['a market wholesale listing seen without a card', wholesale({ variant: 'market' }), '**-**'],
+    ['a market wholesale listing seen without a card', wholesale({ variant: 'market' }), '10.50'],
+    [
+      'a market wholesale listing without a price',
+      wholesale({ variant: 'market', wholesaleInfo: null }),
+      '**-**',
+    ],
     ['an inquiry', { ...input, detailInfo: { doType: 'offer' } }, '**-**'],
   ])('gives %s the price %s', (_name, value, price) => {
     expect(sharePrice(value)).toBe(price)

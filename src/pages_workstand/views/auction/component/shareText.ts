@@ -42,7 +42,8 @@ export function sharePrice(input: ShareTextInput): string {
     const price = input.carInfo.autoActRetailRequest?.retailPriceNew
     return isNumber(price) ? tenThousands(price) : NO_PRICE
   }
-  if (doType === 'wholesale' && hasCard(input.vip)) {
+  // The market's detail page copies the listing's price whatever the viewer's membership.
+  if (doType === 'wholesale' && (input.variant === 'market' || hasCard(input.vip))) {
     const price = input.wholesaleInfo?.wholesalePrice
     if (isNumber(price)) return tenThousands(price)
     // The market pages pass a price that is not a number on as it stands.

@@ -20,6 +20,7 @@ import { vehicleInfoApi, type VehicleRecord } from '@/api/vehicle'
 import { useBaseInfoStore } from '@/store/baseInfo'
 import { requireLogin } from '@/utils/gates'
 import { loginUserId } from '@/utils/loginUser'
+import { plainId } from '@/utils/plainId'
 import {
   checkQuote,
   isImageFile,
@@ -97,8 +98,9 @@ export function useVehicleDetail() {
   }
 
   async function open(options: Record<string, string>) {
-    query.doId = options.doId ?? ''
-    query.vehicleId = options.vehicleId ?? ''
+    // Ids from the link count only when plain; the view then acts as for a missing id.
+    query.doId = plainId(options.doId)
+    query.vehicleId = plainId(options.vehicleId)
     loggedIn.value = !!loginUserId()
     const work: Promise<unknown>[] = []
     if (options.doType === 'offer' && query.doId) {
