@@ -51,6 +51,7 @@ test.describe('certification review', () => {
     await expect(dialog).toBeVisible()
 
     await dialog.locator('textarea').fill('营业执照已过期')
+    await expect(page.getByText('请输入审核结果')).toBeHidden()
     await page.screenshot({ path: `${SCREENS}/certification-review-opinion.png` })
     const decision = page.waitForRequest((request) => request.url().includes('/sys/org/certificationAudit'))
     await dialog.getByRole('button', { name: '确定' }).click()

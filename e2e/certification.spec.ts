@@ -163,6 +163,10 @@ test.describe('certification form', () => {
     await openApp(page, `#/${FORM}`)
     await chooseRegion(page)
     await field(page, '详细地址').locator('input').fill('北京市朝阳区示例路 21 号')
+    // A removed picture leaves the form too.
+    await upload(page, field(page, '门头照'), [picture('interior.png')])
+    await field(page, '门头照').locator('.tq-upload__del').click()
+    await expect(field(page, '门头照').locator('.tq-upload__tile')).toHaveCount(0)
     await form(page).getByRole('button', { name: '下一步' }).click()
     await expect(form(page).getByText('姓名', { exact: true })).toBeVisible()
     await expect(form(page).getByRole('button', { name: '上一步' })).toBeVisible()
@@ -233,6 +237,8 @@ test.describe('certification form', () => {
     await field(page, '营业面积').locator('input').fill('600')
     await upload(page, field(page, '租赁合同'), [picture('car-white.png'), picture('car-grey.png')])
     await expect(field(page, '租赁合同').locator('.tq-upload__tile')).toHaveCount(2)
+    await field(page, '租赁合同').locator('.tq-upload__del').first().click()
+    await expect(field(page, '租赁合同').locator('.tq-upload__tile')).toHaveCount(1)
     await page.screenshot({ path: `${SCREENS}/certification-franchise-step0.png` })
     await form(page).getByRole('button', { name: '下一步' }).click()
 
@@ -257,7 +263,8 @@ test.describe('certification form', () => {
       phone: '13800000101',
       orgName: '晴川车行',
     })
-    expect(body.leaseContractImgs).toHaveLength(2)
+    expect(body.leaseContractImgs).toHaveLength(1)
+    expect(body.leaseContractImgs[0].fileUrl).toMatch(/^\/auto-service\/IMAGE\//)
     expect(body).not.toHaveProperty('followId')
     await confirmModal(page, '工作人员将在1-7天内完成审批')
     await expect(centre(page).getByText('加盟中')).toBeVisible()

@@ -71,6 +71,13 @@ test('a guest filters by a price band, pages on, and closing its chip shows page
   await expect(cards.first().locator('.market-card__title')).not.toHaveText(bandFirst ?? '')
   await expect(cards.first()).toContainText('星驰 1.5T 舒适版')
   await expect(tab.locator('.market-tags__tag--on')).toHaveCount(0)
+
+  // A guest's follow is refused; the icon the card flipped at once turns back.
+  const follow = cards.first().locator('.market-card__follow')
+  await follow.click()
+  await expect(page.getByText('关注失败')).toBeVisible()
+  await expect(follow).toHaveAttribute('alt', '关注')
+  await expect(visiblePage(page, ROUTE)).toHaveCount(1)
   expect(errors).toEqual([])
 })
 

@@ -106,6 +106,17 @@ describe('the public wholesale list', () => {
   })
 })
 
+it('counts the wholesale cars of each province for the wholesale tab', async () => {
+  const provinces = await post('/api/auto/public/vehicle/regions?current=1&size=100', {
+    doType: 'pf',
+    regionRequest: { parentId: '', level: 1 },
+  })
+  const counts = Object.fromEntries(
+    provinces.data.map((r: { name: string; todo: number }) => [r.name, r.todo]),
+  )
+  expect(counts).toMatchObject({ 北京市: 10, 上海市: 8, 广东省: 12 })
+})
+
 describe('shares and their visits', () => {
   it('records a visit for the token user and refuses one of an unknown share', async () => {
     expect((await post('/api/auto/share/browse', { shareId: '7601', userId: '1' }, other)).code).toBe(0)

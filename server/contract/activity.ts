@@ -2,10 +2,10 @@ import { family, type Family } from './declare.ts'
 
 const operations: Family = [
   ...family('auto', {
-    'actRecordApi.add': ['POST', '/act/record', 'area'],
-    'actRecordApi.delete': ['DELETE', '/act/record/:id', 'area'],
-    'actRecordApi.getOne': ['POST', '/act/record/one', 'area'],
-    'actRecordApi.findAll': ['POST', '/act/records', 'area', { paging: 'query' }],
+    'actRecordApi.add': ['POST', '/act/record', 'area', { reply: 'id' }],
+    'actRecordApi.delete': ['DELETE', '/act/record/:id', 'area', { reply: 'boolean' }],
+    'actRecordApi.getOne': ['POST', '/act/record/one', 'area', { reply: 'record' }],
+    'actRecordApi.findAll': ['POST', '/act/records', 'area', { paging: 'query', reply: 'rows' }],
     'vipUserCardApi.add': ['POST', '/vip/user/card', 'add'],
     'vipUserCardApi.findById': ['GET', '/vip/user/card/:id', 'findById'],
     'vipUserCardApi.findByOne': ['GET', '/vip/user/card/one', 'area'],

@@ -6,7 +6,7 @@ const operations: Family = [
     registerAccount: ['POST', '/register', 'area'],
     fetchCaptcha: ['GET', '/captcha/image', 'area'],
     passwordLogin: ['POST', '/login', 'area'],
-    tokenRefresh: ['POST', '/token/refresh', 'area'],
+    'client.tokenRefresh': ['POST', '/token/refresh', 'area'],
   }),
   ...family('infrastructure', {
     addLoginLog: ['POST', '/sys/loginlog', 'area'],

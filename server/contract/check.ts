@@ -13,7 +13,12 @@ const operations: Family = [
     'lemonReportApi.delete': ['DELETE', '/lemon/report/user/:id', 'delete'],
     'lemonReportApi.update': ['PUT', '/lemon/report', 'update'],
     'lemonReportApi.findById': ['GET', '/lemon/report/:id', 'findById'],
-    'lemonReportApi.findAll': ['POST', '/lemon/report/users/current', 'area', { paging: 'query' }],
+    'lemonReportApi.findAll': [
+      'POST',
+      '/lemon/report/users/current',
+      'area',
+      { paging: 'query', reply: 'rows' },
+    ],
     'lemonReportApi.remaining': ['GET', '/lemon/report/remaining', 'verb'],
     'lemonReportApi.price': ['POST', '/lemon/report/price', 'area'],
   }),

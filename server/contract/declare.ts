@@ -16,7 +16,8 @@
 //             'query' (current and size in the query, the default), 'body', 'pageNum'
 //             (pageNum and pageSize), or 'none'; a list of these where the Part allows several
 //   verb      code 0 with `data` null: a call with no effect the pages can see
-//   area      served by a route of an area module under server/routes (checked at start-up)
+//   area      served by a route of an area module under server/routes (checked at start-up);
+//             `reply` ('id', 'boolean', 'record', 'rows') states the shape its Part gives
 //   a function  a Fastify handler of its own
 // Operations that share a method and path are told apart by `query`: the one whose key is in
 // the query string answers, else the one without.
@@ -29,8 +30,13 @@ export type Paging = 'query' | 'body' | 'pageNum' | 'none'
 export type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown
 export type Kind = 'add' | 'update' | 'delete' | 'findById' | 'getOne' | 'list' | 'verb' | 'area' | Handler
 
+/** The `data` a reply carries: an id, a boolean, one record or null, rows with `page.total`. */
+export type Shape = 'id' | 'boolean' | 'record' | 'rows' | 'any'
+
 export interface RouteOptions {
   collection?: string
+  /** The reply an area route or handler gives, where the Part says; the generic kinds imply theirs. */
+  reply?: Shape
   /** Several forms: the Part allows any one of them. */
   paging?: Paging | Paging[]
   /** This operation answers when this key is in the query string. */
@@ -48,6 +54,7 @@ export interface Operation {
   collection: string
   paging?: Paging | Paging[]
   query?: string
+  reply: Shape
 }
 
 export type Family = Operation[]
@@ -80,7 +87,36 @@ export function family(service: string, table: Record<string, Declaration>): Fam
         : collectionOf(service, path, kind)),
     paging: kind === 'list' ? (options.paging ?? 'query') : options.paging,
     query: options.query,
+    reply: options.reply ?? (typeof kind === 'string' ? (IMPLIED[kind] ?? 'any') : 'any'),
   }))
+}
+
+const IMPLIED: Partial<Record<Kind & string, Shape>> = {
+  add: 'id',
+  delete: 'boolean',
+  findById: 'record',
+  getOne: 'record',
+  update: 'record',
+  list: 'rows',
+}
+
+/** Whether a reply body has the shape; a reply that is not code 0 has none. */
+export function hasShape(body: unknown, shape: Shape): boolean {
+  const reply = record(body)
+  if (reply.code !== 0) return false
+  const data = reply.data
+  switch (shape) {
+    case 'id':
+      return (typeof data === 'string' && data !== '') || typeof data === 'number'
+    case 'boolean':
+      return typeof data === 'boolean'
+    case 'record':
+      return data === null || (typeof data === 'object' && !Array.isArray(data))
+    case 'rows':
+      return Array.isArray(data) && typeof record(reply.page).total === 'number'
+    default:
+      return true
+  }
 }
 
 /** A route pattern with its parameter names blanked, so `/a/:id` and `/a/:key` compare alike. */

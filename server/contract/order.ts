@@ -7,7 +7,7 @@ const operations: Family = [
     'orderApi.update': ['PUT', '/order', 'update'],
     'orderApi.findById': ['GET', '/order/:id', 'findById'],
     'orderApi.findAll': ['POST', '/orders', 'list'],
-    'orderApi.custom': ['POST', '/order/custom', 'area', { paging: 'query' }],
+    'orderApi.custom': ['POST', '/order/custom', 'area', { paging: 'query', reply: 'rows' }],
     'orderApi.collectionStatistics': ['GET', '/order/statistics', 'verb'],
     'orderApi.customStatistics': ['POST', '/order/custom/statistics', 'area'],
     'orderApi.findFeeById': ['GET', '/order/fee/detail/order/:id', 'area'],

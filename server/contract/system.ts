@@ -7,7 +7,7 @@ const operations: Family = [
     'fileApi.uploadMinio': ['POST', '/sys/file/upload/minio/:id/:id2', 'area'],
     'regionApi.findById': ['GET', '/sys/region/:id', 'area'],
     'regionApi.findAll': ['POST', '/sys/regions', 'area'],
-    'dictionaryApi.findAll': ['POST', '/sys/dictionarys', 'area', { paging: 'query' }],
+    'dictionaryApi.findAll': ['POST', '/sys/dictionarys', 'area', { paging: 'query', reply: 'rows' }],
     'dictionaryApi.findById': ['GET', '/sys/dictionary/:id', 'area'],
   }),
 ]

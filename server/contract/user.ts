@@ -3,7 +3,7 @@ import { family, type Family } from './declare.ts'
 const operations: Family = [
   ...family('infrastructure', {
     'userApi.findById': ['GET', '/sys/user/:id', 'area'],
-    'userApi.findAll': ['POST', '/sys/users', 'area', { paging: 'query' }],
+    'userApi.findAll': ['POST', '/sys/users', 'area', { paging: 'query', reply: 'rows' }],
     'userApi.findMerchant': [
       'POST',
       '/sys/users/merchant',

@@ -132,7 +132,9 @@ export default async function catalog(app: FastifyInstance): Promise<void> {
     }
     const level = Number(regionRequest?.level ?? 1)
     const parentId = regionRequest?.parentId
-    const cars = app.db.rows(MARKET_CARS).filter((car) => matchesCar(car, { vehicleStageType }))
+    // The wholesale tab counts the wholesale market's cars.
+    const market = (criteria as { doType?: unknown }).doType === 'pf' ? WHOLESALE_CARS : MARKET_CARS
+    const cars = app.db.rows(market).filter((car) => matchesCar(car, { vehicleStageType }))
     const key = level === 1 ? 'province' : 'city'
     const regions = app.db
       .rows(REGIONS)

@@ -21,17 +21,15 @@ const PICTURE = {
 
 function account(
   account: string,
-  id: string,
-  username: string,
-  phone: string,
-  companyId: string,
+  note: string,
+  [id, username, phone, companyId]: [string, string, string, string],
 ): DemoAccount {
   const title = account[0]!.toUpperCase() + account.slice(1)
   return {
     account,
     password: `${title}#2027`,
     role: 'dealer',
-    note: '认证演示账号',
+    note,
     user: {
       id,
       account,
@@ -51,10 +49,10 @@ function account(
 }
 
 export const certificationAccounts: DemoAccount[] = [
-  account('buyer', '2101', '苏晴', '13800000101', '1201'),
-  account('rejected', '2102', '郑远', '13800000102', '1202'),
-  account('applicant', '2103', '何川', '13800000103', '1203'),
-  account('pending', '2104', '孔乐', '13800000104', '1204'),
+  account('buyer', '未认证买家（可提交认证）', ['2101', '苏晴', '13800000101', '1201']),
+  account('rejected', '认证未通过（附审核意见）', ['2102', '郑远', '13800000102', '1202']),
+  account('applicant', '加盟申请付款中（manager 审核）', ['2103', '何川', '13800000103', '1203']),
+  account('pending', '认证审核中（manager 审核）', ['2104', '孔乐', '13800000104', '1204']),
 ]
 
 const company = { orgType: 'company', parentId: -1, sysOrgConfigList: [] }

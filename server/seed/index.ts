@@ -3,7 +3,6 @@ import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs, TENANT_ORG_ID } from './accounts.ts'
 import {
-  certificationAccounts,
   certificationFiles,
   certificationMessages,
   certificationOrgs,
@@ -33,13 +32,14 @@ import {
   USERS,
 } from './names.ts'
 import { TENANT_CODE, tenants } from './tenant.ts'
+import { withOperations } from './operations.ts'
 import { withVehicles } from './vehicles.ts'
 import { withWholesale } from './wholesale.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
 function demoCredentials(): SeedData[string] {
-  credentials ??= [...demoAccounts, ...certificationAccounts].map((a) => ({
+  credentials ??= demoAccounts.map((a) => ({
     id: a.user.id,
     userId: String(a.user.id),
     account: a.account,
@@ -50,31 +50,33 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return withAddCar(
-    withWholesale(
-      withHall(
-        withVehicles({
-          [DICTIONARIES]: dict.dictionaries,
-          [DICTIONARY_ITEMS]: dict.items,
-          [USERS]: [...demoAccounts, ...certificationAccounts].map((a) => a.user),
-          [CREDENTIALS]: demoCredentials(),
-          [ORGS]: [
-            ...orgs(TENANT_CODE).map((org) =>
-              org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
-            ),
-            ...certificationOrgs(),
-          ],
-          [FILES]: certificationFiles(),
-          [MESSAGES]: certificationMessages(),
-          [TENANTS]: tenants(),
-          [MENUS]: menus(),
-          [REGIONS]: regions(),
-          [CONTENTS]: [...contents(), ...notices()],
-          ...mineSeed(),
-          ...catalogSeed(),
-          ...dealsSeed(),
-          ...lotSeed(),
-        }),
+  return withOperations(
+    withAddCar(
+      withWholesale(
+        withHall(
+          withVehicles({
+            [DICTIONARIES]: dict.dictionaries,
+            [DICTIONARY_ITEMS]: dict.items,
+            [USERS]: demoAccounts.map((a) => a.user),
+            [CREDENTIALS]: demoCredentials(),
+            [ORGS]: [
+              ...orgs(TENANT_CODE).map((org) =>
+                org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
+              ),
+              ...certificationOrgs(),
+            ],
+            [FILES]: certificationFiles(),
+            [MESSAGES]: certificationMessages(),
+            [TENANTS]: tenants(),
+            [MENUS]: menus(),
+            [REGIONS]: regions(),
+            [CONTENTS]: [...contents(), ...notices()],
+            ...mineSeed(),
+            ...catalogSeed(),
+            ...dealsSeed(),
+            ...lotSeed(),
+          }),
+        ),
       ),
     ),
   )

@@ -1,0 +1,149 @@
+// Every API factory operation, sent by the real client over HTTP to the stand-in backend: the
+// call must reach the route declared for it (method and path), never an undeclared one, be
+// paged as declared, and get the reply shape its kind gives.
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { buildServer } from '../../server/app'
+import { hasShape, routeKey, type Operation } from '../../server/contract/declare'
+import { families } from '../../server/contract/index'
+import { bearer } from '../../server/testing'
+
+type Call = (...args: unknown[]) => Promise<unknown>
+type Module = Record<string, unknown>
+
+interface Seen {
+  route: string
+  status: number
+  body: unknown
+}
+
+const operations = families.flat()
+/** Calls the client makes on its own (the token refresh), not through a factory. */
+const isFactoryCall = (op: Operation) => !op.name.startsWith('client.')
+
+const KEPT_ID = 'K1'
+
+/** Arguments for operations whose route refuses the generic ones. */
+const SAMPLES: Record<string, unknown[]> = {
+  'actRecordApi.add': [{ actType: 'collect', businessType: 'PF', businessId: 'B1', vehicleId: 'V1' }],
+}
+
+/** Parameter names of a factory operation, read from its source. */
+function parameters(fn: Call): string[] {
+  const source = fn.toString()
+  const list = /^[^(=]*\(([^)]*)\)/.exec(source)?.[1] ?? /^(?:async\s*)?(\w+)\s*=>/.exec(source)?.[1] ?? ''
+  return list
+    .split(',')
+    .map((p) => p.trim().replace(/\s*=.*$/, ''))
+    .filter(Boolean)
+}
+
+function pagingOf(op: Operation): Record<string, number> {
+  const form = Array.isArray(op.paging) ? op.paging[0] : op.paging
+  if (form === 'query' || form === 'body') return { current: 1, size: 10 }
+  if (form === 'pageNum') return { pageNum: 1, pageSize: 10 }
+  return {}
+}
+
+/** Arguments by parameter name: records, ids, id lists, files and page numbers. */
+function argumentsFor(op: Operation, names: string[]): unknown[] {
+  const withId = op.kind === 'add' ? {} : { id: KEPT_ID }
+  return names.map((name) => {
+    if (['record', 'query', 'form', 'user', 'criteria', 'decision'].includes(name)) {
+      return { ...withId, vehicleId: KEPT_ID, ...pagingOf(op) }
+    }
+    if (name === 'ids') return [KEPT_ID]
+    if (name === 'list' || name === 'files') return [{ id: KEPT_ID }]
+    if (name === 'file') return { path: 'data:image/png;base64,iVBORw0KGgo=' }
+    if (name === 'page') return 1
+    return KEPT_ID
+  })
+}
+
+let app: FastifyInstance
+let token = ''
+const seen: Seen[] = []
+const calls = new Map<string, Call>()
+
+beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
+  app = await buildServer({ staticDir: false, testRoutes: true })
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.routeOptions.url?.startsWith('/api/__test/')) return payload
+    let body: unknown
+    try {
+      body = JSON.parse(String(payload))
+    } catch {
+      body = undefined
+    }
+    seen.push({
+      route: routeKey(req.method, req.routeOptions.url ?? req.url),
+      status: reply.statusCode,
+      body,
+    })
+    return payload
+  })
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' })
+  // The client takes the stand-in's address from the page's origin, so set it before loading.
+  ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`)
+  const { setStorageSync } = await import('@/platform')
+  setStorageSync('tenant', { id: '1' })
+
+  const modules = import.meta.glob<Module>(['./*.ts', '!./*.test.ts', '!./factory.ts'])
+  for (const load of Object.values(modules)) {
+    for (const [name, value] of Object.entries(await load())) {
+      if (typeof value !== 'function') continue
+      if (name.endsWith('Api')) {
+        for (const [op, fn] of Object.entries((value as () => Record<string, Call>)()))
+          calls.set(`${name}.${op}`, fn)
+      } else calls.set(name, value as Call)
+    }
+  }
+})
+afterAll(async () => {
+  vi.useRealTimers()
+  await app.close()
+})
+beforeEach(async () => {
+  // Some operations end the session (deactivating the account): start afresh when one did.
+  if (!app.auth.fromHeader(token)) {
+    app.db.reset()
+    token = (await bearer(app, 'dealer')).authorization
+  }
+  const { setStorageSync } = await import('@/platform')
+  setStorageSync('token', token)
+  // Identical calls close together share one answer; each case starts past that window.
+  vi.setSystemTime(Date.now() + 5000)
+  seen.splice(0)
+  app.contract.slips.splice(0)
+})
+
+describe('the API factories against the stand-in', () => {
+  it('declares every factory operation, and nothing that no factory makes', () => {
+    const factoryOps = [...calls.keys()].filter((name) => name.includes('.'))
+    const declared = operations.filter(isFactoryCall).map((op) => op.name)
+    expect(factoryOps.filter((name) => !declared.includes(name))).toEqual([])
+    expect(declared.filter((name) => !calls.has(name))).toEqual([])
+  })
+
+  it.each(operations.filter(isFactoryCall).map((op) => [op.name, op] as const))(
+    '%s reaches its declared route and answers its shape',
+    async (_name, op) => {
+      const call = calls.get(op.name)
+      expect(call, 'no such operation in the factories').toBeDefined()
+      if (!call) return
+      if (op.collection) {
+        app.db.remove(op.collection, KEPT_ID)
+        app.db.insert(op.collection, { id: KEPT_ID, vehicleId: KEPT_ID })
+      }
+      await call(...(SAMPLES[op.name] ?? argumentsFor(op, parameters(call)))).catch(() => undefined)
+
+      const mine = seen
+      expect(mine.map((s) => s.route)).toEqual([routeKey(op.method, op.url)])
+      expect(mine[0].status).not.toBe(404)
+      expect(app.contract.slips).toEqual([])
+      if (op.reply !== 'any')
+        expect(hasShape(mine[0].body, op.reply), JSON.stringify(mine[0].body)).toBe(true)
+    },
+  )
+})
