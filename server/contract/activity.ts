@@ -6,7 +6,7 @@ const operations: Family = [
     'actRecordApi.delete': ['DELETE', '/act/record/:id', 'area', { reply: 'boolean' }],
     'actRecordApi.getOne': ['POST', '/act/record/one', 'area', { reply: 'record' }],
     'actRecordApi.findAll': ['POST', '/act/records', 'area', { paging: 'query', reply: 'rows' }],
-    'vipUserCardApi.add': ['POST', '/vip/user/card', 'add'],
+    'vipUserCardApi.add': ['POST', '/vip/user/card', 'area', { reply: 'id' }],
     'vipUserCardApi.findById': ['GET', '/vip/user/card/:id', 'findById'],
     'vipUserCardApi.findByOne': ['GET', '/vip/user/card/one', 'area'],
     'vipUserCardApi.findAll': ['POST', '/vip/user/cards', 'list'],
