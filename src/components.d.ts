@@ -13,6 +13,7 @@ declare module 'vue' {
     IsLike: typeof import('./components/IsLike/IsLike.vue')['default']
     List: typeof import('./components/List/List.vue')['default']
     MoreFilter: typeof import('./components/tq-filter/more-filter.vue')['default']
+    NotOpenPage: typeof import('./components/common/NotOpenPage.vue')['default']
     OrderInfo: typeof import('./components/OrderInfo/OrderInfo.vue')['default']
     OrderList: typeof import('./components/OrderList/OrderList.vue')['default']
     PagedListView: typeof import('./components/PagedListView/PagedListView.vue')['default']
