@@ -48,6 +48,7 @@ describe('security headers', () => {
     expect(policy['connect-src']).toEqual([
       "'self'",
       'blob:',
+      'data:',
       'https://api.example.test',
       'wss://api.example.test',
     ])
