@@ -18,6 +18,8 @@ test.describe('wallet', () => {
     page,
   }) => {
     await openApp(page)
+    // The balance is gated on the company's certification, which the centre loads on show.
+    await expect(centre(page).getByText('已认证')).toBeVisible()
     await centre(page).getByText('可用余额').click()
     await expect(wallet(page).getByText('我的余额')).toBeVisible()
     await expect(wallet(page).getByText('可用 50,000.00')).toBeVisible()
@@ -99,6 +101,7 @@ test.describe('wallet', () => {
 
   test('the deposit figure opens the transfer deposits on their 冻结 tab', async ({ page }) => {
     await openApp(page)
+    await expect(centre(page).getByText('已认证')).toBeVisible()
     await centre(page).getByText('过户押金').click()
     await expect(details(page).locator('.van-nav-bar__title')).toHaveText('冻结过户押金明细')
     await expect(details(page).locator('.van-tab')).toHaveText(['全部', '冻结'])
@@ -119,7 +122,7 @@ test.describe('wallet', () => {
     await openApp(page, '#/pages_mine/views/mine/more/amountDetail?tabIndex=0')
     await expect(details(page).locator('.van-tab')).toHaveText(['全部', '冻结', '锁定'])
     await expect(details(page).locator('.pay-detail-row')).toHaveCount(3)
-    await expect(details(page).locator('.pay-detail-row').first()).toContainText('+50,000.00')
+    await expect(details(page).locator('.pay-detail-row').last()).toContainText('+50,000.00')
     await page.screenshot({ path: `${SCREENS}/wallet-details.png` })
     await details(page).locator('.van-tab').filter({ hasText: '锁定' }).click()
     const lockRow = details(page).locator('.locked-row')
