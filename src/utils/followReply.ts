@@ -29,7 +29,7 @@ export async function toggleFollowRecord(
   const following = followId !== undefined && followId !== null && followId !== ''
   try {
     const reply = following
-      ? await actRecordApi().delete(String(followId))
+      ? await actRecordApi().delete(followId)
       : await actRecordApi().add(record())
     if (reply.code === 0) {
       return following
