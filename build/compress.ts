@@ -50,11 +50,9 @@ export default function compress(): Plugin {
     configResolved(config) {
       outDir = join(config.root, config.build.outDir)
     },
-    writeBundle: {
-      order: 'post',
-      handler() {
-        compressFolder(outDir)
-      },
+    // After the bundle is closed, so that the copied public files are compressed too.
+    closeBundle() {
+      compressFolder(outDir)
     },
   }
 }

@@ -81,6 +81,24 @@ for (const height of [844, 667]) {
     await expect.poll(() => page.viewportSize()?.height).toBe(height)
     await expect(page.locator('[data-test="bid-popup"]')).toBeVisible()
   })
+
+  test(`one tap on 确定出价 with the keyboard closed sends the stepped bid (screen ${height} px high)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height })
+    await withKeyboard(page, height)
+    const { root, bids } = await openLot(page, '7001', '6001')
+    await root.locator('[data-test="open-bid"]').tap()
+    const field = page.locator('[data-test="bid-amount"]')
+    const amount = Number(await field.inputValue()) + 1000
+    await page.locator('[data-test="bid-plus"]').tap()
+    await expect(field).toHaveValue(String(amount))
+
+    await page.locator('[data-test="bid-submit"]').tap()
+    await expect.poll(() => bids.map((bid) => bid.offerMoney)).toEqual([amount])
+    await expect.poll(() => recorded(page, amount)).toBe(true)
+    expect(page.viewportSize()?.height).toBe(height)
+  })
 }
 
 test('a typed amount below the next bid is sent, and the server’s refusal is shown', async ({ page }) => {

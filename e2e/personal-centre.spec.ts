@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import { apiLogin, openApp, SCREENS, startLoggedIn, visiblePage } from './helpers'
 
 const centre = (page: Page) => visiblePage(page, 'pages/index/index')
 const loginPage = (page: Page) => visiblePage(page, 'pages_workstand/login/login')
@@ -112,6 +112,23 @@ test.describe('personal centre and login', () => {
     expect(refreshes).toHaveLength(1)
     await expect(centre(page).getByText('黄金会员')).toBeVisible()
     await expect(page.getByText('登录已过期')).toHaveCount(0)
+  })
+
+  test('a certified dealer who logs in within two seconds of landing is not told to certify', async ({
+    page,
+  }) => {
+    const session = await apiLogin(page, 'dealer', 'Dealer#2027')
+    await openApp(page)
+    await expect(centre(page).getByText('一键登录')).toBeVisible()
+    // The login lands while the visitor's reminder is still waiting.
+    await page.evaluate((s) => {
+      localStorage.setItem('token', JSON.stringify(s.token))
+      localStorage.setItem('refresh_token', JSON.stringify(s.refreshToken))
+      localStorage.setItem('userId', JSON.stringify(s.user.id))
+      localStorage.setItem('loginUser', JSON.stringify(s.user))
+    }, session)
+    await page.waitForTimeout(3000)
+    await expect(page.getByText('您尚未认证，请先认证！')).toHaveCount(0)
   })
 
   test('an uncertified dealer is reminded to certify, once an hour', async ({ page }) => {

@@ -67,6 +67,24 @@ test('a non-member sees the wholesale price masked and is offered the membership
   await expect(page.locator('.van-dialog')).toContainText('开通会员可查看批发价')
   await page.getByRole('button', { name: '立即开通' }).click()
   await expect(visiblePage(page, 'pages_mine/views/mine/more/quanyi')).toHaveCount(1)
+
+  // The tenant turns its membership switch off: the price shows and no gate asks for a card.
+  await page.request.post('/api/__test/set', {
+    data: {
+      collection: 'infrastructure/tenant',
+      id: '1',
+      patch: { thirdParties: [{ fieldName: 'vip_card', fieldValue: 'false' }] },
+    },
+  })
+  await page.goto(`/#/${DETAIL}?doId=7312&doType=wholesale&vehicleId=7412&price=189000`)
+  await page.reload()
+  const again = visiblePage(page, DETAIL)
+  await expect(again.locator('.sale-price-box__price')).toHaveText('￥18.90万')
+  await expect(again.locator('.sale-price-box__ask')).toHaveCount(0)
+  await again.getByText('联系商家').click()
+  await expect(page.locator('.van-action-sheet')).toContainText('林**/13800000003')
+  // The switch is the tenant's for every later test.
+  await resetBackend(page)
 })
 
 test('a shared link opens the detail page, keeps the sharer, records the visit and finds the follow', async ({

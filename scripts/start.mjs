@@ -1,5 +1,6 @@
 // npm start: install what is missing, build the app, serve it with the stand-in backend.
 import { lstatSync } from 'node:fs'
+import { networkInterfaces } from 'node:os'
 import { join } from 'node:path'
 import { ensureDependencies, root, run } from './env.mjs'
 
@@ -31,7 +32,15 @@ const app = await buildServer({
 await app.listen({ port, host })
 
 const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host
-console.log(`\nQuorvel: http://${shown}:${port}\n`)
+console.log(`\nQuorvel: http://${shown}:${port}`)
+// Served on every interface, the app is open to phones on the same network at these addresses.
+if (host === '0.0.0.0') {
+  for (const address of Object.values(networkInterfaces()).flat()) {
+    if (address && address.family === 'IPv4' && !address.internal)
+      console.log(`         http://${address.address}:${port}`)
+  }
+}
+console.log('')
 console.log('Demo logins (account / password, role):')
 for (const a of demoAccounts) console.log(`  ${a.account} / ${a.password}  ${a.role}  ${a.note}`)
 

@@ -13,6 +13,7 @@ import { sendExpired } from './context.ts'
 import { fail, fault, type ExpiryStyle } from './envelope.ts'
 import { areas } from './routes/index.ts'
 import { buildSeed } from './seed/index.ts'
+import { addSecurityHeaders } from './securityHeaders.ts'
 import { serveBuiltApp } from './serving.ts'
 import { SocketHub } from './socket.ts'
 import { Store, type SeedData } from './store.ts'
@@ -81,6 +82,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     }
   })
 
+  addSecurityHeaders(app)
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 

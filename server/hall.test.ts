@@ -51,7 +51,7 @@ describe('hall lists', () => {
   it('lists the dealer groups only', async () => {
     const reply = await post('/api/auto/partner/groups?current=1&size=1000', { groupType: 'dealer' })
     expect(reply.data.every((g: { groupType: string }) => g.groupType === 'dealer')).toBe(true)
-    expect(reply.data.length).toBe(2)
+    expect(reply.data.map((g: { id: string }) => g.id)).toEqual(['2004', '9402', '9404'])
   })
 })
 

@@ -6,12 +6,14 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     BrandSelect: typeof import('./components/BrandSelect/BrandSelect.vue')['default']
+    CascaderPopup: typeof import('./components/common/CascaderPopup.vue')['default']
     CellValue: typeof import('./components/tq-cell/CellValue.vue')['default']
     CityFilter: typeof import('./components/tq-filter/city-filter.vue')['default']
     FilterFrame: typeof import('./components/tq-filter/FilterFrame.vue')['default']
     IsLike: typeof import('./components/IsLike/IsLike.vue')['default']
     List: typeof import('./components/List/List.vue')['default']
     MoreFilter: typeof import('./components/tq-filter/more-filter.vue')['default']
+    NotOpenPage: typeof import('./components/common/NotOpenPage.vue')['default']
     OrderInfo: typeof import('./components/OrderInfo/OrderInfo.vue')['default']
     OrderList: typeof import('./components/OrderList/OrderList.vue')['default']
     PagedListView: typeof import('./components/PagedListView/PagedListView.vue')['default']
@@ -44,6 +46,7 @@ declare module 'vue' {
     TqLogin: typeof import('./components/tq-login/tq-login.vue')['default']
     TqOrg: typeof import('./components/tq-org/tq-org.vue')['default']
     TqOrgName: typeof import('./components/tq-org-name/tq-org-name.vue')['default']
+    TqPartner: typeof import('./components/tq-partner/tq-partner.vue')['default']
     TqPicker: typeof import('./components/tq-picker/tq-picker.vue')['default']
     TqRadioGroup: typeof import('./components/tq-radio-group/tq-radio-group.vue')['default']
     TqSearchBar: typeof import('./components/tq-search-bar/tq-search-bar.vue')['default']

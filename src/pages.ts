@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { appConfig, routeByPath } from '@/pages.config'
 import { parseUrl } from '@/platform/url'
-import NotOpenPage from '@/platform/shell/NotOpenPage.vue'
+import NotOpenPage from '@/components/common/NotOpenPage.vue'
 import EntryPage from '@/pages/index/index.vue'
 
 // Each route file is its own lazy chunk, but for the entry page: most first loads open it, and in

@@ -22,7 +22,7 @@ const operations: Family = [
     'vehicleTransferApi.findAll': ['POST', '/vehicle/state/transfers', 'list'],
     'vehicleTransferApi.findByVehicleId': ['GET', '/vehicle/state/transfer/vehicleId/:id', 'findById'],
     'vehicleTransferApi.apply': ['POST', '/vehicle/state/transfer/apply', 'verb'],
-    'vehicleTransferApi.examine': ['POST', '/vehicle/state/transfer/examine', 'verb'],
+    'vehicleTransferApi.examine': ['POST', '/vehicle/state/transfer/examine', 'area'],
     'investorDetailApi.findAll': ['POST', '/auto/vehicle/investor/details', 'list'],
     'investorDetailApi.add': ['POST', '/auto/vehicle/investor/detail', 'add'],
     'investorDetailApi.findById': ['GET', '/auto/vehicle/investor/detail/:id', 'findById'],

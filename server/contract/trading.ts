@@ -21,7 +21,7 @@ const operations: Family = [
       { collection: 'auto/act/wholesale/vehicle' },
     ],
     'wholesaleApi.adjustment': ['POST', '/act/wholesale/adjustment', 'verb'],
-    'wholesaleApi.approve': ['POST', '/act/wholesale/approve', 'verb'],
+    'wholesaleApi.approve': ['POST', '/act/wholesale/approve', 'area'],
     'specialApi.add': ['POST', '/act/special', 'add'],
     'specialApi.delete': ['DELETE', '/act/special/:id', 'delete'],
     'specialApi.update': ['PUT', '/act/special', 'update'],

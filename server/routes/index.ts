@@ -14,6 +14,7 @@ import market from './market.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
+import operations from './operations.ts'
 import shares from './shares.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
@@ -38,4 +39,5 @@ export const areas: FastifyPluginAsync[] = [
   market,
   shares,
   certification,
+  operations,
 ]

@@ -99,6 +99,48 @@ export const demoAccounts: DemoAccount[] = [
       suspendBalance: 0,
     },
   },
+  {
+    account: 'stock',
+    password: 'Stock#2027',
+    role: 'dealer',
+    note: '车商库管（车辆操作：发布批发等）',
+    user: {
+      id: '2005',
+      account: 'stock',
+      username: '邵磊',
+      nickname: '邵磊',
+      phone: '13800000005',
+      sex: 'MALE',
+      companyId: '1104',
+      orgList: [],
+      roleList: [{ id: '3002', roleName: '车商', roleCode: 'dealer' }],
+      roleName: '车商',
+      enabled: true,
+      availableAmount: 50000,
+      suspendBalance: 0,
+    },
+  },
+  {
+    account: 'approver',
+    password: 'Approver#2027',
+    role: 'approver',
+    note: '车商审批人（批发、零售上下架审批）',
+    user: {
+      id: '2006',
+      account: 'approver',
+      username: '何静',
+      nickname: '何静',
+      phone: '13800000006',
+      sex: 'FEMALE',
+      companyId: '1104',
+      orgList: [],
+      roleList: [{ id: '3003', roleName: '审批人', roleCode: 'approver' }],
+      roleName: '审批人',
+      enabled: true,
+      availableAmount: 0,
+      suspendBalance: 0,
+    },
+  },
   ...certificationAccounts,
 ]
 
@@ -107,6 +149,28 @@ export const freePhone = '13900000009'
 
 // A plain certification that passed; `auditStage` belongs to franchise applications only.
 const certified = { autherticationState: 'pass' }
+
+/** Every setting the auction and inquiry forms read; values are texts, as the platform keeps them. */
+function companySettings(): Record<string, string>[] {
+  const entry = (fieldCode: string, fieldValue: string, remarks = '') => ({ fieldCode, fieldValue, remarks })
+  return [
+    entry('addPrice', '200'),
+    entry('transferReq', '需开具发票，本市过户'),
+    entry('auctionMode', 'MP', 'MP,AP'),
+    entry('auctionType', 'OPEN', 'OPEN,CLOSE'),
+    entry('auctionTime', '14:00', '10:00,14:00,16:30'),
+    entry('isBid', 'true'),
+    entry('comprehensiveFee', '300', '0,300,500'),
+    entry('evaluationFee', '200', '0,200,400'),
+    entry('serviceFee', '500'),
+    entry('serviceMode', 'fixed'),
+    entry('conditionalAmount', '100000'),
+    entry('offlinePrice', '300'),
+    entry('onlinePrice', '500'),
+    entry('editServiceFee', '1'),
+    entry('inquiryDuration', '30', '15,30,60'),
+  ]
+}
 
 export function orgs(tenantCode: string): Row[] {
   const config = [
@@ -156,6 +220,17 @@ export function orgs(tenantCode: string): Row[] {
       autherticationState: 'not',
       auditStage: '',
       sysOrgConfigList: [],
+    },
+    {
+      id: '1104',
+      orgName: '远程车业',
+      orgCode: 'D1104',
+      orgType: 'company',
+      parentId: -1,
+      orgObject: 'dealer',
+      ...certified,
+      address: '上海市闵行区示例路 66 号',
+      sysOrgConfigList: companySettings(),
     },
     {
       id: '1103',

@@ -104,6 +104,7 @@ export interface VehicleRecord {
   orderMoney?: number
   dealTime?: string
   saleListingPrice?: number
+  internalBillingPrice?: number
   newOfferMoney?: number
   reservePrice?: number
   receiveMoney?: number

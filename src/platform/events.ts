@@ -1,4 +1,5 @@
 /** The app-wide event bus: `$on`, `$once`, `$off`, `$emit`. */
+import { trace, traceOn } from './trace'
 
 type Listener = (...args: unknown[]) => void
 
@@ -36,6 +37,7 @@ export function $off(name: string, fn?: (...args: any[]) => void): void {
 }
 
 export function $emit(name: string, ...args: unknown[]): void {
+  if (traceOn) trace(`$emit ${name}`)
   // A copy, so listeners that remove themselves (or others) while running do not skip anyone.
   for (const fn of [...(listeners.get(name) ?? [])]) fn(...args)
 }

@@ -1,6 +1,7 @@
 import { shallowRef, type Component, type ShallowRef } from 'vue'
 import type { RouteRecord } from '@/pages.config'
 import { EventChannel } from './eventChannel'
+import { trace, traceOn } from './trace'
 
 export type PageHookName =
   | 'load'
@@ -86,23 +87,9 @@ export function createPageEntry(
 
 const TRACED: PageHookName[] = ['load', 'show', 'ready', 'hide', 'unload']
 
-// Browser tests switch this on to read the life-cycle order; it costs nothing otherwise.
-const traceOn = (() => {
-  try {
-    return globalThis.localStorage?.getItem('quorvel:trace') === '1'
-  } catch {
-    return false
-  }
-})()
-
-function trace(page: PageEntry, name: PageHookName): void {
-  const target = globalThis as { __quorvelTrace?: string[] }
-  ;(target.__quorvelTrace ??= []).push(`${page.route} ${name}`)
-}
-
 /** Runs a page's hooks in order; one failing hook is logged and does not stop the others. */
 export function callHooks(page: PageEntry, name: PageHookName, ...args: unknown[]): unknown[] {
-  if (traceOn && TRACED.includes(name)) trace(page, name)
+  if (traceOn && TRACED.includes(name)) trace(`${page.route} ${name}`)
   const results: unknown[] = []
   for (const hook of [...page.hooks[name]]) {
     try {

@@ -24,7 +24,8 @@ export function toWan(value: unknown, decimals = 2, empty?: string): string {
  * A price typed in 万 as whole 元, or undefined when the text is no number.
  * Rounded so that 0.57 万 is 5700 元, not 5699.999999999999.
  */
-export function wanToYuan(text: string | number): number | undefined {
+export function wanToYuan(text: string | number | null | undefined): number | undefined {
+  if (text === undefined || text === null) return undefined
   const raw = typeof text === 'number' ? text : text.trim()
   if (raw === '') return undefined
   const n = Number(raw)

@@ -16,13 +16,13 @@ export interface CardVehicle {
   vehicleName?: string
   subjectName?: string
   plateNo?: string
-  registerDate?: string
+  registerDate?: string | number
   mileage?: number | string
   saleBasePrice?: number | string
   saleFee?: number | string
   transferNumber?: number | string
-  warehousingDate?: string
-  createStamp?: string
+  warehousingDate?: string | number
+  createStamp?: string | number
   inventory?: number | string
   vehicleType?: string
   buyType?: string
@@ -31,7 +31,7 @@ export interface CardVehicle {
   buyOfferPrice?: number | string
   buyPrice?: number | string
   orderMoney?: number | string
-  dealTime?: string
+  dealTime?: string | number
   saleListingPrice?: number | string
   newOfferMoney?: number | string
   reservePrice?: number | string

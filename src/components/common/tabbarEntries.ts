@@ -84,3 +84,9 @@ export function resolveTabEntries(
 export function currentTabIndex(entries: readonly TabEntry[], code: string): number {
   return entries.findIndex((entry) => entry.code === code)
 }
+
+/** The code of the entry that opens a route ("/pages/x" or "pages/x"), if the bar has one. */
+export function tabCodeOfRoute(entries: readonly TabEntry[], route: string): string | undefined {
+  const path = `/${route.replace(/^\/+/, '')}`
+  return entries.find((entry) => entry.path === path)?.code
+}

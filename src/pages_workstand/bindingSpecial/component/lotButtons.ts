@@ -98,18 +98,20 @@ export interface DealerTree {
 }
 
 /**
- * The tree 全部 → groups → members. Group nodes get keys of their own, so a member whose id
- * equals a group's id is still a member; a member of two groups shares one key in both.
+ * The tree 全部 → groups → members, each node its own record. Group nodes get keys of their own,
+ * so a member whose id equals a group's id is still a member; a member of two groups shares one
+ * key in both.
  */
 export function dealerTree(groups: readonly GroupRecord[] | undefined): DealerTree {
   const members = new Map<string, Invitee>()
   const children = (groups ?? []).map((group) => ({
+    ...group,
     nodeKey: `group:${group.id}`,
     username: group.groupName ?? '',
     userList: (group.userList ?? []).map((user) => {
       const key = String(user.id)
       if (!members.has(key)) members.set(key, { userId: key, userName: user.username ?? '' })
-      return { nodeKey: key, username: user.username ?? '' }
+      return { ...user, nodeKey: key, username: user.username ?? '' }
     }),
   }))
   return { tree: [{ nodeKey: ROOT_KEY, username: '全部', userList: children }], members }

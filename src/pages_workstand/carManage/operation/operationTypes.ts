@@ -1,0 +1,119 @@
+/**
+ * The operation types of the vehicle operation page: the form each shows, its button row, and
+ * for approvals the record decided on and where the decision goes. A form not built yet is
+ * `notOpen`; building it means replacing that with `form: lazy(() => import(...))`.
+ */
+import { defineAsyncComponent, type Component } from 'vue'
+import type { ApiResponse } from '@/api'
+import { vehicleTransferApi } from '@/api/stock'
+import { wholesaleApi } from '@/api/trading'
+import { vehicleApi } from '@/api/vehicle'
+import { wanToYuan } from '@/utils/money'
+import type { ApprovalRecord, OperationForm } from './operationForm'
+
+export interface Approval {
+  /** The dialog's title. */
+  title: string
+  /** The record the decision is about, from what the form exposes; none leaves nothing to send. */
+  record?: (form: OperationForm | undefined) => ApprovalRecord | undefined
+  post?: (body: ApprovalRecord) => Promise<ApiResponse>
+}
+
+export interface OperationType {
+  /** The form; absent for a type that has none. */
+  form?: Component
+  /** The form is not built yet: the page shows the not-open text and no buttons. */
+  notOpen?: true
+  /** Decided with "同意" / "不同意" instead of "提交". */
+  approval?: Approval
+  /** "发起合同" instead of "提交". */
+  contract?: true
+  /** The form also takes the opener's `from`. */
+  takesFrom?: true
+}
+
+export type ButtonRow = 'none' | 'submit' | 'approve' | 'contract'
+
+const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
+
+const approvals = {
+  retailListing: {
+    title: '上架审批',
+    record: (form) => form?.retailForm,
+    post: (body) => vehicleApi().approve(body),
+  },
+  retailDelisting: {
+    title: '下架审批',
+    record: (form) => form?.retailForm,
+    post: (body) => vehicleApi().undercarriageApprove(body),
+  },
+  transfer: {
+    title: '过户资料审批',
+    record: (form) => form?.form,
+    post: (body) => vehicleTransferApi().examine(body),
+  },
+  wholesale: {
+    title: '上架审批',
+    record: (form) => {
+      const listing = form?.wholesaleForm?.form
+      if (!listing) return undefined
+      return { ...listing, wholesalePrice: wanToYuan(listing.wholesalePrice as string | number | undefined) }
+    },
+    post: (body) => wholesaleApi().approve(body),
+  },
+  // No form shows an arbitration, so there is no record to decide on and nothing is sent.
+  arbitrate: { title: '下架审批' },
+} satisfies Record<string, Approval>
+
+const notOpen = { notOpen: true } as const
+
+export const operationTypes: Record<string, OperationType> = {
+  wholesale: { form: lazy(() => import('./component/Wholesale.vue')), takesFrom: true },
+  WholesaleApply: {
+    form: lazy(() => import('./component/WholesaleApply.vue')),
+    approval: approvals.wholesale,
+  },
+  retail: notOpen,
+  retailApply: { ...notOpen, approval: approvals.retailListing },
+  retailDownApply: { ...notOpen, approval: approvals.retailDelisting },
+  retailAdjust: notOpen,
+  bidding: notOpen,
+  offer: notOpen,
+  buy: notOpen,
+  fixedPrice: notOpen,
+  buyFixedPrice: notOpen,
+  priceApply: notOpen,
+  removeApply: notOpen,
+  store: notOpen,
+  fail: notOpen,
+  visit: notOpen,
+  book: notOpen,
+  bookEdit: notOpen,
+  buyDetail: { ...notOpen, contract: true },
+  orderPayment: notOpen,
+  orderArbitrate: notOpen,
+  transfer: notOpen,
+  transferApply: { ...notOpen, approval: approvals.transfer },
+  retake: notOpen,
+  agreeSale: notOpen,
+  checkConfig: notOpen,
+  feeCheckIn: notOpen,
+  freeze: notOpen,
+  investor: notOpen,
+  vehicleCheckIn: notOpen,
+  auction: notOpen,
+  settlement: notOpen,
+  settlementBill: notOpen,
+  arbitrateApply: { approval: approvals.arbitrate },
+}
+
+/** The entry of a type; a type outside the table has no form and the "提交" row. */
+export function operationType(type: string | undefined): OperationType {
+  return type !== undefined && Object.hasOwn(operationTypes, type) ? operationTypes[type] : {}
+}
+
+export function buttonRow(entry: OperationType, editType: string | undefined): ButtonRow {
+  if (editType === 'view' || entry.notOpen) return 'none'
+  if (entry.approval) return 'approve'
+  return entry.contract ? 'contract' : 'submit'
+}
