@@ -7,7 +7,7 @@ import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { guestRefused, isPublicPath } from './access.ts'
 import { AuthState } from './auth.ts'
-import { registerDeclared, watchRoutes, type Family } from './contract/declare.ts'
+import { registerDeclared, visitorAllowed, watchRoutes, type Family } from './contract/declare.ts'
 import { families } from './contract/index.ts'
 import { isUnknownPath, watchSlips } from './contract/slips.ts'
 import { sendExpired } from './context.ts'
@@ -74,7 +74,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     if (!req.url.startsWith('/api/') || isUnknownPath(req)) return
     const session = req.server.auth.fromHeader(req.headers.authorization)
     if (session) req.session = session
-    else if (!isPublicPath(req.url) && !(guestRefused(req.method, req.url) && !req.headers.authorization))
+    else if (req.headers.authorization && !isPublicPath(req.url)) return sendExpired(req, reply)
+    else if (!isPublicPath(req.url) && !guestRefused(req.method, req.url) && !visitorAllowed(req))
       return sendExpired(req, reply)
   })
 

@@ -384,7 +384,8 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   // The participant is always the caller: a user id named in the request is not taken.
   app.post('/api/auto/act/offer/user/updateOfferUser', async (req) => {
     const userId = req.session?.userId
-    if (!userId) return fail(401, '请先登录')
+    // A visitor's page registers the viewer too; a visitor is nobody to register.
+    if (!userId) return ok(null)
     const businessId = fieldOf(req, 'businessId')
     const businessType = fieldOf(req, 'businessType')
     if (!businessId || !businessType) return fail(400, '缺少业务编号')
@@ -393,7 +394,7 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/api/auto/act/offer/user/findByCondition', async (req) => {
     const userId = req.session?.userId
-    if (!userId) return fail(401, '请先登录')
+    if (!userId) return ok(null)
     return ok(
       bidding.findParticipation(userId, fieldOf(req, 'businessType'), fieldOf(req, 'businessId')) ?? null,
     )

@@ -3,7 +3,7 @@
 // always send. The browser tests read them at the end of a run and fail when there is any.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { guestRefused, isPublicPath } from '../access.ts'
-import { operationOf, routeKey, type Operation, type Paging } from './declare.ts'
+import { operationOf, routeKey, visitorAllowed, type Operation, type Paging } from './declare.ts'
 
 export interface Slip {
   kind: 'unknown path' | 'paging' | 'header'
@@ -68,7 +68,12 @@ export function headerSlip(req: FastifyRequest): string | undefined {
     url.includes('loginlog') ||
     (!url.includes('login') && !url.includes('refresh') && !url.includes('public'))
   if (needsHeader && req.headers.authorization === undefined) missing.push('no Authorization header')
-  else if (!req.headers.authorization && !isPublicPath(url) && !guestRefused(req.method, url)) {
+  else if (
+    !req.headers.authorization &&
+    !isPublicPath(url) &&
+    !guestRefused(req.method, url) &&
+    !visitorAllowed(req)
+  ) {
     missing.push('no token for a path that needs a login')
   }
   return missing.length ? missing.join(', ') : undefined
