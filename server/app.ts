@@ -77,11 +77,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 
   const recorder = watchSlips(app)
-  // The app sends its JSON content type on every call, a DELETE without a body included; a body
-  // that is not there is not parsed.
+  // The app sends its JSON content type on every call, a DELETE or a bare POST without a body
+  // included; a body that is not there is not parsed.
   app.addHook('onRequest', async (req) => {
     const bodiless = !req.headers['transfer-encoding'] && Number(req.headers['content-length'] ?? 0) === 0
-    if (bodiless && (req.method === 'DELETE' || req.method === 'GET')) delete req.headers['content-type']
+    if (bodiless) delete req.headers['content-type']
   })
 
   app.addHook('onRequest', async (req, reply) => {
