@@ -14,6 +14,7 @@ declare module 'vue' {
     List: typeof import('./components/List/List.vue')['default']
     MoreFilter: typeof import('./components/tq-filter/more-filter.vue')['default']
     NotOpenPage: typeof import('./components/common/NotOpenPage.vue')['default']
+    OptionalCascade: typeof import('./components/OptionalCascade/OptionalCascade.vue')['default']
     OrderInfo: typeof import('./components/OrderInfo/OrderInfo.vue')['default']
     OrderList: typeof import('./components/OrderList/OrderList.vue')['default']
     PagedListView: typeof import('./components/PagedListView/PagedListView.vue')['default']

@@ -242,5 +242,21 @@ export function orgs(tenantCode: string): Row[] {
       ...certified,
       sysOrgConfigList: [],
     },
+    // The stores and departments of 远程车业, for the organisation tree picker; the last names a
+    // parent of another tenant, so it is not in the list.
+    ...[
+      ['1201', '浦东店', 'store', '1104'],
+      ['1202', '闵行店', 'store', '1104'],
+      ['1301', '销售部', 'dept', '1201'],
+      ['1302', '评估部', 'dept', '1201'],
+      ['1401', '外派评估组', 'dept', '1999'],
+    ].map(([id, orgName, orgType, parentId]) => ({
+      id,
+      orgName,
+      orgCode: `D${id}`,
+      orgType,
+      parentId,
+      sysOrgConfigList: [],
+    })),
   ]
 }
