@@ -245,11 +245,11 @@ export function orgs(tenantCode: string): Row[] {
     // The stores and departments of 远程车业, for the organisation tree picker; the last names a
     // parent of another tenant, so it is not in the list.
     ...[
-      ['1201', '浦东店', 'store', '1104'],
-      ['1202', '闵行店', 'store', '1104'],
-      ['1301', '销售部', 'dept', '1201'],
-      ['1302', '评估部', 'dept', '1201'],
-      ['1401', '外派评估组', 'dept', '1999'],
+      ['1511', '浦东店', 'store', '1104'],
+      ['1512', '闵行店', 'store', '1104'],
+      ['1521', '销售部', 'dept', '1511'],
+      ['1522', '评估部', 'dept', '1511'],
+      ['1531', '外派评估组', 'dept', '1999'],
     ].map(([id, orgName, orgType, parentId]) => ({
       id,
       orgName,
