@@ -46,7 +46,12 @@ const bench: Bench = async ({ browser, baseURL }) => {
   ]
   const lines: string[] = []
   for (const target of targets) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+    // axe is put into the page as an inline script, which the app's own policy refuses.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+      bypassCSP: true,
+    })
     const page = await context.newPage()
     try {
       if (target.loggedIn) {

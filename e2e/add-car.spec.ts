@@ -219,6 +219,29 @@ test.describe('adding a car to stock', () => {
     await expect(visiblePage(page, 'pages_workstand/buyCar/index')).toBeVisible()
   })
 
+  test('an inspection intake saves from 下一步 and opens the inspection editor with its record', async ({
+    page,
+  }) => {
+    const wizard = await openWizard(page, '?addType=check&doId=6509')
+    await wizard.locator('[data-test="next"]').click()
+    await fillVehicleStep(page, wizard)
+    await wizard.locator('[data-test="next"]').click()
+    await pickDate(page, wizard, '交强险到期')
+    await pickDate(page, wizard, '年审到期')
+    await pickDate(page, wizard, '入库时间')
+    await wizard.locator('[data-test="buyPrice"]').fill('8')
+    await expect(wizard.locator('[data-test="save"]')).toHaveText('下一步')
+
+    const saved = page.waitForRequest(
+      (r) => r.url().endsWith('/api/auto/vehicle/info') && r.method() === 'POST',
+    )
+    await wizard.locator('[data-test="save"]').click()
+    expect(bodyOf(await saved)).toMatchObject({ saleType: 'check', buyPrice: 80000 })
+    const editor = visiblePage(page, 'pages_workstand/carManage/checkConfig/index')
+    await expect(editor).toBeVisible()
+    expect(await page.evaluate(() => location.hash)).toContain('doId=6509')
+  })
+
   test('a VIN typed by hand that is already stored raises 车架号重复', async ({ page }) => {
     const wizard = await openWizard(page)
     await wizard.locator('[data-test="next"]').click()

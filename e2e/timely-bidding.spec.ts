@@ -157,3 +157,34 @@ test('a failed reload leaves 刷新 ready again', async ({ browser }) => {
   await expect(refresh).toHaveText('刷新')
   await a.context.close()
 })
+
+test('a lot opened while the token is being refreshed logs its socket in with the new token', async ({
+  browser,
+}) => {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  const session = await startLoggedIn(page, DEALER.account, DEALER.password)
+  const logins: string[] = []
+  const received: { cmd?: string; code?: number }[] = []
+  page.on('websocket', (ws) => {
+    ws.on('framesent', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as { cmd?: string; authorization?: string }
+      if (frame.cmd === 'LOGIN') logins.push(frame.authorization ?? '')
+    })
+    ws.on('framereceived', ({ payload }) => received.push(JSON.parse(String(payload))))
+  })
+  await page.goto('/#/pages/index/index')
+  await page.request.post('/api/__test/expire-tokens')
+  // The refresh answers slowly, so the page's socket opens while it runs.
+  await page.route('**/api/oauth2/token/refresh', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
+  await page.evaluate((hash) => (location.hash = hash), `#/${ROUTE}?doType=auction&doId=7001&vehicleId=6001`)
+  await expect.poll(() => received.some((frame) => frame.cmd === 'LOGIN' && frame.code === 0)).toBe(true)
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+  expect(token).not.toBe(session.token)
+  expect(logins).toEqual([token])
+  expect(received.filter((frame) => frame.cmd === 'ERROR')).toEqual([])
+  await context.close()
+})

@@ -45,7 +45,13 @@ describe('security headers', () => {
     const policy = directives(
       contentSecurityPolicy({ api: ['https://api.example.test'], files: ['https://files.example.test'] }),
     )
-    expect(policy['connect-src']).toEqual(["'self'", 'https://api.example.test', 'wss://api.example.test'])
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'blob:',
+      'data:',
+      'https://api.example.test',
+      'wss://api.example.test',
+    ])
     expect(policy['img-src']).toEqual([
       "'self'",
       'data:',

@@ -25,7 +25,8 @@ export function contentSecurityPolicy(origins: PolicyOrigins = {}): string {
     ['img-src', "'self'", 'data:', 'blob:', ...files],
     ['media-src', "'self'", 'blob:', ...files],
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", ...api, ...api.map(socketOrigin)],
+    // Uploads and opened documents read a chosen file back from its blob: or data: address.
+    ['connect-src', "'self'", 'blob:', 'data:', ...api, ...api.map(socketOrigin)],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile, openDocument, request, uploadFile, type UploadProgress } from './http'
+import { chooseImage } from './media'
 
 type FetchArgs = [string, RequestInit | undefined]
 
@@ -161,6 +162,22 @@ describe('uploadFile', () => {
     expect(part.name).toBe('file.png')
     xhr.reply(200, '{"code":0,"data":{"url":"/file/a.png"}}')
     await expect(task).resolves.toEqual({ statusCode: 200, data: '{"code":0,"data":{"url":"/file/a.png"}}' })
+  })
+
+  it('reads a file the chooser handed out from the file itself, without fetching its blob address', async () => {
+    const calls = fakeFetch(() => new Response('other'))
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: [new File(['chosen'], 'a.png', { type: 'image/png' })] })
+      this.dispatchEvent(new Event('change'))
+    })
+    const [picked] = (await chooseImage({ count: 1 })).tempFilePaths
+    const task = uploadFile({ url: '/u', filePath: picked, name: 'files' })
+    const xhr = await sent()
+    expect(await ((xhr.body as FormData).get('files') as File).text()).toBe('chosen')
+    // The page's content security policy does not let fetch read blob: addresses.
+    expect(calls).toHaveLength(0)
+    xhr.reply(200, '')
+    await task
   })
 
   it('sends a given File under its own name without fetching anything', async () => {

@@ -4,6 +4,7 @@
  */
 import { appConfig } from '@/pages.config'
 import { failure, settle, type Callbacks } from './callback'
+import { chosenFile } from './media'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
 
@@ -173,6 +174,8 @@ async function fileOf(options: UploadFileOptions): Promise<Blob> {
   if (options.file) return options.file
   if (options.filePath instanceof Blob) return options.filePath
   if (!options.filePath) throw failure('uploadFile', 'no file')
+  const picked = chosenFile(options.filePath)
+  if (picked) return picked
   const response = await fetch(options.filePath)
   if (!response.ok) throw failure('uploadFile', `file not readable (${response.status})`)
   return response.blob()

@@ -51,9 +51,24 @@ function pickFiles(kind: string, { accept, multiple, camera }: PickOptions): Pro
   })
 }
 
+// The files behind the blob: addresses handed out, so an upload reads the file itself instead of
+// fetching its address (which the content security policy's connect-src does not allow).
+const chosen = new Map<string, Blob>()
+
+function addressOf(file: Blob): string {
+  const path = URL.createObjectURL(file)
+  chosen.set(path, file)
+  return path
+}
+
+/** The file a chooser handed out under this blob: address, if it did. */
+export function chosenFile(path: string): Blob | undefined {
+  return chosen.get(path)
+}
+
 function describe(files: File[]): ChooseFilesResult {
   const tempFiles = files.map((file) => ({
-    path: URL.createObjectURL(file),
+    path: addressOf(file),
     size: file.size,
     name: file.name,
     type: file.type,
@@ -140,7 +155,7 @@ export function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVid
       multiple: false,
       camera: cameraOnly(options.sourceType),
     })
-    const tempFilePath = URL.createObjectURL(file)
+    const tempFilePath = addressOf(file)
     const meta = await videoMetadata(tempFilePath)
     return { tempFilePath, tempFile: file, size: file.size, name: file.name, ...meta }
   })
@@ -253,7 +268,7 @@ export function canvasToTempFilePath(
     return new Promise<{ tempFilePath: string }>((resolve, reject) => {
       canvas.toBlob(
         (blob) => {
-          if (blob) resolve({ tempFilePath: URL.createObjectURL(blob) })
+          if (blob) resolve({ tempFilePath: addressOf(blob) })
           else reject(failure('canvasToTempFilePath', 'canvas is empty'))
         },
         type,

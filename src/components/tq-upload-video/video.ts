@@ -2,8 +2,7 @@
  * The cell model of the video uploader: what a caller's entry shows, how a rebuild from the
  * caller's list keeps the videos still chosen or uploading, and which videos `start` sends.
  */
-import { serviceConfig } from '@/config'
-import { newTileKey, type TileStatus } from '../tq-upload/upload'
+import { entryAddress, newTileKey, type TileStatus } from '../tq-upload/upload'
 
 /** A video handed over by the chooser. */
 export interface ChosenVideo {
@@ -29,13 +28,6 @@ export const STATUS_TEXT: Record<TileStatus, string> = {
   uploading: '上传中...',
   success: '已上传',
   error: '上传失败，点击重新上传',
-}
-
-export function entryAddress(entry: VideoEntry): string {
-  const path =
-    typeof entry.fileUrl === 'string' ? entry.fileUrl : typeof entry.url === 'string' ? entry.url : ''
-  if (!path) return ''
-  return /^https?:\/\//.test(path) ? path : serviceConfig.FILE + path
 }
 
 export function cellOfChoice(file: ChosenVideo, immediate: boolean): VideoCell {

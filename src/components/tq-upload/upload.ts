@@ -4,7 +4,7 @@
  * stored picture, and how a rebuild from the caller's list keeps the pictures still in flight.
  */
 import { isApiAddress, serviceConfig } from '@/config'
-import { getStorageSync } from '@/platform'
+import { getStorageSync, showModal, showToast } from '@/platform'
 
 export type TileStatus = 'preupload' | 'uploading' | 'success' | 'error'
 export type GridStatus = '' | TileStatus
@@ -228,4 +228,18 @@ export function storedUploadHeader(target: string): Record<string, string> {
     Authorization: typeof token === 'string' ? token : '',
     TenantId: tenant && tenant.id !== undefined && tenant.id !== null ? String(tenant.id) : '',
   }
+}
+
+/**
+ * Whether a picture or video may go: never while an upload runs (toast), and with `confirmDel`
+ * only after the user agrees to `question`.
+ */
+export async function mayRemove(status: GridStatus, confirmDel: boolean, question: string): Promise<boolean> {
+  if (status === 'uploading') {
+    showToast({ title: '请等待上传结束再进行删除！', icon: 'none' })
+    return false
+  }
+  if (!confirmDel) return true
+  const answer = await showModal({ content: question, showCancel: true, confirmText: '确定' })
+  return answer.confirm
 }

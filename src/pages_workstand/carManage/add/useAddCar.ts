@@ -21,6 +21,7 @@ import {
   showToast,
 } from '@/platform'
 import { useBaseInfoStore } from '@/store/baseInfo'
+import { withPlainIds } from '@/utils/plainId'
 import {
   endOfSave,
   firstFailingStep,
@@ -150,7 +151,9 @@ export function useAddCar() {
     }
   }
 
-  onLoad(async (query) => {
+  onLoad(async (raw) => {
+    // Ids from the link count only when plain; otherwise the wizard starts as for a new car.
+    const query = withPlainIds(raw, ['id', 'doId'])
     editing.value = !!query.id
     await loadSettings()
     imgType.value = await baseInfo.findIdsByCode('IMG_TYPE').catch(() => undefined)
