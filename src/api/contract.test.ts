@@ -29,6 +29,8 @@ const SAMPLES: Record<string, unknown[]> = {
   // Seeded inspections: the stand-in answers a change with the changed record.
   'checkVehicleApi.state': [{ id: '9701', vehicleId: '6301', checkState: 'expired' }],
   'checkVehicleApi.approve': [{ id: '9702', approvalStatus: 'not_processed' }],
+  // The dealer the test logs in as saves the own record.
+  'userApi.update': [{ id: '2002', nickname: '陈立' }],
 }
 
 /** Parameter names of a factory operation, read from its source. */
