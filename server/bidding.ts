@@ -12,6 +12,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from './envelope.ts'
 import { hallSessions, page } from './routes/hall.ts'
 import { listQuery } from './contract/declare.ts'
+import { followsOf, withFollows } from './follows.ts'
 import { AUCTIONS, OFFER_RECORDS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
 import { ORGS, USERS } from './seed/names.ts'
 import type { CommandContext, SocketClient, SocketFrame, SocketHub } from './socket.ts'
@@ -340,11 +341,15 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
 
   app.get('/api/auto/act/auction/:id', oneOf(AUCTIONS))
   app.post('/api/auto/act/auctions', listOf(AUCTIONS))
-  // The public list holds the open lots: public ones, to come or bidding.
-  app.post(
-    '/api/auto/act/auction/out',
-    listOf(AUCTIONS, { auctionStateList: ['not_started', 'bidding'], auctionType: 'OPEN' }),
-  )
+  // The public list holds the open lots (public ones, to come or bidding), each with the
+  // caller's follow; the direct-sale list follows its lots as "AUCTION".
+  app.post('/api/auto/act/auction/out', async (req) => {
+    bidding.settleDue()
+    const { criteria } = listQuery(req)
+    const open = { ...criteria, auctionStateList: ['not_started', 'bidding'], auctionType: 'OPEN' }
+    const rows = app.db.list(AUCTIONS, { criteria: open }).rows.map((row) => bidding.view(row))
+    return page(withFollows(req, rows, 'AUCTION'), req)
+  })
   app.get('/api/auto/act/special/sub/:id', oneOf(SPECIAL_LOTS))
 
   app.get('/api/auto/act/special/:id', async (req) => {
@@ -370,9 +375,7 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
     if (!special) return ok([])
     let lots = bidding.session(special).actSpecialSubRequestList as Row[]
     if (fieldOf(req, 'isCollect') === 'true') {
-      const followed = app.db
-        .rows('auto/act/record')
-        .filter((r) => r.actType === 'collect' && same(r.userId, req.session?.userId))
+      const followed = followsOf(req)
       lots = lots.filter((lot) => followed.some((r) => same(r.businessId, lot.id)))
     }
     return ok(lots)
@@ -381,7 +384,8 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   // The participant is always the caller: a user id named in the request is not taken.
   app.post('/api/auto/act/offer/user/updateOfferUser', async (req) => {
     const userId = req.session?.userId
-    if (!userId) return fail(401, '请先登录')
+    // A visitor's page registers the viewer too; a visitor is nobody to register.
+    if (!userId) return ok(null)
     const businessId = fieldOf(req, 'businessId')
     const businessType = fieldOf(req, 'businessType')
     if (!businessId || !businessType) return fail(400, '缺少业务编号')
@@ -390,7 +394,7 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/api/auto/act/offer/user/findByCondition', async (req) => {
     const userId = req.session?.userId
-    if (!userId) return fail(401, '请先登录')
+    if (!userId) return ok(null)
     return ok(
       bidding.findParticipation(userId, fieldOf(req, 'businessType'), fieldOf(req, 'businessId')) ?? null,
     )

@@ -5,7 +5,7 @@ import { request } from './index'
 
 /** A follow ("collect") or a logged visit ("BROWSE") of a listing, lot or package. */
 export interface ActRecord {
-  id?: string
+  id?: Id
   actType: 'collect' | 'BROWSE' | 'COLLECT' | string
   businessType: 'PF' | 'RETAIL' | 'AUCTION' | 'site' | 'PACK' | string
   businessId: string
