@@ -29,6 +29,9 @@ const SAMPLES: Record<string, unknown[]> = {
   // Seeded inspections: the stand-in answers a change with the changed record.
   'checkVehicleApi.state': [{ id: '9701', vehicleId: '6301', checkState: 'expired' }],
   'checkVehicleApi.approve': [{ id: '9702', approvalStatus: 'not_processed' }],
+  'walletApi.recharge': [{ total: '88', description: '充值', sourceType: 'recharge' }],
+  'walletApi.withdrawApply': [{ total: '1', remarks: '' }],
+  'vipUserCardApi.add': [{ cardId: '9402' }],
   // The dealer the test logs in as saves the own record.
   'userApi.update': [{ id: '2002', nickname: '陈立' }],
 }
