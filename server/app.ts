@@ -72,21 +72,18 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
   app.decorateRequest('session', undefined)
 
-  // The app sends its JSON content type on every call, a DELETE without a body included.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
-    if (text === '') return done(null, undefined)
-    try {
-      done(null, JSON.parse(text as string))
-    } catch {
-      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined)
-    }
-  })
-
   addSecurityHeaders(app)
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 
   const recorder = watchSlips(app)
+  // The app sends its JSON content type on every call, a DELETE or a bare POST without a body
+  // included; a body that is not there is not parsed.
+  app.addHook('onRequest', async (req) => {
+    const bodiless = !req.headers['transfer-encoding'] && Number(req.headers['content-length'] ?? 0) === 0
+    if (bodiless) delete req.headers['content-type']
+  })
+
   app.addHook('onRequest', async (req, reply) => {
     // An unknown path is a 404 whatever the token, as the platform's gateway answers it.
     if (!req.url.startsWith('/api/') || isUnknownPath(req)) return
