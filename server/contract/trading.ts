@@ -24,7 +24,8 @@ const operations: Family = [
     'wholesaleApi.approve': ['POST', '/act/wholesale/approve', 'area'],
     'specialApi.add': ['POST', '/act/special', 'area', { reply: 'id' }],
     'specialApi.delete': ['DELETE', '/act/special/:id', 'delete'],
-    'specialApi.update': ['PUT', '/act/special', 'area', { reply: 'record' }],
+    // The caller reads only `code`.
+    'specialApi.update': ['PUT', '/act/special', 'area', { reply: 'any' }],
     'specialApi.findById': ['GET', '/act/special/:id', 'area'],
     'specialApi.findAll': ['POST', '/act/specials', 'area', { reply: 'rows' }],
     'specialApi.findSpecialAll': [
