@@ -54,7 +54,10 @@ describe('organiser settings', () => {
   })
 
   it('offers the 评估费 choices for 综合费 when 综合费 has none of its own', () => {
-    const read = organiserSettings([entry('comprehensiveFee', '300'), entry('evaluationFee', '200', '100,200')])
+    const read = organiserSettings([
+      entry('comprehensiveFee', '300'),
+      entry('evaluationFee', '200', '100,200'),
+    ])
     expect(read.comprehensiveFeeOptions.map((o) => o.value)).toEqual([100, 200])
   })
 

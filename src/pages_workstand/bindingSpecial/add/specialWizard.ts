@@ -4,7 +4,7 @@
  * and turned into 元 only in the copies that are sent.
  */
 import dayjs from 'dayjs'
-import { isEmptyValue, yuanToWanQuotient } from '@/components/common/vehicleText'
+import { yuanToWanQuotient } from '@/components/common/vehicleText'
 import { toWan, wanToYuan } from '@/utils/money'
 import { feeByPrice, thresholdFee, type OrganiserSettings } from '../../hooks/organiserSettings'
 
@@ -51,6 +51,9 @@ export interface SessionForm {
 }
 
 const HOUR_MS = 3_600_000
+
+/** Nothing entered; 0 is an amount. */
+const isEmptyValue = (value: unknown) => value === undefined || value === null || value === ''
 
 /** 24 hours after `now`, on the whole minute. */
 export function defaultStart(now: number): number {
@@ -200,6 +203,12 @@ export function feeAfterStartPrice(lot: WizardLot, defaults: LotDefaults): Wizar
   const amount = wanToYuan(lot.startPrice ?? '')
   if (!feeByPrice(defaults) || amount === undefined) return lot.serviceFee
   return thresholdFee(amount, defaults)
+}
+
+/** The lots on leaving the sort mode: in the last dragged order, or as they were without a drag. */
+export function orderAfterSort<T>(lots: readonly T[], dragged: readonly number[] | null): T[] {
+  const complete = dragged && dragged.length === lots.length && new Set(dragged).size === lots.length
+  return complete ? dragged.map((i) => lots[i]).filter((lot) => lot !== undefined) : [...lots]
 }
 
 /** Loaded lots with their prices in 万 for the form; 0 and empty stay as they are. */
