@@ -5,8 +5,9 @@ import { fileURLToPath } from 'node:url'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
+import { guestRefused, isPublicPath } from './access.ts'
 import { AuthState } from './auth.ts'
-import { registerDeclared, watchRoutes, type Family } from './contract/declare.ts'
+import { registerDeclared, visitorAllowed, watchRoutes, type Family } from './contract/declare.ts'
 import { families } from './contract/index.ts'
 import { isUnknownPath, watchSlips } from './contract/slips.ts'
 import { sendExpired } from './context.ts'
@@ -35,26 +36,7 @@ export interface BuildOptions {
   families?: Family[]
 }
 
-/** Paths anyone may call; everything else under /api needs a live bearer token. */
-export function isPublicPath(url: string): boolean {
-  const path = url.split('?')[0]
-  return (
-    path.includes('/public/') ||
-    path.startsWith('/api/oauth2/') ||
-    path === '/api/ping' ||
-    path.startsWith('/api/__test/') ||
-    // The socket logs in with its first frame; browsers cannot set headers on it.
-    path === '/api/auto/websocket'
-  )
-}
-
-/**
- * Calls a visitor makes without any token that the platform refuses as such rather than as an
- * expired login (a guest's follow): their routes answer the refusal themselves.
- */
-export function guestRefused(method: string, url: string): boolean {
-  return method === 'POST' && url.split('?')[0] === '/api/auto/act/record'
-}
+export { guestRefused, isPublicPath }
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 })
@@ -89,7 +71,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     if (!req.url.startsWith('/api/') || isUnknownPath(req)) return
     const session = req.server.auth.fromHeader(req.headers.authorization)
     if (session) req.session = session
-    else if (!isPublicPath(req.url) && !(guestRefused(req.method, req.url) && !req.headers.authorization))
+    else if (req.headers.authorization && !isPublicPath(req.url)) return sendExpired(req, reply)
+    else if (!isPublicPath(req.url) && !guestRefused(req.method, req.url) && !visitorAllowed(req))
       return sendExpired(req, reply)
   })
 

@@ -20,6 +20,7 @@ import specials from './specials.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
+import wallet from './wallet.ts'
 import websocketRoute from './websocket.ts'
 import workflow from './workflow.ts'
 
@@ -42,4 +43,5 @@ export const areas: FastifyPluginAsync[] = [
   certification,
   operations,
   specials,
+  wallet,
 ]

@@ -33,6 +33,11 @@ const SAMPLES: Record<string, unknown[]> = {
       actSpecialSubRequestList: [{ id: '', vehicleId: KEPT_ID, startPrice: 10000, newReservePrice: 10000 }],
     },
   ],
+  'walletApi.recharge': [{ total: '88', description: '充值', sourceType: 'recharge' }],
+  'walletApi.withdrawApply': [{ total: '1', remarks: '' }],
+  'vipUserCardApi.add': [{ cardId: '9402' }],
+  // The dealer the test logs in as saves the own record.
+  'userApi.update': [{ id: '2002', nickname: '陈立' }],
 }
 
 /** Parameter names of a factory operation, read from its source. */
