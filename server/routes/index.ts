@@ -19,6 +19,7 @@ import shares from './shares.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
+import wallet from './wallet.ts'
 import websocketRoute from './websocket.ts'
 import workflow from './workflow.ts'
 
@@ -40,4 +41,5 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
+  wallet,
 ]

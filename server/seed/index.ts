@@ -34,6 +34,7 @@ import {
 import { TENANT_CODE, tenants } from './tenant.ts'
 import { withOperations } from './operations.ts'
 import { withVehicles } from './vehicles.ts'
+import { PAY_DETAILS, payDetails, VIP_CARDS, vipCards } from './wallet.ts'
 import { withWholesale } from './wholesale.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -72,6 +73,8 @@ export function buildSeed(): SeedData {
             [REGIONS]: regions(),
             [CONTENTS]: [...contents(), ...notices()],
             ...mineSeed(),
+            [PAY_DETAILS]: payDetails(),
+            [VIP_CARDS]: vipCards(),
             ...catalogSeed(),
             ...dealsSeed(),
             ...lotSeed(),
