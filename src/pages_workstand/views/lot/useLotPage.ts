@@ -15,7 +15,7 @@ import {
   showModal,
   showToast,
 } from '@/platform'
-import { serviceConfig } from '@/config'
+import { fileUrl } from '@/config'
 import { offerUserApi } from '@/api/trading'
 import type { BidEffect, SocketCommand } from '@/utils/bid'
 import { loginUserId, storedUserId } from '@/utils/loginUser'
@@ -208,7 +208,7 @@ export function useLotPage(options: LotPageOptions) {
   const share = () => ({
     title: `${String(lotCar.car.value.vehicleName ?? '')} ${options.shareTitleTail?.() ?? '--'}`,
     path: `/${options.route}?doType=${query.doType}&doId=${query.doId}&vehicleId=${query.vehicleId}`,
-    imageUrl: serviceConfig.FILE + String(lotCar.car.value.coverPhoto ?? ''),
+    imageUrl: fileUrl(String(lotCar.car.value.coverPhoto ?? '')),
   })
   onShareAppMessage(share)
   onShareTimeline(share)
