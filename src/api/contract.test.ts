@@ -26,6 +26,8 @@ const KEPT_ID = 'K1'
 /** Arguments for operations whose route refuses the generic ones. */
 const SAMPLES: Record<string, unknown[]> = {
   'actRecordApi.add': [{ actType: 'collect', businessType: 'PF', businessId: 'B1', vehicleId: 'V1' }],
+  // The dealer the test logs in as saves the own record.
+  'userApi.update': [{ id: '2002', nickname: '陈立' }],
 }
 
 /** Parameter names of a factory operation, read from its source. */

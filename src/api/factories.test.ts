@@ -70,6 +70,13 @@ const operations: Row[] = [
   ['userApi.add', 'POST', INFRA + '/sys/user', rec, () => userApi().add(rec)],
   ['userApi.update', 'PUT', INFRA + '/sys/user', rec, () => userApi().update(rec)],
   [
+    'userApi.updatePassword',
+    'PUT',
+    INFRA + '/sys/user/password',
+    rec,
+    () => userApi().updatePassword(rec as never),
+  ],
+  [
     'userApi.resettingUserOrgAndRole',
     'GET',
     INFRA + '/sys/user/resetting/ID1',

@@ -27,6 +27,13 @@ export interface UserRecord {
   [field: string]: unknown
 }
 
+/** The password change form, sent as typed. */
+export interface PasswordForm {
+  oldPassword: string
+  newPassword: string
+  confirmPassword: string
+}
+
 /** A balance movement of a user's wallet. */
 export interface PayDetail {
   id: string
@@ -47,7 +54,8 @@ export const userApi = () => ({
     post<UserRecord[]>(paged(`${INFRA}/sys/users/merchant`, query, 'size,current'), query),
   recharge: (record: Query) => post(`${INFRA}/sys/user/recharge`, record),
   add: (user: Partial<UserRecord>) => post(`${INFRA}/sys/user`, user),
-  update: (user: Partial<UserRecord>) => put(`${INFRA}/sys/user`, user),
+  update: (user: Partial<UserRecord>) => put<UserRecord>(`${INFRA}/sys/user`, user),
+  updatePassword: (form: PasswordForm) => put(`${INFRA}/sys/user/password`, form),
   resettingUserOrgAndRole: (id: Id) => get(`${INFRA}/sys/user/resetting/${uriPart(id)}`),
   buyVip: (id: Id) => post(`${INFRA}/sys/user/buy_vip?id=${uriPart(id)}`),
   findUserByAccount: (account: string) =>
