@@ -146,7 +146,11 @@ export class Bidding {
       .sort((a, b) => num(a.sequence) - num(b.sequence))
       .map((lot) => ({
         ...this.view(lot),
-        autoVehicleDTO: { id: lot.vehicleId, thumbCoverPhoto: lot.thumbCoverPhoto },
+        autoVehicleDTO: {
+          ...(lot.autoVehicleDTO as Row),
+          id: lot.vehicleId,
+          thumbCoverPhoto: lot.thumbCoverPhoto,
+        },
       }))
     return { ...special, vehicleCount: lots.length, actSpecialSubRequestList: lots }
   }
@@ -155,7 +159,15 @@ export class Bidding {
   locks(userId: string): Row[] {
     return [...this.db.rows(AUCTIONS), ...this.db.rows(SPECIAL_LOTS)]
       .filter((lot) => lot.auctionState === 'bidding' && same(lot.offerUserId, userId))
-      .map((lot) => ({ id: lot.id, lockMoney: num(lot.deposit), plateNo: lot.plateNo ?? '' }))
+      .map((lot) => ({
+        id: lot.id,
+        vehicleName: lot.vehicleName ?? '',
+        payType: 'expense',
+        lockMoney: num(lot.deposit),
+        offerMoney: num(lot.offerMoney),
+        plateNo: lot.plateNo ?? '',
+        vehicleVin: lot.vehicleVin ?? '',
+      }))
   }
 
   handleBid(ctx: CommandContext): void {
@@ -426,6 +438,9 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   app.post('/api/auto/act/auction/lock/vehicles', async (req) => {
     const userId = req.session?.userId
     if (!userId) return fail(401, '请先登录')
+    // The body names a user; only the token's own deposits are ever answered.
+    const named = fieldOf(req, 'OfferUserId')
+    if (named && named !== String(userId)) return fail(403, '无权查看他人的锁定保证金')
     return ok(bidding.locks(userId))
   })
 

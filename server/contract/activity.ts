@@ -11,7 +11,7 @@ const operations: Family = [
       'area',
       { paging: 'query', reply: 'rows', visitor: true },
     ],
-    'vipUserCardApi.add': ['POST', '/vip/user/card', 'add'],
+    'vipUserCardApi.add': ['POST', '/vip/user/card', 'area', { reply: 'id' }],
     'vipUserCardApi.findById': ['GET', '/vip/user/card/:id', 'findById'],
     'vipUserCardApi.findByOne': ['GET', '/vip/user/card/one', 'area'],
     'vipUserCardApi.findAll': ['POST', '/vip/user/cards', 'list'],

@@ -20,12 +20,7 @@ const operations: Family = [
     'userApi.deactivate': ['DELETE', '/sys/user/deactivate', 'area'],
     'userApi.findByIds': ['POST', '/sys/users/ids', 'area'],
     'payDetailApi.findAll': ['POST', '/pay/details', 'list'],
-    'payDetailApi.findAllCurrent': [
-      'POST',
-      '/pay/details/current',
-      'list',
-      { collection: 'infrastructure/pay/detail' },
-    ],
+    'payDetailApi.findAllCurrent': ['POST', '/pay/details/current', 'area', { reply: 'rows' }],
     'payDetailApi.findUserAll': [
       'POST',
       '/pay/details/user',
@@ -40,8 +35,8 @@ const operations: Family = [
     ],
     'payDetailApi.findById': ['GET', '/pay/detail/:id', 'findById'],
     'payDetailApi.countTransferDeposit': ['POST', '/pay/detail/count/transfer/deposit', 'area'],
-    'walletApi.recharge': ['POST', '/wallet/user/recharge', 'verb'],
-    'walletApi.withdrawApply': ['POST', '/wallet/user/withdraw/apply', 'verb'],
+    'walletApi.recharge': ['POST', '/wallet/user/recharge', 'area', { reply: 'record' }],
+    'walletApi.withdrawApply': ['POST', '/wallet/user/withdraw/apply', 'area', { reply: 'id' }],
   }),
 ]
 

@@ -16,9 +16,11 @@ import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import shares from './shares.ts'
+import specials from './specials.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
+import wallet from './wallet.ts'
 import websocketRoute from './websocket.ts'
 import workflow from './workflow.ts'
 
@@ -40,4 +42,6 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
+  specials,
+  wallet,
 ]

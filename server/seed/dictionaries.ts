@@ -58,7 +58,7 @@ const table: Record<string, [string, string[]]> = {
   FEEDBACK: ['反馈类型', ['功能建议', '保证金问题', '车况问题', '交易问题', '过户问题', '账号问题', '其他']],
   check_level: ['检测等级', ['A', 'B', 'C', 'D', 'E']],
   check_tags: ['检测标签', ['无事故', '无泡水', '无火烧']],
-  pay_detail_label: ['资金标签', ['充值', '提现', '冻结', '解冻', '扣款']],
+  pay_detail_label: ['资金标签', []],
   recharge_amount: ['充值金额', ['1000', '5000', '10000']],
   visit_type: ['回访方式', ['电话', '到店', '微信']],
   defeat_type: ['战败原因', ['价格不合适', '车况不符', '客户放弃']],
@@ -67,8 +67,16 @@ const table: Record<string, [string, string[]]> = {
   LICENSE_TYPE: ['执照类型', ['营业执照', '个体工商户营业执照']],
 }
 
-// Items whose code is not the dictionary code and a number: the attachments' file type.
-const namedItems: Record<string, [string, string][]> = { IMG_TYPE: [['VEHICLE', '车辆附件']] }
+// Items whose code is not the dictionary code and a three-digit number: the attachments' file
+// type, and the movement labels, whose frozen label the balance details ask for as "_01".
+const namedItems: Record<string, [string, string][]> = {
+  IMG_TYPE: [['VEHICLE', '车辆附件']],
+  pay_detail_label: [
+    ['pay_detail_label_01', '冻结'],
+    ['pay_detail_label_02', '充值'],
+    ['pay_detail_label_03', '扣款'],
+  ],
+}
 
 export function dictionaries(): { dictionaries: Row[]; items: Row[] } {
   const dictionaryRows: Row[] = []
