@@ -118,6 +118,8 @@ test.describe('special sessions of an organiser', () => {
     await expect(card).toContainText('非公开')
     await expect(card).toContainText('5.00万起')
     await expect(card).toContainText(/\d{4}-\d{2}-\d{2} 14:00 开拍/)
+    await expect(card.locator('img')).toHaveCount(2)
+    await page.screenshot({ path: `${SCREENS}/special-list.png` })
 
     await card.getByRole('button', { name: '编辑' }).click()
     const editor = visiblePage(page, WIZARD)

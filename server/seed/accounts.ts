@@ -47,6 +47,7 @@ export const demoAccounts: DemoAccount[] = [
       username: '陈立',
       nickname: '陈立',
       phone: '13800000002',
+      job: '销售经理',
       sex: 'MALE',
       companyId: '1101',
       orgList: [],
@@ -242,6 +243,7 @@ export function orgs(tenantCode: string): Row[] {
     {
       id: '1101',
       orgName: '立行二手车',
+      companyName: '北京立行二手车销售有限公司',
       orgCode: 'D1101',
       orgType: 'company',
       parentId: -1,
