@@ -13,9 +13,11 @@ import files from './files.ts'
 import market from './market.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
+import inspections from './inspections.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import shares from './shares.ts'
+import specials from './specials.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
@@ -41,5 +43,7 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
+  inspections,
+  specials,
   wallet,
 ]

@@ -2,8 +2,8 @@
 // The menu route builds the tree for the caller's role.
 import type { Row } from '../store.ts'
 
-type Role = 'manager' | 'dealer'
-const ALL: Role[] = ['manager', 'dealer']
+type Role = 'manager' | 'dealer' | 'clerk'
+const ALL: Role[] = ['manager', 'dealer', 'clerk']
 const MANAGER: Role[] = ['manager']
 
 interface Def {
@@ -65,6 +65,15 @@ const carManageButtons = buttons(
   ['add', 'edit', 'timely', 'viewReport'],
 )
 carManageButtons[0].children = carFields
+
+const checkActions = {
+  add: '新增',
+  edit: '编辑',
+  submitApply: '提交审批',
+  remove: '作废',
+  view: '查看',
+  active: '激活',
+}
 
 const tree: Def[] = [
   {
@@ -173,7 +182,23 @@ const tree: Def[] = [
                 path: '/pages_workstand/views/checkCar/index',
                 roles: MANAGER,
                 meta: { title: '检测管理', icon: 'checkCar' },
-                buttons: buttons('auction_app_checkCar', { add: '新增', edit: '编辑' }),
+                buttons: buttons('auction_app_checkCar', checkActions),
+              },
+              {
+                code: 'auction_app_car_query_extend_check',
+                name: '延保检测',
+                path: '/pages_workstand/views/checkCar/index?type=extend',
+                roles: MANAGER,
+                meta: { title: '延保检测', icon: 'checkCar' },
+                buttons: buttons('auction_app_car_query_extend_check', checkActions),
+              },
+              {
+                code: 'auction_app_checkCar_apply',
+                name: '检测审批',
+                path: '/pages_workstand/views/checkCar/apply',
+                roles: MANAGER,
+                meta: { title: '检测审批', icon: 'checkCar' },
+                buttons: buttons('auction_app_checkCar_apply', { agree: '同意', disagree: '不同意' }),
               },
             ],
           },
@@ -211,14 +236,13 @@ const tree: Def[] = [
                 code: 'auction_app_bindingSpecial',
                 name: '专场管理',
                 path: '/pages_workstand/bindingSpecial/index',
-                roles: MANAGER,
+                roles: ['manager', 'clerk'],
                 meta: { title: '专场管理', icon: 'special' },
-                buttons: buttons('auction_app_bindingSpecial', {
-                  add: '新增',
-                  edit: '编辑',
-                  addUser: '邀请',
-                  remove: '移除',
-                }),
+                buttons: buttons(
+                  'auction_app_bindingSpecial',
+                  { add: '新增', edit: '编辑', addUser: '邀请', remove: '移除' },
+                  ['remove'],
+                ),
               },
               {
                 code: 'auction_app_package',

@@ -26,6 +26,16 @@ const KEPT_ID = 'K1'
 /** Arguments for operations whose route refuses the generic ones. */
 const SAMPLES: Record<string, unknown[]> = {
   'actRecordApi.add': [{ actType: 'collect', businessType: 'PF', businessId: 'B1', vehicleId: 'V1' }],
+  // Seeded inspections: the stand-in answers a change with the changed record.
+  'checkVehicleApi.state': [{ id: '9701', vehicleId: '6301', checkState: 'expired' }],
+  'checkVehicleApi.approve': [{ id: '9702', approvalStatus: 'not_processed' }],
+  'specialApi.add': [
+    {
+      specialName: '样例专场',
+      startTime: Date.now() + 86_400_000,
+      actSpecialSubRequestList: [{ id: '', vehicleId: KEPT_ID, startPrice: 10000, newReservePrice: 10000 }],
+    },
+  ],
   'walletApi.recharge': [{ total: '88', description: '充值', sourceType: 'recharge' }],
   'walletApi.withdrawApply': [{ total: '1', remarks: '' }],
   'vipUserCardApi.add': [{ cardId: '9402' }],
