@@ -16,6 +16,7 @@ import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import shares from './shares.ts'
+import specials from './specials.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
@@ -41,5 +42,6 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
+  specials,
   wallet,
 ]

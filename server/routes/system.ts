@@ -22,7 +22,8 @@ const INF = '/api/infrastructure'
 
 function roleOf(user: Row | undefined): string {
   const roles = (user?.roleList ?? []) as Array<{ roleCode?: string }>
-  return roles.some((r) => r.roleCode === 'manager') ? 'manager' : 'dealer'
+  if (roles.some((r) => r.roleCode === 'manager')) return 'manager'
+  return roles.some((r) => r.roleCode === 'clerk') ? 'clerk' : 'dealer'
 }
 
 /** The menu tree below a node for one role: menus in `children`, buttons in `buttonList`. */

@@ -2,8 +2,8 @@
 // The menu route builds the tree for the caller's role.
 import type { Row } from '../store.ts'
 
-type Role = 'manager' | 'dealer'
-const ALL: Role[] = ['manager', 'dealer']
+type Role = 'manager' | 'dealer' | 'clerk'
+const ALL: Role[] = ['manager', 'dealer', 'clerk']
 const MANAGER: Role[] = ['manager']
 
 interface Def {
@@ -211,14 +211,13 @@ const tree: Def[] = [
                 code: 'auction_app_bindingSpecial',
                 name: '专场管理',
                 path: '/pages_workstand/bindingSpecial/index',
-                roles: MANAGER,
+                roles: ['manager', 'clerk'],
                 meta: { title: '专场管理', icon: 'special' },
-                buttons: buttons('auction_app_bindingSpecial', {
-                  add: '新增',
-                  edit: '编辑',
-                  addUser: '邀请',
-                  remove: '移除',
-                }),
+                buttons: buttons(
+                  'auction_app_bindingSpecial',
+                  { add: '新增', edit: '编辑', addUser: '邀请', remove: '移除' },
+                  ['remove'],
+                ),
               },
               {
                 code: 'auction_app_package',
