@@ -20,7 +20,8 @@ const INF = '/api/infrastructure'
 
 function roleOf(user: Row | undefined): string {
   const roles = (user?.roleList ?? []) as Array<{ roleCode?: string }>
-  return roles.some((r) => r.roleCode === 'manager') ? 'manager' : 'dealer'
+  for (const role of ['manager', 'staff', 'viewer']) if (roles.some((r) => r.roleCode === role)) return role
+  return 'dealer'
 }
 
 /** The menu tree below a node for one role: menus in `children`, buttons in `buttonList`. */
