@@ -20,7 +20,9 @@ interface Timing {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 const bench: Bench = async ({ browser, baseURL, root }) => {
-  const page = await browser.newPage()
+  // crypto-js goes in as an inline script, which the app's content security policy refuses.
+  const context = await browser.newContext({ bypassCSP: true })
+  const page = await context.newPage()
   try {
     await page.goto(baseURL)
     await page.addScriptTag({
@@ -87,7 +89,7 @@ const bench: Bench = async ({ browser, baseURL, root }) => {
       `  crypto-js / Web Crypto: ${(js / web).toFixed(1)}x${timing.agree ? '' : '  RESULTS DIFFER'}`,
     ]
   } finally {
-    await page.close()
+    await context.close()
   }
 }
 

@@ -25,9 +25,10 @@ const bench: Bench = async ({ browser, baseURL, root }) => {
     [...loaded].filter(([p]) => p.endsWith(ext)).reduce((n, [, size]) => n + size, 0)
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
   const js = sum('.js')
+  const css = sum('.css')
   return [
     `entry route initial JS (gzip): ${kb(js)} in ${[...loaded.keys()].filter((p) => p.endsWith('.js')).length} files (budget 150 KB)${js > 150 * 1024 ? '  OVER BUDGET' : ''}`,
-    `entry route initial CSS (gzip): ${kb(sum('.css'))}`,
+    `entry route initial CSS (gzip): ${kb(css)} (budget 20 KB)${css > 20 * 1024 ? '  OVER BUDGET' : ''}`,
   ]
 }
 

@@ -114,12 +114,40 @@ const loginBand = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="3
      transform="translate(430 90) scale(6)">${GLYPHS.car}</g>
 </svg>`
 
+const cardBackground = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+  <defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#FDEEF0" /><stop offset="0.45" stop-color="#FFFFFF" /><stop offset="1" stop-color="#F7F7F7" /></linearGradient></defs>
+  <rect width="750" height="1334" fill="url(#c)" />
+  <circle cx="690" cy="60" r="220" fill="${RED}" fill-opacity="0.06" />
+  <circle cx="40" cy="1300" r="260" fill="${RED}" fill-opacity="0.05" />
+  <rect x="0" y="0" width="750" height="10" fill="${RED}" />
+</svg>`
+
+// Four corner brackets around the code, as on a printed card.
+const qrFrame = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+  <rect x="6" y="6" width="228" height="228" rx="16" fill="#FFFFFF" />
+  <g fill="none" stroke="${RED}" stroke-width="6" stroke-linecap="round">
+    <path d="M6 46 V22 Q6 6 22 6 H46" /><path d="M194 6 H218 Q234 6 234 22 V46" />
+    <path d="M234 194 V218 Q234 234 218 234 H194" /><path d="M46 234 H22 Q6 234 6 218 V194" />
+  </g>
+</svg>`
+
+const saveIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="23" fill="${RED}" />
+  <g fill="none" stroke="#FFFFFF" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M24 13 V28" /><path d="M18 22 L24 28 L30 22" /><path d="M14 31 V35 H34 V31" />
+  </g>
+</svg>`
+
 function pictures(): { file: string; svg: string; width: number; height: number }[] {
   const list = [
     { file: 'static/image/default.png', svg: placeholder, width: 400, height: 300 },
     { file: 'static/complete.png', svg: complete, width: 200, height: 200 },
     { file: 'static/image/system/not_login.png', svg: notLogin, width: 120, height: 120 },
     { file: 'static/image/login/band.png', svg: loginBand, width: 750, height: 380 },
+    { file: 'pages_mine/static/images/qrcode_bg.png', svg: cardBackground, width: 750, height: 1334 },
+    { file: 'static/image/mine/qeborder.png', svg: qrFrame, width: 240, height: 240 },
+    { file: 'static/image/mine/saveqrcode.png', svg: saveIcon, width: 96, height: 96 },
   ]
   for (const [name, glyph] of Object.entries(MINE_GLYPHS)) {
     list.push({ file: `static/image/mine/${name}.png`, svg: mineIcon(glyph), width: 48, height: 48 })

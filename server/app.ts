@@ -5,8 +5,9 @@ import { fileURLToPath } from 'node:url'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
+import { guestRefused, isPublicPath } from './access.ts'
 import { AuthState } from './auth.ts'
-import { registerDeclared, watchRoutes, type Family } from './contract/declare.ts'
+import { registerDeclared, visitorAllowed, watchRoutes, type Family } from './contract/declare.ts'
 import { families } from './contract/index.ts'
 import { isUnknownPath, watchSlips } from './contract/slips.ts'
 import { sendExpired } from './context.ts'
@@ -35,26 +36,7 @@ export interface BuildOptions {
   families?: Family[]
 }
 
-/** Paths anyone may call; everything else under /api needs a live bearer token. */
-export function isPublicPath(url: string): boolean {
-  const path = url.split('?')[0]
-  return (
-    path.includes('/public/') ||
-    path.startsWith('/api/oauth2/') ||
-    path === '/api/ping' ||
-    path.startsWith('/api/__test/') ||
-    // The socket logs in with its first frame; browsers cannot set headers on it.
-    path === '/api/auto/websocket'
-  )
-}
-
-/**
- * Calls a visitor makes without any token that the platform refuses as such rather than as an
- * expired login (a guest's follow): their routes answer the refusal themselves.
- */
-export function guestRefused(method: string, url: string): boolean {
-  return method === 'POST' && url.split('?')[0] === '/api/auto/act/record'
-}
+export { guestRefused, isPublicPath }
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 })
@@ -72,27 +54,25 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
   app.decorateRequest('session', undefined)
 
-  // The app sends its JSON content type on every call, a DELETE without a body included.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
-    if (text === '') return done(null, undefined)
-    try {
-      done(null, JSON.parse(text as string))
-    } catch {
-      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined)
-    }
-  })
-
   addSecurityHeaders(app)
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 
   const recorder = watchSlips(app)
+  // The app sends its JSON content type on every call, a DELETE or a bare POST without a body
+  // included; a body that is not there is not parsed.
+  app.addHook('onRequest', async (req) => {
+    const bodiless = !req.headers['transfer-encoding'] && Number(req.headers['content-length'] ?? 0) === 0
+    if (bodiless) delete req.headers['content-type']
+  })
+
   app.addHook('onRequest', async (req, reply) => {
     // An unknown path is a 404 whatever the token, as the platform's gateway answers it.
     if (!req.url.startsWith('/api/') || isUnknownPath(req)) return
     const session = req.server.auth.fromHeader(req.headers.authorization)
     if (session) req.session = session
-    else if (!isPublicPath(req.url) && !(guestRefused(req.method, req.url) && !req.headers.authorization))
+    else if (req.headers.authorization && !isPublicPath(req.url)) return sendExpired(req, reply)
+    else if (!isPublicPath(req.url) && !guestRefused(req.method, req.url) && !visitorAllowed(req))
       return sendExpired(req, reply)
   })
 

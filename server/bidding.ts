@@ -12,6 +12,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from './envelope.ts'
 import { hallSessions, page } from './routes/hall.ts'
 import { listQuery } from './contract/declare.ts'
+import { followsOf, withFollows } from './follows.ts'
 import { AUCTIONS, OFFER_RECORDS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
 import { ORGS, USERS } from './seed/names.ts'
 import type { CommandContext, SocketClient, SocketFrame, SocketHub } from './socket.ts'
@@ -154,7 +155,15 @@ export class Bidding {
   locks(userId: string): Row[] {
     return [...this.db.rows(AUCTIONS), ...this.db.rows(SPECIAL_LOTS)]
       .filter((lot) => lot.auctionState === 'bidding' && same(lot.offerUserId, userId))
-      .map((lot) => ({ id: lot.id, lockMoney: num(lot.deposit), plateNo: lot.plateNo ?? '' }))
+      .map((lot) => ({
+        id: lot.id,
+        vehicleName: lot.vehicleName ?? '',
+        payType: 'expense',
+        lockMoney: num(lot.deposit),
+        offerMoney: num(lot.offerMoney),
+        plateNo: lot.plateNo ?? '',
+        vehicleVin: lot.vehicleVin ?? '',
+      }))
   }
 
   handleBid(ctx: CommandContext): void {
@@ -340,11 +349,15 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
 
   app.get('/api/auto/act/auction/:id', oneOf(AUCTIONS))
   app.post('/api/auto/act/auctions', listOf(AUCTIONS))
-  // The public list holds the open lots: public ones, to come or bidding.
-  app.post(
-    '/api/auto/act/auction/out',
-    listOf(AUCTIONS, { auctionStateList: ['not_started', 'bidding'], auctionType: 'OPEN' }),
-  )
+  // The public list holds the open lots (public ones, to come or bidding), each with the
+  // caller's follow; the direct-sale list follows its lots as "AUCTION".
+  app.post('/api/auto/act/auction/out', async (req) => {
+    bidding.settleDue()
+    const { criteria } = listQuery(req)
+    const open = { ...criteria, auctionStateList: ['not_started', 'bidding'], auctionType: 'OPEN' }
+    const rows = app.db.list(AUCTIONS, { criteria: open }).rows.map((row) => bidding.view(row))
+    return page(withFollows(req, rows, 'AUCTION'), req)
+  })
   app.get('/api/auto/act/special/sub/:id', oneOf(SPECIAL_LOTS))
 
   app.get('/api/auto/act/special/:id', async (req) => {
@@ -370,9 +383,7 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
     if (!special) return ok([])
     let lots = bidding.session(special).actSpecialSubRequestList as Row[]
     if (fieldOf(req, 'isCollect') === 'true') {
-      const followed = app.db
-        .rows('auto/act/record')
-        .filter((r) => r.actType === 'collect' && same(r.userId, req.session?.userId))
+      const followed = followsOf(req)
       lots = lots.filter((lot) => followed.some((r) => same(r.businessId, lot.id)))
     }
     return ok(lots)
@@ -381,7 +392,8 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   // The participant is always the caller: a user id named in the request is not taken.
   app.post('/api/auto/act/offer/user/updateOfferUser', async (req) => {
     const userId = req.session?.userId
-    if (!userId) return fail(401, '请先登录')
+    // A visitor's page registers the viewer too; a visitor is nobody to register.
+    if (!userId) return ok(null)
     const businessId = fieldOf(req, 'businessId')
     const businessType = fieldOf(req, 'businessType')
     if (!businessId || !businessType) return fail(400, '缺少业务编号')
@@ -390,7 +402,7 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/api/auto/act/offer/user/findByCondition', async (req) => {
     const userId = req.session?.userId
-    if (!userId) return fail(401, '请先登录')
+    if (!userId) return ok(null)
     return ok(
       bidding.findParticipation(userId, fieldOf(req, 'businessType'), fieldOf(req, 'businessId')) ?? null,
     )
@@ -422,6 +434,9 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   app.post('/api/auto/act/auction/lock/vehicles', async (req) => {
     const userId = req.session?.userId
     if (!userId) return fail(401, '请先登录')
+    // The body names a user; only the token's own deposits are ever answered.
+    const named = fieldOf(req, 'OfferUserId')
+    if (named && named !== String(userId)) return fail(403, '无权查看他人的锁定保证金')
     return ok(bidding.locks(userId))
   })
 

@@ -56,6 +56,15 @@ describe('bidding socket', () => {
     client.socket.close()
   })
 
+  it("lets a visitor's LOGIN without a token in as a guest that runs no command", async () => {
+    const client = await open()
+    client.send({ cmd: 'LOGIN' })
+    expect(await client.next()).toMatchObject({ cmd: 'LOGIN', code: 0 })
+    client.send({ cmd: 'ECHO', data: 1 })
+    expect(await client.next()).toMatchObject({ cmd: 'ERROR', code: 401 })
+    client.socket.close()
+  })
+
   it('runs a registered command as the token user and can reach that user', async () => {
     const { authorization } = await bearer(app, 'manager')
     const a = await open()

@@ -127,6 +127,12 @@ export class SocketHub {
   }
 
   private login(client: SocketClient, frame: SocketFrame): void {
+    // A visitor's page opens the bidding channel without a token: it is let in as a guest that
+    // runs no command, while a token that no longer works is refused so the client refreshes it.
+    if (!frame.authorization) {
+      client.send({ cmd: 'LOGIN', code: 0, data: { userId: '' } })
+      return
+    }
     const session = this.auth.fromHeader(frame.authorization)
     if (!session) {
       client.send({ cmd: 'ERROR', code: 401, errorMessage: '登录已过期，请重新登录' })

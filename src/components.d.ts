@@ -17,6 +17,7 @@ declare module 'vue' {
     OrderInfo: typeof import('./components/OrderInfo/OrderInfo.vue')['default']
     OrderList: typeof import('./components/OrderList/OrderList.vue')['default']
     PagedListView: typeof import('./components/PagedListView/PagedListView.vue')['default']
+    PayDetailRow: typeof import('./components/PayDetailRow/PayDetailRow.vue')['default']
     PaymentInfo: typeof import('./components/PaymentInfo/PaymentInfo.vue')['default']
     RetailCarCard: typeof import('./components/RetailCarCard/RetailCarCard.vue')['default']
     RichText: typeof import('./components/common/RichText.vue')['default']

@@ -19,6 +19,7 @@
 //   area      served by a route of an area module under server/routes (checked at start-up);
 //             `reply` ('id', 'boolean', 'record', 'rows') states the shape its Part gives
 //   a function  a Fastify handler of its own
+// `visitor: true` marks a call a Part makes for a visitor: it is answered without a token too.
 // Operations that share a method and path are told apart by `query`: the one whose key is in
 // the query string answers, else the one without.
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
@@ -41,6 +42,8 @@ export interface RouteOptions {
   paging?: Paging | Paging[]
   /** This operation answers when this key is in the query string. */
   query?: string
+  /** Answered without a login token too: a Part makes this call for a visitor. */
+  visitor?: boolean
 }
 
 export type Declaration = [Method, string, Kind, RouteOptions?]
@@ -55,6 +58,7 @@ export interface Operation {
   paging?: Paging | Paging[]
   query?: string
   reply: Shape
+  visitor: boolean
 }
 
 export type Family = Operation[]
@@ -88,6 +92,7 @@ export function family(service: string, table: Record<string, Declaration>): Fam
     paging: kind === 'list' ? (options.paging ?? 'query') : options.paging,
     query: options.query,
     reply: options.reply ?? (typeof kind === 'string' ? (IMPLIED[kind] ?? 'any') : 'any'),
+    visitor: options.visitor ?? false,
   }))
 }
 
@@ -201,6 +206,13 @@ export function operationOf(ops: Operation[], req: FastifyRequest): Operation {
   return (
     ops.find((op) => op.query !== undefined && op.query in query) ?? ops.find((op) => !op.query) ?? ops[0]
   )
+}
+
+/** Whether the request is a declared operation that a visitor may call without a token. */
+export function visitorAllowed(req: FastifyRequest): boolean {
+  const url = req.routeOptions.url
+  const ops = url ? req.server.contract?.operations.get(routeKey(req.method, url)) : undefined
+  return !!ops && operationOf(ops, req).visitor
 }
 
 /** Collects the area modules' routes; call before registering them. */

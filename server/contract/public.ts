@@ -17,7 +17,7 @@ const operations: Family = [
     'publicApi.findOrgById': ['GET', '/public/org/:id', 'findById'],
     'publicApi.requestAdvertisement': ['POST', '/public/ads', 'list', { paging: 'none' }],
     'publicApi.requestPfVehicle': ['POST', '/public/pf/vehicle', 'area', { paging: 'query', reply: 'rows' }],
-    'publicApi.vipCards': ['POST', '/public/vip/cards', 'list'],
+    'publicApi.vipCards': ['POST', '/public/vip/cards', 'list', { collection: 'auto/vip/card' }],
     'publicApi.getTerms': ['POST', '/vehicle/hot/terms', 'list', { paging: 'none' }],
     'publicApi.getRegions': ['POST', '/public/vehicle/regions', 'area', { paging: 'query', reply: 'rows' }],
   }),

@@ -61,17 +61,26 @@ describe('contract slips', () => {
     ['a call without TenantId', '/api/auto/sample/save', { 'sec-fetch-mode': 'cors', ...token }, true],
     ['a call without Authorization', '/api/auto/sample/save', fromPage, true],
     [
-      'a call with an empty token, as the client sends before a login',
+      "a visitor's call with the empty token to a path that needs a login",
       '/api/auto/sample/save',
+      { ...fromPage, authorization: '' },
+      true,
+    ],
+    ["a visitor's public call without a token", '/api/auto/public/sample/visit', fromPage, false],
+    [
+      "a visitor's captcha with the empty token",
+      '/api/oauth2/captcha/image',
       { ...fromPage, authorization: '' },
       false,
     ],
-    ["a visitor's public call without a token", '/api/auto/public/sample/visit', fromPage, false],
     ['a login without a token', '/api/oauth2/login', fromPage, false],
     ["a test's own set-up call", '/api/auto/sample/save', token, false],
   ])('%s is a header slip: %s', async (_name, url, headers, slip) => {
     await send('POST', url, headers, {})
-    expect(app.contract.slips.some((s) => s.kind === 'header')).toBe(slip)
+    expect(
+      app.contract.slips.some((s) => s.kind === 'header'),
+      JSON.stringify(app.contract.slips),
+    ).toBe(slip)
   })
 
   it('lists the slips for the browser-test run, which can clear them', async () => {

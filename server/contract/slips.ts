@@ -2,7 +2,8 @@
 // paged otherwise than their declaration says, and calls missing a header the client's rules
 // always send. The browser tests read them at the end of a run and fail when there is any.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { operationOf, routeKey, type Operation, type Paging } from './declare.ts'
+import { guestRefused, isPublicPath } from '../access.ts'
+import { operationOf, routeKey, visitorAllowed, type Operation, type Paging } from './declare.ts'
 
 export interface Slip {
   kind: 'unknown path' | 'paging' | 'header'
@@ -52,21 +53,30 @@ function outsideRules(path: string): boolean {
 }
 
 /**
- * The headers the client's rules always put on a call: `TenantId` on every one, `Authorization`
- * on every one but logins, token refreshes and public paths (a visitor calls those without a
- * token by design). A header sent empty is still sent.
+ * The headers the client's rules always put on a call: `TenantId` on every one (empty before a
+ * tenant is known), `Authorization` on every one but logins, token refreshes and public paths.
+ * A call the platform answers only with a login must carry a token: a visitor's call there is a
+ * slip, while a visitor's calls to the paths answered without one are so by design.
  */
 export function headerSlip(req: FastifyRequest): string | undefined {
   const url = req.url
   const path = url.split('?')[0]
   if (outsideRules(path)) return undefined
   const missing: string[] = []
-  if (req.headers.tenantid === undefined) missing.push('TenantId')
-  const needsToken =
+  if (req.headers.tenantid === undefined) missing.push('no TenantId header')
+  const needsHeader =
     url.includes('loginlog') ||
     (!url.includes('login') && !url.includes('refresh') && !url.includes('public'))
-  if (needsToken && req.headers.authorization === undefined) missing.push('Authorization')
-  return missing.length ? `no ${missing.join(' and ')} header` : undefined
+  if (needsHeader && req.headers.authorization === undefined) missing.push('no Authorization header')
+  else if (
+    !req.headers.authorization &&
+    !isPublicPath(url) &&
+    !guestRefused(req.method, url) &&
+    !visitorAllowed(req)
+  ) {
+    missing.push('no token for a path that needs a login')
+  }
+  return missing.length ? missing.join(', ') : undefined
 }
 
 /**

@@ -12,19 +12,15 @@ const operations: Family = [
     ],
     'userApi.recharge': ['POST', '/sys/user/recharge', 'verb'],
     'userApi.add': ['POST', '/sys/user', 'add'],
-    'userApi.update': ['PUT', '/sys/user', 'update'],
+    'userApi.update': ['PUT', '/sys/user', 'area', { reply: 'record' }],
+    'userApi.updatePassword': ['PUT', '/sys/user/password', 'area'],
     'userApi.resettingUserOrgAndRole': ['GET', '/sys/user/resetting/:id', 'verb'],
     'userApi.buyVip': ['POST', '/sys/user/buy_vip', 'verb'],
     'userApi.findUserByAccount': ['GET', '/sys/user/safe/account/:id', 'area'],
     'userApi.deactivate': ['DELETE', '/sys/user/deactivate', 'area'],
     'userApi.findByIds': ['POST', '/sys/users/ids', 'area'],
     'payDetailApi.findAll': ['POST', '/pay/details', 'list'],
-    'payDetailApi.findAllCurrent': [
-      'POST',
-      '/pay/details/current',
-      'list',
-      { collection: 'infrastructure/pay/detail' },
-    ],
+    'payDetailApi.findAllCurrent': ['POST', '/pay/details/current', 'area', { reply: 'rows' }],
     'payDetailApi.findUserAll': [
       'POST',
       '/pay/details/user',
@@ -39,8 +35,8 @@ const operations: Family = [
     ],
     'payDetailApi.findById': ['GET', '/pay/detail/:id', 'findById'],
     'payDetailApi.countTransferDeposit': ['POST', '/pay/detail/count/transfer/deposit', 'area'],
-    'walletApi.recharge': ['POST', '/wallet/user/recharge', 'verb'],
-    'walletApi.withdrawApply': ['POST', '/wallet/user/withdraw/apply', 'verb'],
+    'walletApi.recharge': ['POST', '/wallet/user/recharge', 'area', { reply: 'record' }],
+    'walletApi.withdrawApply': ['POST', '/wallet/user/withdraw/apply', 'area', { reply: 'id' }],
   }),
 ]
 

@@ -6,7 +6,8 @@ import { ok } from '../envelope.ts'
 import type { Row } from '../store.ts'
 import { BRANDS, CATALOG_YEAR, MARKET_CARS, MODELS, SERIES } from '../seed/catalog.ts'
 import { REGIONS } from '../seed/names.ts'
-import { FOLLOWS, WHOLESALE_CARS } from '../seed/wholesale.ts'
+import { withFollows } from '../follows.ts'
+import { WHOLESALE_CARS } from '../seed/wholesale.ts'
 import { listQuery } from '../contract/declare.ts'
 
 type Criteria = Record<string, unknown>
@@ -55,33 +56,10 @@ const SORTS: Record<string, (a: Row, b: Row) => number> = {
   MILEAGE: (a, b) => Number(a.mileage) - Number(b.mileage),
 }
 
-/** The caller's follow of each listing (`followId`), and only the followed ones when `isCollect`. */
-function withFollows(app: FastifyInstance, req: FastifyRequest, cars: Row[], businessType: string): Row[] {
-  const userId = req.session?.userId
-  const follows = userId
-    ? app.db
-        .rows(FOLLOWS)
-        .filter(
-          (r) =>
-            same(r.userId, userId) &&
-            String(r.actType).toLowerCase() === 'collect' &&
-            String(r.businessType).toUpperCase() === businessType,
-        )
-    : []
-  const marked = cars.map((car) => ({
-    ...car,
-    followId: follows.find((r) => same(r.businessId, car.id))?.id ?? '',
-  }))
-  const { criteria } = listQuery(req)
-  return criteria.isCollect === true || criteria.isCollect === 'true'
-    ? marked.filter((car) => car.followId)
-    : marked
-}
-
 function carList(app: FastifyInstance, req: FastifyRequest, collection: string, businessType?: string) {
   const { criteria, current, size } = listQuery(req)
   let hits = app.db.rows(collection).filter((car) => matchesCar(car, criteria))
-  if (businessType) hits = withFollows(app, req, hits, businessType)
+  if (businessType) hits = withFollows(req, hits, businessType)
   const sort = SORTS[String(criteria.sort ?? '')]
   if (sort) hits.sort(sort)
   const pageSize = size && size > 0 ? size : hits.length || 1

@@ -20,6 +20,7 @@ import shares from './shares.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
+import wallet from './wallet.ts'
 import websocketRoute from './websocket.ts'
 import workflow from './workflow.ts'
 
@@ -41,5 +42,9 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
+<<<<<<< HEAD
   carManage,
+=======
+  wallet,
+>>>>>>> main
 ]

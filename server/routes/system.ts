@@ -1,9 +1,11 @@
 // Infrastructure service: the menu tree per role, the tenant lookup, login logs, users and
 // organisations by ids, dictionaries and regions.
 import type { FastifyInstance } from 'fastify'
+import { checkPassword, hashPassword } from '../auth.ts'
 import { currentUser, publicUser } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import {
+  CREDENTIALS,
   DICTIONARIES,
   DICTIONARY_ITEMS,
   LOGIN_LOGS,
@@ -36,6 +38,9 @@ function menuTree(rows: Row[], node: Row, role: string): Record<string, unknown>
     children: visible.filter((r) => r.menuType !== 'BUTTON').map((r) => menuTree(rows, r, role)),
   }
 }
+
+// What a user may change on the own record; roles, organisations, account and state are not among it.
+const OWN_FIELDS = ['avatar', 'avatarThumb', 'nickname', 'birthday', 'sex', 'email', 'signature'] as const
 
 function ids(body: unknown): string[] {
   return Array.isArray(body) ? body.map(String) : []
@@ -88,6 +93,37 @@ export default async function system(app: FastifyInstance): Promise<void> {
   app.get(`${INF}/sys/user/safe/account/:account`, async (req) =>
     ok(publicUser(db.findBy(USERS, 'account', (req.params as { account: string }).account))),
   )
+
+  // A user saves the own profile; a manager may save any record (the staff editor).
+  app.put(`${INF}/sys/user`, async (req) => {
+    const body = (req.body ?? {}) as Row
+    const self = currentUser(req)
+    if (!self) return fail(401, '未登录')
+    const id = body.id === undefined || body.id === '' ? '' : String(body.id)
+    if (!id) return fail(400, '缺少记录编号')
+    if (id === String(self.id)) {
+      const changes: Record<string, unknown> = {}
+      for (const field of OWN_FIELDS) if (field in body) changes[field] = body[field]
+      return ok(publicUser(db.patch(USERS, id, changes)))
+    }
+    if (roleOf(self) !== 'manager') return fail(403, '无权修改该用户')
+    const row = db.patch(USERS, id, body)
+    return row ? ok(publicUser(row)) : fail(404, '记录不存在')
+  })
+
+  app.put(`${INF}/sys/user/password`, async (req) => {
+    const body = (req.body ?? {}) as Row
+    const userId = req.session!.userId
+    const credential = db.rows(CREDENTIALS).find((c) => String(c.userId) === userId)
+    const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : ''
+    const newPassword = typeof body.newPassword === 'string' ? body.newPassword : ''
+    if (!credential || !checkPassword(oldPassword, String(credential.hash))) return fail(1005, '旧密码错误')
+    if (!newPassword) return fail(400, '新密码不能为空')
+    if (newPassword !== body.confirmPassword) return fail(400, '两次密码不一致')
+    db.patch(CREDENTIALS, String(credential.id), { hash: hashPassword(newPassword) })
+    app.auth.endSessionsOf(userId)
+    return ok(true)
+  })
 
   // Closes the token user's own account: it can no longer log in.
   app.delete(`${INF}/sys/user/deactivate`, async (req) => {

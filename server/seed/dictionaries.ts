@@ -34,7 +34,7 @@ const table: Record<string, [string, string[]]> = {
   PAYMENT_STATUS: ['付款状态', ['待确认', '已确认', '已取消']],
   PAYMENT_TYPE: ['付款类型', ['车款', '服务费', '综合费', '评估费']],
   RETAIL_STATE: ['零售状态', ['待审核', '审核驳回', '已上架', '已下架', '下架待审', '已售出']],
-  CONTENT_CLASS: ['内容分类', ['平台公告', '帮助中心', '售后服务', '常见问题', '协议']],
+  CONTENT_CLASS: ['内容分类', ['平台规则', '常见问题', '资讯', '系统公告', '关于我们']],
   CONTENT_TYPE: ['内容类型', ['文章', '图片', '视频', '竞拍须知', '竞拍规则']],
   IMG_TYPE: ['图片类型', ['车辆照片', '证件资料', '车况照片', '其他', '车辆视频']],
   AD_POSITION: ['广告位置', ['首页轮播', '竞价大厅', '零售大厅', '批发大厅', '我的', '启动页']],
@@ -58,7 +58,7 @@ const table: Record<string, [string, string[]]> = {
   FEEDBACK: ['反馈类型', ['功能建议', '保证金问题', '车况问题', '交易问题', '过户问题', '账号问题', '其他']],
   check_level: ['检测等级', ['A', 'B', 'C', 'D', 'E']],
   check_tags: ['检测标签', ['无事故', '无泡水', '无火烧']],
-  pay_detail_label: ['资金标签', ['充值', '提现', '冻结', '解冻', '扣款']],
+  pay_detail_label: ['资金标签', []],
   recharge_amount: ['充值金额', ['1000', '5000', '10000']],
   visit_type: ['回访方式', ['电话', '到店', '微信']],
   defeat_type: ['战败原因', ['价格不合适', '车况不符', '客户放弃']],
@@ -67,8 +67,16 @@ const table: Record<string, [string, string[]]> = {
   LICENSE_TYPE: ['执照类型', ['营业执照', '个体工商户营业执照']],
 }
 
-// Items whose code is not the dictionary code and a number: the attachments' file type.
-const namedItems: Record<string, [string, string][]> = { IMG_TYPE: [['VEHICLE', '车辆附件']] }
+// Items whose code is not the dictionary code and a three-digit number: the attachments' file
+// type, and the movement labels, whose frozen label the balance details ask for as "_01".
+const namedItems: Record<string, [string, string][]> = {
+  IMG_TYPE: [['VEHICLE', '车辆附件']],
+  pay_detail_label: [
+    ['pay_detail_label_01', '冻结'],
+    ['pay_detail_label_02', '充值'],
+    ['pay_detail_label_03', '扣款'],
+  ],
+}
 
 export function dictionaries(): { dictionaries: Row[]; items: Row[] } {
   const dictionaryRows: Row[] = []

@@ -35,6 +35,7 @@ import { TENANT_CODE, tenants } from './tenant.ts'
 import { withCarManage } from './carManage.ts'
 import { withOperations } from './operations.ts'
 import { withVehicles } from './vehicles.ts'
+import { PAY_DETAILS, payDetails, VIP_CARDS, vipCards } from './wallet.ts'
 import { withWholesale } from './wholesale.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -74,6 +75,8 @@ export function buildSeed(): SeedData {
               [REGIONS]: regions(),
               [CONTENTS]: [...contents(), ...notices()],
               ...mineSeed(),
+              [PAY_DETAILS]: payDetails(),
+              [VIP_CARDS]: vipCards(),
               ...catalogSeed(),
               ...dealsSeed(),
               ...lotSeed(),

@@ -32,6 +32,21 @@ export function notices(): Row[] {
       contentClass: itemId('CONTENT_CLASS_004'),
       contentType: itemId('CONTENT_TYPE_001'),
       content: '<p>元旦期间竞价大厅照常开放，欢迎参与竞拍。</p>',
+      createStamp: Date.UTC(2026, 11, 28, 2, 0),
+      enabled: true,
+    },
+    {
+      // Content is typed in by platform staff: a body that tries to run script.
+      id: '8102',
+      contentTitle: '系统维护通知',
+      contentTitleSub: '本周日凌晨系统维护。',
+      contentClass: itemId('CONTENT_CLASS_004'),
+      contentType: itemId('CONTENT_TYPE_001'),
+      content:
+        '<p id="maintenance">本周日凌晨 2:00 至 4:00 系统维护。</p>' +
+        '<script>window.__contentScriptRan = true</script>' +
+        '<img src="/file/missing.png" onerror="window.__contentScriptRan = true">',
+      createStamp: Date.UTC(2026, 11, 20, 2, 0),
       enabled: true,
     },
   ]

@@ -5,7 +5,7 @@ import { request } from './index'
 
 /** A follow ("collect") or a logged visit ("BROWSE") of a listing, lot or package. */
 export interface ActRecord {
-  id?: string
+  id?: Id
   actType: 'collect' | 'BROWSE' | 'COLLECT' | string
   businessType: 'PF' | 'RETAIL' | 'AUCTION' | 'site' | 'PACK' | string
   businessId: string
@@ -18,13 +18,32 @@ export interface ActRecord {
 export interface VipUserCard {
   id?: string
   cardId?: string
+  cardNumber?: string
+  /** Expiry, ms. */
+  endTime?: number | string
+  vipCardDTO?: Partial<VipCard>
   [field: string]: unknown
 }
 
+/** One right of a card: picture path, name, one-line note. */
+export interface VipRight {
+  quanyiImg?: string
+  quanyiName?: string
+  quanyiMemo?: string
+}
+
+/** A card on offer: a membership card, or a franchise card (`doType` "franchise"). Prices in 元. */
 export interface VipCard {
-  id: string
+  id: string | number
   cardName?: string
-  vipRightsList?: unknown[]
+  cardType?: 'monthly_card' | 'quarterly_card' | 'annual_card' | 'other' | string
+  discountedPrice?: number | string
+  originalPrice?: number | string
+  remarks?: string
+  /** Server HTML: cleaned before it is drawn. */
+  cardRemarks?: string
+  headImg?: string
+  vipRightsList?: VipRight[]
   [field: string]: unknown
 }
 

@@ -26,6 +26,11 @@ const KEPT_ID = 'K1'
 /** Arguments for operations whose route refuses the generic ones. */
 const SAMPLES: Record<string, unknown[]> = {
   'actRecordApi.add': [{ actType: 'collect', businessType: 'PF', businessId: 'B1', vehicleId: 'V1' }],
+  'walletApi.recharge': [{ total: '88', description: '充值', sourceType: 'recharge' }],
+  'walletApi.withdrawApply': [{ total: '1', remarks: '' }],
+  'vipUserCardApi.add': [{ cardId: '9402' }],
+  // The dealer the test logs in as saves the own record.
+  'userApi.update': [{ id: '2002', nickname: '陈立' }],
 }
 
 /** Parameter names of a factory operation, read from its source. */

@@ -49,6 +49,15 @@ const ids = ['ID1', 'ID2']
 const q = { size: 20, current: 2, keywords: 'x' }
 const wq = { pageNum: 1, pageSize: 10 }
 const rec = { id: 'R1', remarks: 'r' }
+const recharge = {
+  total: '88',
+  totalValue: '',
+  description: '充值',
+  sourceType: 'recharge',
+  thirdType: 'wxpay',
+  userThirdType: 'weixin',
+}
+const withdrawal = { total: '100', remarks: '' }
 const list = [{ id: 'F1' }, { id: 'F2' }]
 const file = { path: 'blob:photo' }
 const lot = { userId: 'U1', businessType: 'site', businessId: 'B1', vehicleId: 'V1' }
@@ -69,6 +78,13 @@ const operations: Row[] = [
   ['userApi.recharge', 'POST', INFRA + '/sys/user/recharge', rec, () => userApi().recharge(rec)],
   ['userApi.add', 'POST', INFRA + '/sys/user', rec, () => userApi().add(rec)],
   ['userApi.update', 'PUT', INFRA + '/sys/user', rec, () => userApi().update(rec)],
+  [
+    'userApi.updatePassword',
+    'PUT',
+    INFRA + '/sys/user/password',
+    rec,
+    () => userApi().updatePassword(rec as never),
+  ],
   [
     'userApi.resettingUserOrgAndRole',
     'GET',
@@ -128,13 +144,19 @@ const operations: Row[] = [
     rec,
     () => payDetailApi().countTransferDeposit(rec),
   ],
-  ['walletApi.recharge', 'POST', INFRA + '/wallet/user/recharge', rec, () => walletApi().recharge(rec)],
+  [
+    'walletApi.recharge',
+    'POST',
+    INFRA + '/wallet/user/recharge',
+    recharge,
+    () => walletApi().recharge(recharge),
+  ],
   [
     'walletApi.withdrawApply',
     'POST',
     INFRA + '/wallet/user/withdraw/apply',
-    rec,
-    () => walletApi().withdrawApply(rec),
+    withdrawal,
+    () => walletApi().withdrawApply(withdrawal),
   ],
   ['orgApi.findById', 'GET', INFRA + '/sys/org/ID1', NONE, () => orgApi().findById(id)],
   ['orgApi.findAll', 'POST', INFRA + '/sys/orgs?current=2&size=20', q, () => orgApi().findAll(q)],

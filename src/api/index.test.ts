@@ -436,19 +436,29 @@ describe('token refresh', () => {
     expect(fake.storage.has('menuList')).toBe(true)
   })
 
-  it('fails the waiting calls when the refresh call breaks in transport', async () => {
-    loggedIn()
-    const failure = { errMsg: 'request:fail timeout' }
-    fake.request.mockImplementation(async (options: Options) => {
-      if (options.url.endsWith('/token/refresh')) throw failure
-      return { statusCode: 401, data: '', header: {} }
-    })
-    const calls = ['/auto/a', '/auto/b'].map((url) =>
-      api.request({ url, method: 'GET' }).catch((error: unknown) => error),
-    )
-    await vi.advanceTimersByTimeAsync(100)
-    expect(await Promise.all(calls)).toEqual([failure, failure])
-  })
+  it.each([
+    ['times out', { errMsg: 'request:fail timeout' }, '连接超时，请稍后再试~'],
+    ['gets no reply', { errMsg: 'request:fail network error' }, '网络异常，请稍后再试~'],
+  ])(
+    'keeps the login and fails the waiting calls with the transport failure when the refresh %s',
+    async (_case, failure, toast) => {
+      loggedIn()
+      fake.request.mockImplementation(async (options: Options) => {
+        if (options.url.endsWith('/token/refresh')) throw failure
+        return { statusCode: 401, data: '', header: {} }
+      })
+      const calls = ['/auto/a', '/auto/b'].map((url) =>
+        api.request({ url, method: 'GET' }).catch((error: unknown) => error),
+      )
+      await vi.advanceTimersByTimeAsync(100)
+      expect(await Promise.all(calls)).toEqual([failure, failure])
+      expect(fake.storage.get('token')).toBe('bearer old')
+      expect(fake.storage.get('refresh_token')).toBe('r1')
+      expect(fake.storage.get('userId')).toBe('u1')
+      expect(fake.redirectTo).not.toHaveBeenCalled()
+      expect(toasts()).toEqual([toast])
+    },
+  )
 
   it('ends the login without a toast when the refresh answers no access token', async () => {
     loggedIn()

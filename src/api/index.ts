@@ -138,6 +138,8 @@ interface WaitingCall {
 }
 
 const sharing = new Map<string, SharedCall>()
+/** Failures of calls that got no reply (network, time-out), as the platform reported them. */
+const transportFailures = new WeakSet<object>()
 let inFlight = 0
 let maskTimer: ReturnType<typeof setTimeout> | undefined
 let maskArmed = false
@@ -316,6 +318,7 @@ function startCall(
       },
       (failure: unknown) => {
         if (!end()) return
+        if (failure && typeof failure === 'object') transportFailures.add(failure)
         showToast({
           title: failureText(failure).includes('timeout') ? '连接超时，请稍后再试~' : '网络异常，请稍后再试~',
           icon: 'none',
@@ -408,7 +411,9 @@ async function refreshAndResend(config: RequestConfig): Promise<ApiResponse> {
         data: { refreshToken, terminal: getSystemInfoSync().platform },
       })
     } catch (failure) {
-      clearSession()
+      // No reply at all (offline, timed out): the refresh token may still be good, so the login
+      // stays for the next try; a reply that refuses the refresh ends it.
+      if (!isTransportFailure(failure)) clearSession()
       failWaiting(failure)
       throw failure
     }
@@ -432,6 +437,10 @@ async function refreshAndResend(config: RequestConfig): Promise<ApiResponse> {
     refreshedTokens = false
     tokenRefreshEnded()
   }
+}
+
+function isTransportFailure(failure: unknown): boolean {
+  return !!failure && typeof failure === 'object' && transportFailures.has(failure)
 }
 
 function failWaiting(failure: unknown): void {

@@ -27,15 +27,57 @@ export interface UserRecord {
   [field: string]: unknown
 }
 
-/** A balance movement of a user's wallet. */
+/** The password change form, sent as typed. */
+export interface PasswordForm {
+  oldPassword: string
+  newPassword: string
+  confirmPassword: string
+}
+
+/** A balance movement of a user's wallet; amounts in 元, times in ms. */
 export interface PayDetail {
   id: string
+  doId?: string
+  /** "income" is money in; every other value is drawn as money out. */
+  payType?: 'income' | 'expense' | string
+  description?: string
+  /** Unsigned: the sign comes from `payType`. */
+  total?: number
+  payStatus?: string
+  payStatusRemark?: string
+  payStamp?: number
+  createStamp?: number
+  remarks?: string
+  sourceType?: string
+  sourceId?: string
+  linkPayDetailId?: string
+  refundId?: string
+  /** Id of a `pay_detail_label` dictionary item. */
+  label?: string | number
+  thirdType?: 'wxpay' | 'alipay' | 'pingan' | string
+  thirdOrderNo?: string
+  thirdRefundNo?: string
+  refundsAmount?: number
+  balance?: number
   [field: string]: unknown
 }
 
 /** A wallet top-up request; its reply's `data` is the platform payment parameters. */
 export interface WalletRecharge {
-  [field: string]: unknown
+  /** 元 as text: a chip's amount or the typed one. */
+  total: string
+  /** The `recharge_amount` item id of the chosen chip; empty when none. */
+  totalValue?: string | number
+  description: string
+  sourceType: string
+  thirdType: string
+  userThirdType: string
+}
+
+/** A withdrawal application: 元 as typed, and a free remark. */
+export interface WithdrawApplication {
+  total: string
+  remarks: string
 }
 
 const INFRA = serviceConfig.INFRASTRUCTURE
@@ -47,7 +89,8 @@ export const userApi = () => ({
     post<UserRecord[]>(paged(`${INFRA}/sys/users/merchant`, query, 'size,current'), query),
   recharge: (record: Query) => post(`${INFRA}/sys/user/recharge`, record),
   add: (user: Partial<UserRecord>) => post(`${INFRA}/sys/user`, user),
-  update: (user: Partial<UserRecord>) => put(`${INFRA}/sys/user`, user),
+  update: (user: Partial<UserRecord>) => put<UserRecord>(`${INFRA}/sys/user`, user),
+  updatePassword: (form: PasswordForm) => put(`${INFRA}/sys/user/password`, form),
   resettingUserOrgAndRole: (id: Id) => get(`${INFRA}/sys/user/resetting/${uriPart(id)}`),
   buyVip: (id: Id) => post(`${INFRA}/sys/user/buy_vip?id=${uriPart(id)}`),
   findUserByAccount: (account: string) =>
@@ -70,5 +113,5 @@ export const payDetailApi = () => ({
 
 export const walletApi = () => ({
   recharge: (record: WalletRecharge) => post(`${INFRA}/wallet/user/recharge`, record),
-  withdrawApply: (form: Query) => post(`${INFRA}/wallet/user/withdraw/apply`, form),
+  withdrawApply: (form: WithdrawApplication) => post(`${INFRA}/wallet/user/withdraw/apply`, form),
 })

@@ -3,7 +3,7 @@
  * kept alive across tab switches, completion callbacks, an event channel to the opened page,
  * refused unknown routes, and the top page mirrored in the URL hash.
  */
-import { nextTick, shallowReactive, type Component } from 'vue'
+import { nextTick, shallowReactive, shallowRef, type Component } from 'vue'
 import { appConfig, routeByPath, tabRoutes, type RouteRecord } from '@/pages.config'
 import { EventChannel } from './eventChannel'
 import { callHooks, createPageEntry, type PageEntry } from './page'
@@ -143,14 +143,22 @@ function unload(page: PageEntry): void {
   if (mountedAt >= 0) mountedPages.splice(mountedAt, 1)
 }
 
+/** The route whose page is being fetched, so that the shell can draw its bar meanwhile. */
+export const opening = shallowRef<RouteRecord | undefined>()
+
 async function open(
   record: RouteRecord,
   query: Record<string, string>,
   channel?: EventChannel,
 ): Promise<PageEntry> {
-  const component = await loadComponent(record)
-  const page = createPageEntry(record, query, component, channel)
-  return page
+  opening.value = record
+  let component: Component
+  try {
+    component = await loadComponent(record)
+  } finally {
+    opening.value = undefined
+  }
+  return createPageEntry(record, query, component, channel)
 }
 
 async function present(page: PageEntry): Promise<void> {

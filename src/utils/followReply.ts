@@ -28,9 +28,7 @@ export async function toggleFollowRecord(
 ): Promise<FollowOutcome> {
   const following = followId !== undefined && followId !== null && followId !== ''
   try {
-    const reply = following
-      ? await actRecordApi().delete(String(followId))
-      : await actRecordApi().add(record())
+    const reply = following ? await actRecordApi().delete(followId) : await actRecordApi().add(record())
     if (reply.code === 0) {
       return following
         ? { ok: true, followId: '', toast: '取消成功' }

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { allImageSlots, vehicleImageSlots } from './options'
+import { allImageSlots, payStatusLabel, vehicleImageSlots } from './options'
 
 it('lists every file slot once, cars first and attachments last', () => {
   const slots = allImageSlots()
@@ -8,4 +8,14 @@ it('lists every file slot once, cars first and attachments last', () => {
   expect(new Set(slots.map((slot) => slot.value)).size).toBe(slots.length)
   expect(slots[0].value).toBe('CAR_FRONT_45')
   expect(slots.at(-1)).toEqual({ name: '车辆附件', value: 'ATTACHMENTS', type: 'VEHICLE' })
+})
+
+it.each([
+  ['approving', '审批中'],
+  ['part_success', '部分成功'],
+  ['refunding', 'refunding'],
+  ['', ''],
+  [undefined, ''],
+])('shows the payment state %s as %s, an unknown code as itself', (code, label) => {
+  expect(payStatusLabel(code)).toBe(label)
 })

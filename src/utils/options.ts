@@ -39,6 +39,22 @@ export const yesNoOptions = reactive<Option<boolean>[]>([
   { text: '否', value: false },
 ])
 
+/** The states of a balance movement (`PayDetail.payStatus`) and their labels. */
+export const payStatusOptions: readonly { value: string; label: string }[] = [
+  { value: 'wait', label: '待付款' },
+  { value: 'approving', label: '审批中' },
+  { value: 'doing', label: '付款中' },
+  { value: 'success', label: '成功' },
+  { value: 'part_success', label: '部分成功' },
+  { value: 'fail', label: '失败' },
+]
+
+/** The label of a `payStatus` code; a code without a row shows as itself. */
+export function payStatusLabel(code: unknown): string {
+  if (code === undefined || code === null) return ''
+  return payStatusOptions.find((row) => row.value === String(code))?.label ?? String(code)
+}
+
 export interface ImageSlot {
   /** Shown, and stored with the file as its `imgName`. */
   name: string

@@ -87,7 +87,11 @@ export function startRecord(): CarFilterCriteria {
 export function resetRecord(): CarFilterCriteria {
   return {
     keywords: '',
+    // The whole region goes: a picked province, the city and the name its chip shows.
+    province: '',
     city: '',
+    cityName: '',
+    regionCity: '',
     modelId: '',
     pinpai: '',
     chexi: '',

@@ -1,5 +1,4 @@
 /** The one-car poster: the car's picture, name and price above a QR code of the share link. */
-import QRCode from 'qrcode'
 import { canvasToTempFilePath } from '@/platform'
 
 export interface PosterContent {
@@ -59,6 +58,8 @@ export async function drawPoster(content: PosterContent): Promise<string> {
   }
 
   const code = document.createElement('canvas')
+  // Loaded on the first poster only: the lists that carry the share bar open without it.
+  const { default: QRCode } = await import('qrcode')
   await QRCode.toCanvas(code, content.link, { width: 260, margin: 1 })
   context.drawImage(code, (WIDTH - 260) / 2, 570, 260, 260)
   context.fillStyle = '#86909c'

@@ -46,7 +46,7 @@ function choosing(...paths: string[]): void {
   })
 }
 
-/** A host that records uploaded pictures the way the forms do, and removes them on delete. */
+/** A host that records uploaded pictures the way the forms do; a delete takes them out itself. */
 function mountGrid(initial: FileEntry[], props: Record<string, unknown> = {}) {
   const fileList = reactive<FileEntry[]>(initial)
   const events: { success: UploadSuccessEvent[]; error: unknown[] } = { success: [], error: [] }
@@ -60,9 +60,6 @@ function mountGrid(initial: FileEntry[], props: Record<string, unknown> = {}) {
         fileList.push({ status: 'success', fileUrl: event.fileUrl, url: event.fileUrl })
       },
       onError: (event: unknown) => events.error.push(event),
-      onDelete: (event: { entryIndex: number }) => {
-        if (event.entryIndex >= 0) fileList.splice(event.entryIndex, 1)
-      },
     },
   })
   return { wrapper, fileList, events }
@@ -250,6 +247,41 @@ describe('tq-upload', () => {
     expect(fileList).toEqual(['/auto/y.jpg'])
     expect(tileImages(wrapper)).toEqual([`${serviceConfig.FILE}/auto/y.jpg`, 'blob:e.jpg', '/auto/f.jpg'])
     expect(completes.filter((event) => event.action === 'upload')).toHaveLength(1)
+  })
+
+  it.each([
+    ['without confirmDel the grid removes the entry itself', {}, ['/auto/y.jpg', '/auto/z.jpg']],
+    [
+      'with confirmDel the caller keeps its list',
+      { confirmDel: true },
+      ['/auto/x.jpg', '/auto/y.jpg', '/auto/z.jpg'],
+    ],
+  ])('on a delete, %s', async (_case, props, left) => {
+    const { wrapper, fileList } = mountGrid(['/auto/x.jpg', '/auto/y.jpg', '/auto/z.jpg'], props)
+    const deletes: unknown[] = []
+    await wrapper.setProps({ onDelete: (event: unknown) => deletes.push(event) })
+
+    await wrapper.findAll('[data-test="delete"]')[0].trigger('click')
+    await flushPromises()
+
+    expect(fileList).toEqual(left)
+    expect(deletes).toEqual([expect.objectContaining({ index: 0, entryIndex: 0 })])
+    expect(tileImages(wrapper)).toHaveLength(2)
+  })
+
+  it('loses only the deleted picture when the caller also removes that entry on delete', async () => {
+    const { wrapper, fileList } = mountGrid(['/auto/x.jpg', '/auto/y.jpg'])
+    await wrapper.setProps({
+      onDelete: (event: { entry?: FileEntry }) => {
+        const at = fileList.indexOf(event.entry as FileEntry)
+        if (at >= 0) fileList.splice(at, 1)
+      },
+    })
+
+    await wrapper.findAll('[data-test="delete"]')[0].trigger('click')
+    await flushPromises()
+
+    expect(fileList).toEqual(['/auto/y.jpg'])
   })
 
   it('refuses a delete while the grid is uploading', async () => {

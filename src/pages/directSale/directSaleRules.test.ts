@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  applyQueryParams,
-  clearedCriteria,
-  followOutcome,
-  startCriteria,
-  withBidPrice,
-} from './directSaleRules'
+import { applyQueryParams, clearedCriteria, startCriteria, withBidPrice } from './directSaleRules'
 
 describe('清空 on the direct-sale list', () => {
   it('drops the filter criteria and keeps what the page still shows as chosen', () => {
@@ -87,15 +81,5 @@ describe('direct-sale rows', () => {
     expect(withBidPrice({ id: '1', autoVehicleDTO: { thumbCoverPhoto: '/a.png' } }).thumbCoverPhoto).toBe(
       '/a.png',
     )
-  })
-})
-
-describe('follow toggle', () => {
-  it.each([
-    ['a follow', { code: 0, data: 'r9' }, '', { followId: 'r9', toast: '关注成功' }],
-    ['an unfollow', { code: 0, data: null }, 'r9', { followId: '', toast: '取消成功' }],
-    ['a refusal', { code: 500, data: null }, 'r9', { followId: 'r9', toast: '关注失败' }],
-  ])('after %s', (_case, reply, before, expected) => {
-    expect(followOutcome(reply, before)).toMatchObject(expected)
   })
 })

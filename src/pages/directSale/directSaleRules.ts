@@ -113,16 +113,3 @@ export function forShareBar(lot: Row): Row {
 export function timelyDetailUrl(lot: Row): string {
   return `/pages_workstand/views/carDetail/timelyDetail?doType=auction&doId=${lot.id}&vehicleId=${lot.vehicleId}`
 }
-
-/** The follow mark after a follow or unfollow reply, and its toast. */
-export function followOutcome(
-  reply: { code?: number; data?: unknown } | undefined,
-  followId: unknown,
-): { followId: unknown; toast: string; ok: boolean } {
-  if (!reply || reply.code !== 0) return { followId, toast: '关注失败', ok: false }
-  const id = reply.data
-  if (id !== undefined && id !== null && id !== '' && typeof id !== 'object') {
-    return { followId: id, toast: '关注成功', ok: true }
-  }
-  return { followId: '', toast: '取消成功', ok: true }
-}

@@ -1,14 +1,13 @@
 /** The direct-sale list: criteria, paging, the shared-criteria event and the follow toggle. */
 import { onMounted, onUnmounted, provide, reactive } from 'vue'
 import { $off, $once, getStorageSync, onShow, onUnload, showToast } from '@/platform'
+import { toggleFollowRecord } from '@/utils/followReply'
 import { loginUserId } from '@/utils/loginUser'
-import { actRecordApi } from '@/api/activity'
 import { auctionApi } from '@/api/trading'
 import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
 import {
   applyQueryParams,
   clearedCriteria,
-  followOutcome,
   startCriteria,
   type Criteria,
   type QueryParamsEvent,
@@ -82,22 +81,13 @@ export function useDirectSale(vehicleStageType: string) {
   onUnmounted(() => clearTimeout(firstLoad))
 
   async function toggleFollow(row: Row): Promise<void> {
-    const followId = row.followId
-    let reply: { code?: number; data?: unknown } | undefined
-    try {
-      reply = followId
-        ? await actRecordApi().delete(followId as string)
-        : await actRecordApi().add({
-            actType: 'collect',
-            businessId: String(row.id),
-            businessType: 'AUCTION',
-            userId: loginUserId(),
-            vehicleId: String(row.vehicleId ?? ''),
-          })
-    } catch {
-      reply = undefined
-    }
-    const outcome = followOutcome(reply, followId)
+    const outcome = await toggleFollowRecord(row.followId as string | number | undefined, () => ({
+      actType: 'collect',
+      businessId: String(row.id),
+      businessType: 'AUCTION',
+      userId: loginUserId(),
+      vehicleId: String(row.vehicleId ?? ''),
+    }))
     showToast({ title: outcome.toast, icon: outcome.ok ? 'success' : 'error' })
     if (outcome.ok) updateListItem({ ...row, followId: outcome.followId })
   }

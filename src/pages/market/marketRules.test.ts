@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { resetRecord } from '@/components/tq-filter/criteria'
 import {
   clearAll,
   closeChip,
@@ -136,6 +137,49 @@ describe('filter confirm', () => {
       { type: 'emissionName', text: '国四', value: 3 },
       { type: 'wgColorNameList', text: '白色', value: 7 },
     ])
+  })
+
+  it('keeps the search, the follow switch and the tags the filter holds only an older copy of', () => {
+    const copy = { ...pickBrand(start(), '宝马').query }
+    let state = search(pickBrand(start(), '宝马'), '325Li')
+    state = tapTag(state, 'money', '5-10万')
+    state = tapTag(state, 'vehicleType', '新车')
+    state = { ...state, query: { ...state.query, isCollect: true } }
+    state = confirmFilter(state, { ...copy, cityName: '广州市', city: '440100' }, wholesaleRules)
+    expect(state.query).toMatchObject({
+      keywords: '325Li',
+      isCollect: true,
+      minimumMoney: '50000',
+      highestMoney: '100000',
+      vehicleType: 'NEW',
+      city: '440100',
+      current: 1,
+    })
+    expect(chipTexts(state)).toEqual([
+      'pinpai:宝马',
+      'keywords:325Li',
+      'money:5-10万',
+      'vehicleType:新车',
+      'cityName:广州市',
+    ])
+  })
+
+  it("after the filter's reset a confirm drops the chips of the kinds it resets", () => {
+    let state = confirmFilter(
+      start(),
+      {
+        pinpai: '宝马',
+        cityName: '广州市',
+        city: '440100',
+        yearName: '1年内',
+        vehicleClassName: '轿车',
+        mileageName: '1万公里以下',
+      },
+      wholesaleRules,
+    )
+    state = confirmFilter(state, resetRecord(), wholesaleRules)
+    expect(state.chips).toEqual([])
+    expect(state.query).toMatchObject({ pinpai: '', city: '', cityName: '', province: '' })
   })
 
   it('turns off a quick tag whose criterion the filter emptied', () => {

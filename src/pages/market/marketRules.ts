@@ -174,13 +174,30 @@ export function tapTag(state: MarketState, row: TagRow, label: unknown, index?: 
 const tagRowOf = (kind: string): TagRow | undefined =>
   kind === 'money' || kind === 'cheliangjibie' || kind === 'vehicleType' ? kind : undefined
 
+/**
+ * Keys the tab sets by its own controls. The filter holds them only as the copy of the query it was
+ * last given, so its confirm must not put an older keyword, switch or tag back.
+ */
+const PAGE_KEYS = [
+  'keywords',
+  'isCollect',
+  'minimumMoney',
+  'highestMoney',
+  'vehicleType',
+  'wholesaleStateList',
+  'autoActRetailRequest',
+  'current',
+  'size',
+]
+
 /** The filter's confirm: its keys overwrite the query's, and the kinds it holds redraw their chips. */
 export function confirmFilter(
   state: MarketState,
   criteria: CarFilterCriteria,
   rules: MarketRules,
 ): MarketState {
-  const query: MarketQuery = firstPage({ ...state.query, ...criteria, current: 1, size: state.query.size })
+  const own = Object.fromEntries(Object.entries(criteria).filter(([key]) => !PAGE_KEYS.includes(key)))
+  const query: MarketQuery = firstPage({ ...state.query, ...own })
   let chips = state.chips
   const active = { ...state.active }
   for (const kind of rules.confirmKinds) {

@@ -3,7 +3,7 @@
  * pictures, the viewer's follow and visit records, the membership, the share card and back-to-top.
  */
 import { reactive, ref } from 'vue'
-import { getStorageSync, onLoad, onPageScroll, onShareAppMessage, onShareTimeline, onShow } from '@/platform'
+import { onLoad, onPageScroll, onShareAppMessage, onShareTimeline, onShow } from '@/platform'
 import { fileUrl } from '@/config'
 import { actRecordApi, vipUserCardApi, type ActRecord, type VipUserCard } from '@/api/activity'
 import { wholesaleApi, type WholesaleListing } from '@/api/trading'
@@ -26,7 +26,6 @@ export function useSaleDetail() {
   const follow = reactive<FollowInfo>({ id: '' })
   const sharer = ref<Sharer | null>(null)
   const scrollTop = ref(0)
-  const loaded = ref(false)
 
   async function loadListing(doId: string): Promise<void> {
     try {
@@ -86,7 +85,6 @@ export function useSaleDetail() {
         recordVisit(doId, vehicleId)
       }
     }
-    loaded.value = true
   }
 
   onLoad((options) => void load(options as Record<string, string | undefined>))
@@ -127,7 +125,5 @@ export function useSaleDetail() {
     follow,
     sharer,
     scrollTop,
-    loaded,
-    org: () => getStorageSync<Record<string, unknown>>('org'),
   }
 }

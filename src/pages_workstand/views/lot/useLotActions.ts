@@ -19,6 +19,7 @@ import { fileApi, type FileInfo } from '@/api/system'
 import { orgExtInfoApi } from '@/api/org'
 import { lemonReportApi } from '@/api/check'
 import { requireLogin } from '@/utils/gates'
+import { toggleFollowRecord } from '@/utils/followReply'
 import { loginUserId } from '@/utils/loginUser'
 import {
   contactEntry,
@@ -131,35 +132,17 @@ export function useLotActions() {
 
   async function toggleFollow(business: Business): Promise<void> {
     if (!(await requireLogin())) return
-    const followed = followRecord.value?.id
-    try {
-      const reply = followed
-        ? await actRecordApi().delete(followed)
-        : await actRecordApi().add({
-            actType: 'collect',
-            businessId: business.doId,
-            businessType: business.followKind,
-            userId: loginUserId(),
-            vehicleId: business.vehicleId,
-          })
-      if (reply.code !== 0) {
-        showToast({ title: '关注失败', icon: 'error' })
-        return
-      }
-      showToast({ title: followed ? '取消成功' : '关注成功', icon: 'success' })
-      // An add answers the new record's id.
-      followRecord.value = followed
-        ? null
-        : {
-            id: String(reply.data ?? ''),
-            actType: 'collect',
-            businessId: business.doId,
-            businessType: business.followKind,
-            userId: loginUserId(),
-          }
-    } catch {
-      // The HTTP client has said why.
-    }
+    const record = (): ActRecord => ({
+      actType: 'collect',
+      businessId: business.doId,
+      businessType: business.followKind,
+      userId: loginUserId(),
+      vehicleId: business.vehicleId,
+    })
+    const outcome = await toggleFollowRecord(followRecord.value?.id, record)
+    showToast({ title: outcome.toast, icon: outcome.ok ? 'success' : 'error' })
+    if (outcome.ok)
+      followRecord.value = outcome.followId === '' ? null : { ...record(), id: outcome.followId }
   }
 
   async function loadLemonReports(vin: string): Promise<void> {

@@ -1,0 +1,33 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { testServer } from './testing.ts'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await testServer()
+})
+afterAll(() => app.close())
+
+const call = (method: 'GET' | 'POST', url: string, headers: Record<string, string> = {}) =>
+  app.inject({ method, url, headers, ...(method === 'POST' ? { payload: {} } : {}) })
+
+describe("a visitor's calls", () => {
+  it.each([
+    ['the timely lot a shared link opens', 'GET', '/api/auto/act/auction/7004'],
+    ['a wholesale listing', 'GET', '/api/auto/act/wholesale/7311'],
+    ['its follower count', 'POST', '/api/auto/act/records?current=1&size=1'],
+  ] as const)('answers %s without a token', async (_name, method, url) => {
+    const res = await call(method, url, { authorization: '' })
+    expect(res.statusCode).toBe(200)
+    expect(res.json().code).toBe(0)
+  })
+
+  it.each([
+    ['a visitor call with a token that no longer works', '/api/auto/act/auction/7004', 'bearer old'],
+    ['a call no Part makes for a visitor', '/api/auto/vehicle/7001', ''],
+  ])('answers %s as an expired login', async (_name, url, authorization) => {
+    const res = await call('GET', url, { authorization })
+    expect(res.json()).toMatchObject({ status: 500, message: expect.stringContaining('expired') })
+  })
+})

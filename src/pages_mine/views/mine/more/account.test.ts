@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { birthdayText, endLogin, sexText, shownRecord } from './account'
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
+}))
+
+describe('endLogin', () => {
+  const ended = ['loginUser', 'refresh_token', 'token', 'userId', 'org', 'tabBar', 'workMenu']
+  const kept = ['tenant', 'vip_card', 'menuList', 'lastAuthModalTime']
+
+  beforeEach(() => {
+    localStorage.clear()
+    for (const key of [...ended, ...kept]) setStorageSync(key, `${key}-value`)
+  })
+
+  it('removes the login keys and keeps the tenant, switches, menus and reminder time', async () => {
+    const { reLaunch } = await import('@/platform')
+    endLogin()
+    for (const key of ended) expect(getStorageSync(key), key).toBe('')
+    for (const key of kept) expect(getStorageSync(key), key).toBe(`${key}-value`)
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+})
+
+describe('shown values', () => {
+  it.each([
+    ['MALE', '男'],
+    ['FEMALE', '女'],
+    ['UNKNOW', '未知'],
+    [undefined, '未知'],
+    ['other', '未知'],
+  ])('sex %s shows %s', (sex, text) => expect(sexText(sex)).toBe(text))
+
+  it.each([
+    [Date.UTC(1990, 4, 6, 4), '1990-05-06'],
+    [String(Date.UTC(1990, 4, 6, 4)), '1990-05-06'],
+    ['', ''],
+    [undefined, ''],
+    ['not a date', ''],
+  ])('birthday %s shows %s', (birthday, text) => expect(birthdayText(birthday)).toBe(text))
+
+  it('gives a record without a birthday an empty one and keeps other records as they are', () => {
+    expect(shownRecord({ id: '1', signature: 'a&b%' })).toEqual({ id: '1', signature: 'a&b%', birthday: '' })
+    const full = { id: '1', birthday: '1' }
+    expect(shownRecord(full)).toBe(full)
+  })
+})
