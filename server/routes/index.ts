@@ -42,9 +42,6 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
-<<<<<<< HEAD
   carManage,
-=======
   wallet,
->>>>>>> main
 ]
