@@ -18,7 +18,7 @@ test.describe('picker pages', () => {
     await followLink(page, `/pages_workstand/components/CarSelect?selectType=checkbox&stateList=${stateId}`)
 
     const picker = visiblePage(page, 'pages_workstand/components/CarSelect')
-    await expect(picker.locator('[data-test="row"]')).toHaveCount(3)
+    await expect(picker.locator('[data-test="row"]')).toHaveCount(6)
     await expect(picker).toContainText('岚图 梦想家')
     await expect(picker).not.toContainText('极光 S7')
     await picker.locator('.van-checkbox').first().click()

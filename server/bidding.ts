@@ -146,7 +146,11 @@ export class Bidding {
       .sort((a, b) => num(a.sequence) - num(b.sequence))
       .map((lot) => ({
         ...this.view(lot),
-        autoVehicleDTO: { id: lot.vehicleId, thumbCoverPhoto: lot.thumbCoverPhoto },
+        autoVehicleDTO: {
+          ...(lot.autoVehicleDTO as Row),
+          id: lot.vehicleId,
+          thumbCoverPhoto: lot.thumbCoverPhoto,
+        },
       }))
     return { ...special, vehicleCount: lots.length, actSpecialSubRequestList: lots }
   }

@@ -28,7 +28,14 @@ describe('deal-side fixtures', () => {
       current: 1,
       size: 10,
     })
-    expect(reply.data.map((car: { id: string }) => car.id)).toEqual(['5003', '5004', '6301'])
+    expect(reply.data.map((car: { id: string }) => car.id)).toEqual([
+      '5003',
+      '5004',
+      '6301',
+      '6901',
+      '6902',
+      '6903',
+    ])
   })
 
   it('answers the fee rows of one order and its payments', async () => {

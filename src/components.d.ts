@@ -110,6 +110,7 @@ declare module 'vue' {
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
+    VanTimePicker: typeof import('vant/es')['TimePicker']
     VehicleImage: typeof import('./components/VehicleImage/VehicleImage.vue')['default']
     VehiclePrice: typeof import('./components/VehiclePrice/VehiclePrice.vue')['default']
     VehicleSubtitle: typeof import('./components/VehicleSubtitle/VehicleSubtitle.vue')['default']

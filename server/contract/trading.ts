@@ -22,11 +22,12 @@ const operations: Family = [
     ],
     'wholesaleApi.adjustment': ['POST', '/act/wholesale/adjustment', 'verb'],
     'wholesaleApi.approve': ['POST', '/act/wholesale/approve', 'area'],
-    'specialApi.add': ['POST', '/act/special', 'add'],
+    'specialApi.add': ['POST', '/act/special', 'area', { reply: 'id' }],
     'specialApi.delete': ['DELETE', '/act/special/:id', 'delete'],
-    'specialApi.update': ['PUT', '/act/special', 'update'],
+    // The caller reads only `code`.
+    'specialApi.update': ['PUT', '/act/special', 'area', { reply: 'any' }],
     'specialApi.findById': ['GET', '/act/special/:id', 'area'],
-    'specialApi.findAll': ['POST', '/act/specials', 'list'],
+    'specialApi.findAll': ['POST', '/act/specials', 'area', { reply: 'rows' }],
     'specialApi.findSpecialAll': [
       'POST',
       '/act/special/findSpecialAll',
@@ -34,8 +35,13 @@ const operations: Family = [
       { paging: 'query', reply: 'rows' },
     ],
     'specialApi.getSpecialCount': ['POST', '/act/special/getSpecialCount', 'area'],
-    'specialApi.underSpecial': ['POST', '/act/special/underSpecial', 'verb'],
-    'specialApi.updateSpecialOfferUserById': ['POST', '/act/special/updateSpecialOfferUserById', 'verb'],
+    'specialApi.underSpecial': ['POST', '/act/special/underSpecial', 'area', { reply: 'any' }],
+    'specialApi.updateSpecialOfferUserById': [
+      'POST',
+      '/act/special/updateSpecialOfferUserById',
+      'area',
+      { reply: 'any' },
+    ],
     'specialApi.setSpecialVehicleReservePrice': [
       'POST',
       '/act/special/setSpecialVehicleReservePrice',

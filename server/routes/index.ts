@@ -17,6 +17,7 @@ import hall from './hall.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import shares from './shares.ts'
+import specials from './specials.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
@@ -43,5 +44,6 @@ export const areas: FastifyPluginAsync[] = [
   certification,
   operations,
   carManage,
+  specials,
   wallet,
 ]

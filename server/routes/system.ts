@@ -22,7 +22,8 @@ const INF = '/api/infrastructure'
 
 function roleOf(user: Row | undefined): string {
   const roles = (user?.roleList ?? []) as Array<{ roleCode?: string }>
-  for (const role of ['manager', 'staff', 'viewer']) if (roles.some((r) => r.roleCode === role)) return role
+  for (const role of ['manager', 'staff', 'viewer', 'clerk'])
+    if (roles.some((r) => r.roleCode === role)) return role
   return 'dealer'
 }
 

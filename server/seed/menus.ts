@@ -3,10 +3,10 @@
 import type { Row } from '../store.ts'
 
 // Staff hold every menu and button a manager holds; a viewer sees the dealer's menus without a button.
-type Role = 'manager' | 'dealer' | 'staff' | 'viewer'
-const ALL: Role[] = ['manager', 'dealer', 'staff', 'viewer']
+type Role = 'manager' | 'dealer' | 'clerk' | 'staff' | 'viewer'
+const ALL: Role[] = ['manager', 'dealer', 'clerk', 'staff', 'viewer']
 const MANAGER: Role[] = ['manager', 'staff']
-const DEALER_BUTTON: Role[] = ['manager', 'staff', 'dealer']
+const DEALER_BUTTON: Role[] = ['manager', 'staff', 'dealer', 'clerk']
 
 interface Def {
   code: string
@@ -240,14 +240,13 @@ const tree: Def[] = [
                 code: 'auction_app_bindingSpecial',
                 name: '专场管理',
                 path: '/pages_workstand/bindingSpecial/index',
-                roles: MANAGER,
+                roles: ['manager', 'clerk'],
                 meta: { title: '专场管理', icon: 'special' },
-                buttons: buttons('auction_app_bindingSpecial', {
-                  add: '新增',
-                  edit: '编辑',
-                  addUser: '邀请',
-                  remove: '移除',
-                }),
+                buttons: buttons(
+                  'auction_app_bindingSpecial',
+                  { add: '新增', edit: '编辑', addUser: '邀请', remove: '移除' },
+                  ['remove'],
+                ),
               },
               {
                 code: 'auction_app_package',

@@ -26,6 +26,13 @@ const KEPT_ID = 'K1'
 /** Arguments for operations whose route refuses the generic ones. */
 const SAMPLES: Record<string, unknown[]> = {
   'actRecordApi.add': [{ actType: 'collect', businessType: 'PF', businessId: 'B1', vehicleId: 'V1' }],
+  'specialApi.add': [
+    {
+      specialName: '样例专场',
+      startTime: Date.now() + 86_400_000,
+      actSpecialSubRequestList: [{ id: '', vehicleId: KEPT_ID, startPrice: 10000, newReservePrice: 10000 }],
+    },
+  ],
   'walletApi.recharge': [{ total: '88', description: '充值', sourceType: 'recharge' }],
   'walletApi.withdrawApply': [{ total: '1', remarks: '' }],
   'vipUserCardApi.add': [{ cardId: '9402' }],
