@@ -25,6 +25,16 @@ async function stateIds(page: Page): Promise<Record<string, number>> {
   )
 }
 
+/** How many stock cars stand in the state, as the stand-in answers the list. */
+async function stockCount(page: Page, stateId: number): Promise<number> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
+  const reply = await page.request.post('/api/auto/vehicle/infos?current=1&size=1', {
+    data: { stateList: [stateId] },
+    headers: { Authorization: token },
+  })
+  return (await reply.json()).page.total
+}
+
 /** The app started, with the menus read at start-up in storage. */
 async function openHome(page: Page) {
   await openApp(page, '#/pages/index/index')
@@ -98,7 +108,8 @@ test.describe('car management', () => {
     await openHub(page, [`${CAR}.warningReminder`, `${CAR}.vehicleWarning`])
     const tiles = hub(page).locator('[data-test="state-tile"]')
     await expect(tiles.first()).toContainText('待上架')
-    await expect(tiles.first()).toContainText('3')
+    const inStock = await stockCount(page, (await stateIds(page))['001'])
+    await expect(tiles.first().locator('.car-hub__tile-count')).toHaveText(String(inStock))
     await expect(hub(page).getByText('预警提醒')).toBeVisible()
     await expect(hub(page).getByText('车辆预警')).toBeVisible()
     const reminder = hub(page).locator('[data-test="warning-reminder"] [data-test="warning"]')
@@ -143,7 +154,8 @@ test.describe('car management', () => {
     await startLoggedIn(page, 'carstaff', 'Carstaff#2027')
     const ids = await stateIds(page)
     await openList(page, `id=${JSON.stringify([ids['001']])}`)
-    await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(3)
+    const inStock = await stockCount(page, ids['001'])
+    await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(Math.min(inStock, 10))
 
     const search = list(page).locator('.car-list__search input')
     await search.fill('LQVOP01')
@@ -156,10 +168,10 @@ test.describe('car management', () => {
     await list(page).locator('.inside-filter__icon').click()
     await page.locator('.inside-filter__popup').getByRole('button', { name: '重置' }).click()
     const confirm = page.locator('.inside-filter__confirm')
-    await expect(confirm).toHaveText('共找到 3 辆车')
+    await expect(confirm).toHaveText(`共找到 ${inStock} 辆车`)
     await confirm.click()
     await expect(search).toHaveValue('')
-    await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(3)
+    await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(Math.min(inStock, 10))
   })
 
   test('the row actions: the 更多 sheet, 撤拍 and 退库', async ({ page }) => {
