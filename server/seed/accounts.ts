@@ -47,6 +47,7 @@ export const demoAccounts: DemoAccount[] = [
       username: '陈立',
       nickname: '陈立',
       phone: '13800000002',
+      job: '销售经理',
       sex: 'MALE',
       companyId: '1101',
       orgList: [],
@@ -284,6 +285,7 @@ export function orgs(tenantCode: string): Row[] {
     {
       id: '1101',
       orgName: '立行二手车',
+      companyName: '北京立行二手车销售有限公司',
       orgCode: 'D1101',
       orgType: 'company',
       parentId: -1,
@@ -326,5 +328,21 @@ export function orgs(tenantCode: string): Row[] {
       ...certified,
       sysOrgConfigList: [],
     },
+    // The stores and departments of 远程车业, for the organisation tree picker; the last names a
+    // parent of another tenant, so it is not in the list.
+    ...[
+      ['1511', '浦东店', 'store', '1104'],
+      ['1512', '闵行店', 'store', '1104'],
+      ['1521', '销售部', 'dept', '1511'],
+      ['1522', '评估部', 'dept', '1511'],
+      ['1531', '外派评估组', 'dept', '1999'],
+    ].map(([id, orgName, orgType, parentId]) => ({
+      id,
+      orgName,
+      orgCode: `D${id}`,
+      orgType,
+      parentId,
+      sysOrgConfigList: [],
+    })),
   ]
 }

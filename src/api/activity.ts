@@ -9,7 +9,7 @@ export interface ActRecord {
   actType: 'collect' | 'BROWSE' | 'COLLECT' | string
   businessType: 'PF' | 'RETAIL' | 'AUCTION' | 'site' | 'PACK' | string
   businessId: string
-  userId: string
+  userId: string | number
   vehicleId?: string
   [field: string]: unknown
 }

@@ -23,6 +23,15 @@ export function loginUserId(): string {
   return plainId(storedLoginUser()?.id)
 }
 
+/**
+ * The login user's id in the form the backend gave it (a number stays a number), for the bodies
+ * and frames that send it back; empty when nobody is logged in.
+ */
+export function sentLoginUserId(): string | number {
+  const id = storedLoginUser()?.id
+  return plainId(id) === '' ? '' : (id as string | number)
+}
+
 /** The stored `userId` (written at login beside `loginUser`) as text; empty when none. */
 export function storedUserId(): string {
   return plainId(getStorageSync<string | number>('userId'))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { screenChoice, type ChosenFile } from './upload'
+import { serviceConfig } from '@/config'
+import { entryAddress, screenChoice, type ChosenFile } from './upload'
 
 // A chosen picture's path is a blob: address; only its name and type tell what it is.
 const picture = (name: string, type?: string): ChosenFile => ({
@@ -32,5 +33,22 @@ describe('screenChoice with a suffix list', () => {
     expect(
       screenChoice([picture('car.gif', 'image/gif')], 0, { max: 9, suffix: [], sizeMb: 10 }).accepted,
     ).toHaveLength(1)
+  })
+})
+
+describe('entryAddress', () => {
+  const FILE = serviceConfig.FILE
+  it.each([
+    ['a stored path', '/auto/a.jpg', `${FILE}/auto/a.jpg`],
+    ['an absolute address', 'https://cdn.invalid/a.jpg', 'https://cdn.invalid/a.jpg'],
+    ['a record with a stored url', { url: '/auto/a.jpg' }, `${FILE}/auto/a.jpg`],
+    ['a record with a stored fileUrl', { fileUrl: '/auto/a.jpg' }, `${FILE}/auto/a.jpg`],
+    [
+      'a record with an absolute fileUrl',
+      { fileUrl: 'http://cdn.invalid/a.jpg' },
+      'http://cdn.invalid/a.jpg',
+    ],
+  ])('shows %s by the file-base rule', (_case, entry, address) => {
+    expect(entryAddress(entry)).toBe(address)
   })
 })

@@ -3,7 +3,7 @@
  * which address a caller's entry shows, the grid's overall status, when a reply counts as a
  * stored picture, and how a rebuild from the caller's list keeps the pictures still in flight.
  */
-import { isApiAddress, serviceConfig } from '@/config'
+import { fileUrl, isApiAddress } from '@/config'
 import { getStorageSync, showModal, showToast } from '@/platform'
 
 export type TileStatus = 'preupload' | 'uploading' | 'success' | 'error'
@@ -48,12 +48,11 @@ function isText(value: unknown): value is string {
 
 /** The address a caller's entry is shown at. */
 export function entryAddress(entry: unknown): string {
-  if (isText(entry)) return entry.startsWith('http') ? entry : serviceConfig.FILE + entry
+  if (isText(entry)) return fileUrl(entry)
   if (entry && typeof entry === 'object') {
     const record = entry as Record<string, unknown>
-    if (isText(record.url))
-      return record.url.startsWith('http') ? record.url : serviceConfig.FILE + record.url
-    if (isText(record.fileUrl)) return serviceConfig.FILE + record.fileUrl
+    if (isText(record.url)) return fileUrl(record.url)
+    if (isText(record.fileUrl)) return fileUrl(record.fileUrl)
   }
   return ''
 }

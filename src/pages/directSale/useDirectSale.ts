@@ -2,7 +2,7 @@
 import { onMounted, onUnmounted, provide, reactive } from 'vue'
 import { $off, $once, getStorageSync, onShow, onUnload, showToast } from '@/platform'
 import { toggleFollowRecord } from '@/utils/followReply'
-import { loginUserId } from '@/utils/loginUser'
+import { loginUserId, sentLoginUserId } from '@/utils/loginUser'
 import { auctionApi } from '@/api/trading'
 import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
 import {
@@ -85,7 +85,7 @@ export function useDirectSale(vehicleStageType: string) {
       actType: 'collect',
       businessId: String(row.id),
       businessType: 'AUCTION',
-      userId: loginUserId(),
+      userId: sentLoginUserId(),
       vehicleId: String(row.vehicleId ?? ''),
     }))
     showToast({ title: outcome.toast, icon: outcome.ok ? 'success' : 'error' })

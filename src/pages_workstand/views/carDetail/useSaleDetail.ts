@@ -7,7 +7,7 @@ import { onLoad, onPageScroll, onShareAppMessage, onShareTimeline, onShow } from
 import { fileUrl } from '@/config'
 import { actRecordApi, vipUserCardApi, type ActRecord, type VipUserCard } from '@/api/activity'
 import { wholesaleApi, type WholesaleListing } from '@/api/trading'
-import { loginUserId, storedUserId } from '@/utils/loginUser'
+import { loginUserId, storedUserId, sentLoginUserId } from '@/utils/loginUser'
 import { withPlainIds } from '@/utils/plainId'
 import { openShare, type Sharer } from '@/utils/shareOpening'
 import { useLotCar } from '../lot/useLotCar'
@@ -52,7 +52,7 @@ export function useSaleDetail() {
         actType: 'BROWSE',
         businessId: doId,
         businessType: WHOLESALE_BUSINESS,
-        userId: loginUserId(),
+        userId: sentLoginUserId(),
         vehicleId,
       })
       .catch(() => undefined)

@@ -18,7 +18,7 @@ import { createBidVoicePlayer, runCommonBidEffects } from './bidEffects'
 import { LiveClock } from '../auction/component/liveClock'
 import { checkTypedBid, defaultBid } from './bidPopup'
 import type { FrameOutcome, LiveLot } from './lotLive'
-import { loginUserId } from '@/utils/loginUser'
+import { loginUserId, sentLoginUserId } from '@/utils/loginUser'
 
 /** How long a sent bid shows as pending when no answer comes. */
 const PENDING_LIMIT = 10000
@@ -117,7 +117,7 @@ export function useLiveBidding(countdowns: () => (CountdownHandle | null | undef
         doType,
         rangePrice: typedBidRange(check.amount, offerMsg.value, lot.value, mode),
         offerMoney: check.amount,
-        senderId: loginUserId(),
+        senderId: sentLoginUserId(),
       })
     } catch {
       endPending()

@@ -20,7 +20,7 @@ import { orgExtInfoApi } from '@/api/org'
 import { lemonReportApi } from '@/api/check'
 import { requireLogin } from '@/utils/gates'
 import { toggleFollowRecord } from '@/utils/followReply'
-import { loginUserId } from '@/utils/loginUser'
+import { sentLoginUserId } from '@/utils/loginUser'
 import {
   contactEntry,
   lockSummaryText,
@@ -89,7 +89,7 @@ export function useLotActions() {
 
   async function loadLockSummary(): Promise<void> {
     try {
-      const reply = await auctionApi().lock({ OfferUserId: loginUserId() })
+      const reply = await auctionApi().lock({ OfferUserId: sentLoginUserId() })
       lockNotice.value = reply.code === 0 ? lockSummaryText(reply.data as LockRecord[]) : ''
     } catch {
       lockNotice.value = ''
@@ -102,7 +102,7 @@ export function useLotActions() {
       actType: 'BROWSE',
       businessId: doId,
       businessType,
-      userId: loginUserId(),
+      userId: sentLoginUserId(),
       vehicleId,
     }
     void actRecordApi()
@@ -136,7 +136,7 @@ export function useLotActions() {
       actType: 'collect',
       businessId: business.doId,
       businessType: business.followKind,
-      userId: loginUserId(),
+      userId: sentLoginUserId(),
       vehicleId: business.vehicleId,
     })
     const outcome = await toggleFollowRecord(followRecord.value?.id, record)

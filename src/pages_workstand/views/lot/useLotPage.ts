@@ -15,10 +15,10 @@ import {
   showModal,
   showToast,
 } from '@/platform'
-import { serviceConfig } from '@/config'
+import { fileUrl } from '@/config'
 import { offerUserApi } from '@/api/trading'
 import type { BidEffect, SocketCommand } from '@/utils/bid'
-import { loginUserId, storedUserId } from '@/utils/loginUser'
+import { loginUserId, storedUserId, sentLoginUserId } from '@/utils/loginUser'
 import { plainId } from '@/utils/plainId'
 import { tenantSetting } from '@/utils/tenant'
 import { offerMsgForNextLot, seedFromLot, type FrameOutcome, type LiveLot } from './lotLive'
@@ -146,7 +146,7 @@ export function useLotPage(options: LotPageOptions) {
   /** The user's standing bid on the business, from the participation record. */
   async function readOwnBid(business: ViewerBusiness): Promise<void> {
     try {
-      const reply = await offerUserApi().findByCondition({ ...business, userId: loginUserId() })
+      const reply = await offerUserApi().findByCondition({ ...business, userId: sentLoginUserId() })
       if (reply.code === 0 && reply.data) {
         live.offerMsg.value = {
           ...live.offerMsg.value,
@@ -208,7 +208,7 @@ export function useLotPage(options: LotPageOptions) {
   const share = () => ({
     title: `${String(lotCar.car.value.vehicleName ?? '')} ${options.shareTitleTail?.() ?? '--'}`,
     path: `/${options.route}?doType=${query.doType}&doId=${query.doId}&vehicleId=${query.vehicleId}`,
-    imageUrl: serviceConfig.FILE + String(lotCar.car.value.coverPhoto ?? ''),
+    imageUrl: fileUrl(String(lotCar.car.value.coverPhoto ?? '')),
   })
   onShareAppMessage(share)
   onShareTimeline(share)
