@@ -6,6 +6,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import bidding from '../bidding.ts'
 import addCar from './addCar.ts'
+import carManage from './carManage.ts'
 import catalog from './catalog.ts'
 import certification from './certification.ts'
 import deals from './deals.ts'
@@ -13,6 +14,7 @@ import files from './files.ts'
 import market from './market.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
+import inspections from './inspections.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import shares from './shares.ts'
@@ -42,6 +44,8 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
+  carManage,
+  inspections,
   specials,
   wallet,
 ]

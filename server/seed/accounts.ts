@@ -47,6 +47,7 @@ export const demoAccounts: DemoAccount[] = [
       username: '陈立',
       nickname: '陈立',
       phone: '13800000002',
+      job: '销售经理',
       sex: 'MALE',
       companyId: '1101',
       orgList: [],
@@ -183,6 +184,48 @@ export const demoAccounts: DemoAccount[] = [
       suspendBalance: 0,
     },
   },
+  {
+    account: 'carstaff',
+    password: 'Carstaff#2027',
+    role: 'staff',
+    note: '车辆管理员（车辆管理全部按钮）',
+    user: {
+      id: '2007',
+      account: 'carstaff',
+      username: '钱峰',
+      nickname: '钱峰',
+      phone: '13800000007',
+      sex: 'MALE',
+      companyId: '1104',
+      orgList: [],
+      roleList: [{ id: '3004', roleName: '车辆管理员', roleCode: 'staff' }],
+      roleName: '车辆管理员',
+      enabled: true,
+      availableAmount: 0,
+      suspendBalance: 0,
+    },
+  },
+  {
+    account: 'carviewer',
+    password: 'Carviewer#2027',
+    role: 'viewer',
+    note: '车辆查看员（无任何按钮）',
+    user: {
+      id: '2008',
+      account: 'carviewer',
+      username: '孙悦',
+      nickname: '孙悦',
+      phone: '13800000008',
+      sex: 'MALE',
+      companyId: '1104',
+      orgList: [],
+      roleList: [{ id: '3005', roleName: '查看员', roleCode: 'viewer' }],
+      roleName: '查看员',
+      enabled: true,
+      availableAmount: 0,
+      suspendBalance: 0,
+    },
+  },
   ...certificationAccounts,
 ]
 
@@ -242,6 +285,7 @@ export function orgs(tenantCode: string): Row[] {
     {
       id: '1101',
       orgName: '立行二手车',
+      companyName: '北京立行二手车销售有限公司',
       orgCode: 'D1101',
       orgType: 'company',
       parentId: -1,
@@ -284,5 +328,21 @@ export function orgs(tenantCode: string): Row[] {
       ...certified,
       sysOrgConfigList: [],
     },
+    // The stores and departments of 远程车业, for the organisation tree picker; the last names a
+    // parent of another tenant, so it is not in the list.
+    ...[
+      ['1511', '浦东店', 'store', '1104'],
+      ['1512', '闵行店', 'store', '1104'],
+      ['1521', '销售部', 'dept', '1511'],
+      ['1522', '评估部', 'dept', '1511'],
+      ['1531', '外派评估组', 'dept', '1999'],
+    ].map(([id, orgName, orgType, parentId]) => ({
+      id,
+      orgName,
+      orgCode: `D${id}`,
+      orgType,
+      parentId,
+      sysOrgConfigList: [],
+    })),
   ]
 }

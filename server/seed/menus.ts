@@ -2,9 +2,11 @@
 // The menu route builds the tree for the caller's role.
 import type { Row } from '../store.ts'
 
-type Role = 'manager' | 'dealer' | 'clerk'
-const ALL: Role[] = ['manager', 'dealer', 'clerk']
-const MANAGER: Role[] = ['manager']
+// Staff hold every menu and button a manager holds; a viewer sees the dealer's menus without a button.
+type Role = 'manager' | 'dealer' | 'clerk' | 'staff' | 'viewer'
+const ALL: Role[] = ['manager', 'dealer', 'clerk', 'staff', 'viewer']
+const MANAGER: Role[] = ['manager', 'staff']
+const DEALER_BUTTON: Role[] = ['manager', 'staff', 'dealer', 'clerk']
 
 interface Def {
   code: string
@@ -28,7 +30,7 @@ function buttons(menu: string, actions: Record<string, string>, dealer: string[]
     code: `${menu}.${action}`,
     name,
     type: 'BUTTON' as const,
-    roles: dealer.includes(action) ? ALL : MANAGER,
+    roles: dealer.includes(action) ? DEALER_BUTTON : MANAGER,
   }))
 }
 
@@ -61,10 +63,45 @@ const carManageButtons = buttons(
     vehicleWarning: '车辆预警',
     warningReminder: '预警提醒',
     viewReport: '查看报告',
+    soldEdit: '已售编辑',
+    retake: '发拍',
+    agreeSale: '同意出售',
+    book: '下单',
+    priceFixed: '销售定价',
+    retailApply: '零售审批',
+    removeApply: '申请下架',
+    retailAdjust: '零售调整',
+    offer: '询价',
+    insurance: '出险查询',
+    maintenance: '维保查询',
+    endOffer: '结束报价',
+    buyFixedPrice: '发起采购定价',
+    fail: '战败',
+    buyFixedPriceApply: '采购定价审批',
+    buy: '收购',
+    buyDetail: '采购单',
+    transferForSale: '转待售',
+    recallAuction: '撤拍',
+    feeCheckIn: '费用登记',
+    investor: '出资登记',
+    vehicleCheckIn: '车辆登记',
+    failure: '流拍',
+    audit: '上拍审核',
+    pushTransfer: '推送过户资料',
+    returnStore: '退库',
   },
   ['add', 'edit', 'timely', 'viewReport'],
 )
 carManageButtons[0].children = carFields
+
+const checkActions = {
+  add: '新增',
+  edit: '编辑',
+  submitApply: '提交审批',
+  remove: '作废',
+  view: '查看',
+  active: '激活',
+}
 
 const tree: Def[] = [
   {
@@ -152,6 +189,7 @@ const tree: Def[] = [
                   delete: '删除',
                   visit: '回访',
                   revokeOrder: '撤销',
+                  directSale: '撮拍',
                 }),
               },
               {
@@ -173,7 +211,23 @@ const tree: Def[] = [
                 path: '/pages_workstand/views/checkCar/index',
                 roles: MANAGER,
                 meta: { title: '检测管理', icon: 'checkCar' },
-                buttons: buttons('auction_app_checkCar', { add: '新增', edit: '编辑' }),
+                buttons: buttons('auction_app_checkCar', checkActions),
+              },
+              {
+                code: 'auction_app_car_query_extend_check',
+                name: '延保检测',
+                path: '/pages_workstand/views/checkCar/index?type=extend',
+                roles: MANAGER,
+                meta: { title: '延保检测', icon: 'checkCar' },
+                buttons: buttons('auction_app_car_query_extend_check', checkActions),
+              },
+              {
+                code: 'auction_app_checkCar_apply',
+                name: '检测审批',
+                path: '/pages_workstand/views/checkCar/apply',
+                roles: MANAGER,
+                meta: { title: '检测审批', icon: 'checkCar' },
+                buttons: buttons('auction_app_checkCar_apply', { agree: '同意', disagree: '不同意' }),
               },
             ],
           },

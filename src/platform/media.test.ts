@@ -131,6 +131,23 @@ describe('getImageInfo', () => {
     })
   })
 
+  it('reports a picture of another origin by a local blob path', async () => {
+    vi.stubGlobal('Image', FakeImage)
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['png']), { status: 200 })),
+    )
+    const info = await getImageInfo({ src: 'https://files.example/a.png' })
+    expect(info.path).toMatch(/^blob:/)
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    )
+    await expect(getImageInfo({ src: 'https://files.example/b.png' })).rejects.toEqual({
+      errMsg: 'getImageInfo:fail image not readable',
+    })
+  })
+
   it('fails for a picture that does not load', async () => {
     vi.stubGlobal('Image', FakeImage)
     await expect(getImageInfo({ src: 'blob:broken' })).rejects.toEqual({

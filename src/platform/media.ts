@@ -206,19 +206,34 @@ export interface ImageInfo {
   path: string
 }
 
+function otherOrigin(src: string): boolean {
+  if (!/^https?:\/\//i.test(src)) return false
+  try {
+    return new URL(src).origin !== location.origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * As on a phone, a remote picture is reported by a local path: a picture of another origin is
+ * fetched as a blob first, so a canvas that draws it can still be exported.
+ */
 export function getImageInfo(options: { src: string } & Callbacks<ImageInfo>): Promise<ImageInfo> {
-  return settle(
-    'getImageInfo',
-    options,
-    () =>
-      new Promise<ImageInfo>((resolve, reject) => {
-        const image = new Image()
-        image.onload = () =>
-          resolve({ width: image.naturalWidth, height: image.naturalHeight, path: options.src })
-        image.onerror = () => reject(failure('getImageInfo', 'image not readable'))
-        image.src = options.src
-      }),
-  )
+  return settle('getImageInfo', options, async () => {
+    let path = options.src
+    if (otherOrigin(path)) {
+      const response = await fetch(path).catch(() => undefined)
+      if (!response?.ok) throw failure('getImageInfo', 'image not readable')
+      path = addressOf(await response.blob())
+    }
+    return new Promise<ImageInfo>((resolve, reject) => {
+      const image = new Image()
+      image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, path })
+      image.onerror = () => reject(failure('getImageInfo', 'image not readable'))
+      image.src = path
+    })
+  })
 }
 
 /**
