@@ -13,6 +13,7 @@ import files from './files.ts'
 import market from './market.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
+import inspections from './inspections.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import shares from './shares.ts'
@@ -42,6 +43,7 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
+  inspections,
   specials,
   wallet,
 ]

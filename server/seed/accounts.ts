@@ -286,5 +286,21 @@ export function orgs(tenantCode: string): Row[] {
       ...certified,
       sysOrgConfigList: [],
     },
+    // The stores and departments of 远程车业, for the organisation tree picker; the last names a
+    // parent of another tenant, so it is not in the list.
+    ...[
+      ['1511', '浦东店', 'store', '1104'],
+      ['1512', '闵行店', 'store', '1104'],
+      ['1521', '销售部', 'dept', '1511'],
+      ['1522', '评估部', 'dept', '1511'],
+      ['1531', '外派评估组', 'dept', '1999'],
+    ].map(([id, orgName, orgType, parentId]) => ({
+      id,
+      orgName,
+      orgCode: `D${id}`,
+      orgType,
+      parentId,
+      sysOrgConfigList: [],
+    })),
   ]
 }

@@ -32,6 +32,7 @@ import {
   USERS,
 } from './names.ts'
 import { TENANT_CODE, tenants } from './tenant.ts'
+import { withInspections } from './inspections.ts'
 import { withOperations } from './operations.ts'
 import { withVehicles } from './vehicles.ts'
 import { PAY_DETAILS, payDetails, VIP_CARDS, vipCards } from './wallet.ts'
@@ -53,34 +54,36 @@ function demoCredentials(): SeedData[string] {
 export function buildSeed(): SeedData {
   const dict = dictionaries()
   return withSpecials(
-    withOperations(
-      withAddCar(
-        withWholesale(
-          withHall(
-            withVehicles({
-              [DICTIONARIES]: dict.dictionaries,
-              [DICTIONARY_ITEMS]: dict.items,
-              [USERS]: demoAccounts.map((a) => a.user),
-              [CREDENTIALS]: demoCredentials(),
-              [ORGS]: [
-                ...orgs(TENANT_CODE).map((org) =>
-                  org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
-                ),
-                ...certificationOrgs(),
-              ],
-              [FILES]: certificationFiles(),
-              [MESSAGES]: certificationMessages(),
-              [TENANTS]: tenants(),
-              [MENUS]: menus(),
-              [REGIONS]: regions(),
-              [CONTENTS]: [...contents(), ...notices()],
-              ...mineSeed(),
-              [PAY_DETAILS]: payDetails(),
-              [VIP_CARDS]: vipCards(),
-              ...catalogSeed(),
-              ...dealsSeed(),
-              ...lotSeed(),
-            }),
+    withInspections(
+      withOperations(
+        withAddCar(
+          withWholesale(
+            withHall(
+              withVehicles({
+                [DICTIONARIES]: dict.dictionaries,
+                [DICTIONARY_ITEMS]: dict.items,
+                [USERS]: demoAccounts.map((a) => a.user),
+                [CREDENTIALS]: demoCredentials(),
+                [ORGS]: [
+                  ...orgs(TENANT_CODE).map((org) =>
+                    org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
+                  ),
+                  ...certificationOrgs(),
+                ],
+                [FILES]: certificationFiles(),
+                [MESSAGES]: certificationMessages(),
+                [TENANTS]: tenants(),
+                [MENUS]: menus(),
+                [REGIONS]: regions(),
+                [CONTENTS]: [...contents(), ...notices()],
+                ...mineSeed(),
+                [PAY_DETAILS]: payDetails(),
+                [VIP_CARDS]: vipCards(),
+                ...catalogSeed(),
+                ...dealsSeed(),
+                ...lotSeed(),
+              }),
+            ),
           ),
         ),
       ),

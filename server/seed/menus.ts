@@ -66,6 +66,15 @@ const carManageButtons = buttons(
 )
 carManageButtons[0].children = carFields
 
+const checkActions = {
+  add: '新增',
+  edit: '编辑',
+  submitApply: '提交审批',
+  remove: '作废',
+  view: '查看',
+  active: '激活',
+}
+
 const tree: Def[] = [
   {
     code: 'auction_app_home',
@@ -173,7 +182,23 @@ const tree: Def[] = [
                 path: '/pages_workstand/views/checkCar/index',
                 roles: MANAGER,
                 meta: { title: '检测管理', icon: 'checkCar' },
-                buttons: buttons('auction_app_checkCar', { add: '新增', edit: '编辑' }),
+                buttons: buttons('auction_app_checkCar', checkActions),
+              },
+              {
+                code: 'auction_app_car_query_extend_check',
+                name: '延保检测',
+                path: '/pages_workstand/views/checkCar/index?type=extend',
+                roles: MANAGER,
+                meta: { title: '延保检测', icon: 'checkCar' },
+                buttons: buttons('auction_app_car_query_extend_check', checkActions),
+              },
+              {
+                code: 'auction_app_checkCar_apply',
+                name: '检测审批',
+                path: '/pages_workstand/views/checkCar/apply',
+                roles: MANAGER,
+                meta: { title: '检测审批', icon: 'checkCar' },
+                buttons: buttons('auction_app_checkCar_apply', { agree: '同意', disagree: '不同意' }),
               },
             ],
           },

@@ -1,4 +1,5 @@
-// A few provinces, cities and districts (level 1, 2, 3); provinces hang under "0".
+// A few provinces, cities and districts (level 1, 2, 3); provinces hang under "0". As on the
+// platform, the province level begins with the country itself, which pickers drop.
 import type { Row } from '../store.ts'
 
 const tree: Array<[string, string, Array<[string, string, Array<[string, string]>]>]> = [
@@ -55,7 +56,7 @@ const tree: Array<[string, string, Array<[string, string, Array<[string, string]
 ]
 
 export function regions(): Row[] {
-  const rows: Row[] = []
+  const rows: Row[] = [{ id: '100000', name: '中国', level: 1, parentId: '0' }]
   for (const [pid, pname, cities] of tree) {
     rows.push({ id: pid, name: pname, level: 1, parentId: '0' })
     for (const [cid, cname, districts] of cities) {

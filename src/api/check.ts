@@ -4,7 +4,12 @@ import { del, get, paged, post, put, uriPart, type Id, type Query } from './fact
 
 export interface CheckItem {
   id: string
+  /** The item's key within the tree, and its parent's (empty for a top item). */
+  checkId?: string
+  checkParentId?: string
   checkName?: string
+  /** A picture of the part. */
+  checkIcon?: string
   /** "正常" for a passed item. */
   checkResultState?: string
   [field: string]: unknown
@@ -22,6 +27,29 @@ export interface CheckRecord {
   checkTags?: string
   checkSummary?: string
   checkVehicleItemList?: CheckItem[]
+  /** The problems recorded: comma-separated photo paths and a note per item. */
+  checkVehicleItemContentList?: CheckProblem[]
+  vehicleId?: string | number
+  checkNumber?: string
+  /** The inspector. */
+  userId?: string | number
+  effectiveDate?: string
+  expiringDate?: string
+  checkVideoPath?: string
+  [field: string]: unknown
+}
+
+export interface CheckProblem {
+  checkVehicleItemId?: string | number
+  checkImgs?: string
+  checkMemo?: string
+  [field: string]: unknown
+}
+
+/** An inspection template: the item tree an inspection follows. */
+export interface CheckTemplate {
+  id: string | number
+  templateName?: string
   [field: string]: unknown
 }
 
@@ -42,6 +70,15 @@ export const checkVehicleApi = () => ({
     post<CheckRecord[]>(paged(`${AUTO}/check/vehicles`, query, 'current,size'), query),
   state: (record: Query) => post(`${AUTO}/check/vehicle/state`, record),
   approve: (record: Query) => post(`${AUTO}/check/vehicle/approve`, record),
+})
+
+export const checkTemplateApi = () => ({
+  add: (record: Query) => post<{ id: string }>(`${AUTO}/check/template`, record),
+  delete: (id: Id) => del(`${AUTO}/check/template/${uriPart(id)}`),
+  update: (record: Query) => put(`${AUTO}/check/template`, record),
+  findById: (id: Id) => get<CheckTemplate>(`${AUTO}/check/template/${uriPart(id)}`),
+  findAll: (query: Query) =>
+    post<CheckTemplate[]>(paged(`${AUTO}/check/templates`, query, 'current,size'), query),
 })
 
 export const lemonReportApi = () => ({

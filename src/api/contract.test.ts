@@ -26,6 +26,9 @@ const KEPT_ID = 'K1'
 /** Arguments for operations whose route refuses the generic ones. */
 const SAMPLES: Record<string, unknown[]> = {
   'actRecordApi.add': [{ actType: 'collect', businessType: 'PF', businessId: 'B1', vehicleId: 'V1' }],
+  // Seeded inspections: the stand-in answers a change with the changed record.
+  'checkVehicleApi.state': [{ id: '9701', vehicleId: '6301', checkState: 'expired' }],
+  'checkVehicleApi.approve': [{ id: '9702', approvalStatus: 'not_processed' }],
   'specialApi.add': [
     {
       specialName: '样例专场',

@@ -3,7 +3,7 @@ import { serviceConfig } from '@/config'
 import { request, type RequestConfig } from './index'
 import { fetchCaptcha, registerAccount, thirdPartyLogin } from './auth'
 import { actRecordApi, addShareBrowse, couponApi, shareApi, vipCardApi, vipUserCardApi } from './activity'
-import { checkVehicleApi, lemonReportApi } from './check'
+import { checkTemplateApi, checkVehicleApi, lemonReportApi } from './check'
 import { customerApi, offerGroupApi, partnerGroupApi } from './customer'
 import { arbitrationApi, messageApi, orderApi, paymentApi } from './order'
 import { orgApi, orgExtInfoApi } from './org'
@@ -782,6 +782,29 @@ const operations: Row[] = [
     AUTO + '/check/vehicle/approve',
     rec,
     () => checkVehicleApi().approve(rec),
+  ],
+  ['checkTemplateApi.add', 'POST', AUTO + '/check/template', rec, () => checkTemplateApi().add(rec)],
+  [
+    'checkTemplateApi.delete',
+    'DELETE',
+    AUTO + '/check/template/ID1',
+    NONE,
+    () => checkTemplateApi().delete(id),
+  ],
+  ['checkTemplateApi.update', 'PUT', AUTO + '/check/template', rec, () => checkTemplateApi().update(rec)],
+  [
+    'checkTemplateApi.findById',
+    'GET',
+    AUTO + '/check/template/ID1',
+    NONE,
+    () => checkTemplateApi().findById(id),
+  ],
+  [
+    'checkTemplateApi.findAll',
+    'POST',
+    AUTO + '/check/templates?current=2&size=20',
+    q,
+    () => checkTemplateApi().findAll(q),
   ],
   ['lemonReportApi.add', 'POST', AUTO + '/lemon/report', rec, () => lemonReportApi().add(rec)],
   [

@@ -96,7 +96,7 @@ export const operationTypes: Record<string, OperationType> = {
   transferApply: { ...notOpen, approval: approvals.transfer },
   retake: notOpen,
   agreeSale: notOpen,
-  checkConfig: notOpen,
+  checkConfig: { form: lazy(() => import('./component/CheckConfig.vue')) },
   feeCheckIn: notOpen,
   freeze: notOpen,
   investor: notOpen,
