@@ -28,7 +28,7 @@ const operations: Family = [
     'investorDetailApi.findById': ['GET', '/auto/vehicle/investor/detail/:id', 'findById'],
     'investorDetailApi.batch': ['POST', '/auto/vehicle/investor/detail/batch', 'verb'],
     'vehicleStoreApi.inStore': ['POST', '/vehicle/store', 'verb'],
-    'vehicleStoreApi.outStore': ['POST', '/vehicle/store/out', 'verb'],
+    'vehicleStoreApi.outStore': ['POST', '/vehicle/store/out', 'area'],
     'vehicleStoreApi.confirm': ['POST', '/vehicle/store/confirm', 'verb'],
   }),
 ]

@@ -41,6 +41,10 @@ export function matchesCar(car: Row, c: Criteria): boolean {
     [filled(c.wgColorList), () => among(c.wgColorList, car.wgColor)],
     [filled(c.wholesaleStateList), () => among(c.wholesaleStateList, car.wholesaleState)],
     [filled(c.vehicleStageType), () => car.vehicleStageType === c.vehicleStageType],
+    [
+      filled((c.autoActRetailRequest as Criteria | undefined)?.isCShow),
+      () => (car.autoActRetailRequest as Row | undefined)?.isCShow === true,
+    ],
     [filled(c.keywords), () => String(car.vehicleName ?? '').includes(String(c.keywords))],
     [true, () => within(age, c.minimumVehicleAge, c.highestVehicleAge)],
     [true, () => within(Number(car.mileage ?? 0), c.minimumMileage, c.highestMileage)],
@@ -50,6 +54,7 @@ export function matchesCar(car: Row, c: Criteria): boolean {
 }
 
 const SORTS: Record<string, (a: Row, b: Row) => number> = {
+  GROUNDING: (a, b) => String(b.id).localeCompare(String(a.id)),
   PRICE_LOW: (a, b) => Number(a.wholesalePrice) - Number(b.wholesalePrice),
   PRICE_TALL: (a, b) => Number(b.wholesalePrice) - Number(a.wholesalePrice),
   VEHICLE: (a, b) => String(b.registerDate).localeCompare(String(a.registerDate)),

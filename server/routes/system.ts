@@ -22,8 +22,9 @@ const INF = '/api/infrastructure'
 
 function roleOf(user: Row | undefined): string {
   const roles = (user?.roleList ?? []) as Array<{ roleCode?: string }>
-  if (roles.some((r) => r.roleCode === 'manager')) return 'manager'
-  return roles.some((r) => r.roleCode === 'clerk') ? 'clerk' : 'dealer'
+  for (const role of ['manager', 'staff', 'viewer', 'clerk'])
+    if (roles.some((r) => r.roleCode === role)) return role
+  return 'dealer'
 }
 
 /** The menu tree below a node for one role: menus in `children`, buttons in `buttonList`. */

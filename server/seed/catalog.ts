@@ -271,7 +271,7 @@ export function marketCars(): Row[] {
       return {
         id,
         vehicleId,
-        busType: 'wholesale',
+        busType: 'retail',
         orgId,
         orgType: i % 2 ? '车商' : '4S店',
         city,
@@ -300,7 +300,10 @@ export function marketCars(): Row[] {
           saleBasePrice: wholesalePrice - 8000,
           saleFee: 1000,
         },
-        autoActRetailRequest: retailPrice ? { id: String(8501 + i), retailPriceNew: retailPrice } : undefined,
+        // The last car's retail listing is kept from the public.
+        autoActRetailRequest: retailPrice
+          ? { id: String(8501 + i), retailPriceNew: retailPrice, isCShow: i !== carTable.length - 1 }
+          : undefined,
       }
     },
   )

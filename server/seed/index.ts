@@ -32,6 +32,7 @@ import {
   USERS,
 } from './names.ts'
 import { TENANT_CODE, tenants } from './tenant.ts'
+import { withCarManage } from './carManage.ts'
 import { withInspections } from './inspections.ts'
 import { withOperations } from './operations.ts'
 import { withVehicles } from './vehicles.ts'
@@ -53,36 +54,38 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return withSpecials(
-    withInspections(
-      withOperations(
-        withAddCar(
-          withWholesale(
-            withHall(
-              withVehicles({
-                [DICTIONARIES]: dict.dictionaries,
-                [DICTIONARY_ITEMS]: dict.items,
-                [USERS]: demoAccounts.map((a) => a.user),
-                [CREDENTIALS]: demoCredentials(),
-                [ORGS]: [
-                  ...orgs(TENANT_CODE).map((org) =>
-                    org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
-                  ),
-                  ...certificationOrgs(),
-                ],
-                [FILES]: certificationFiles(),
-                [MESSAGES]: certificationMessages(),
-                [TENANTS]: tenants(),
-                [MENUS]: menus(),
-                [REGIONS]: regions(),
-                [CONTENTS]: [...contents(), ...notices()],
-                ...mineSeed(),
-                [PAY_DETAILS]: payDetails(),
-                [VIP_CARDS]: vipCards(),
-                ...catalogSeed(),
-                ...dealsSeed(),
-                ...lotSeed(),
-              }),
+  return withCarManage(
+    withSpecials(
+      withInspections(
+        withOperations(
+          withAddCar(
+            withWholesale(
+              withHall(
+                withVehicles({
+                  [DICTIONARIES]: dict.dictionaries,
+                  [DICTIONARY_ITEMS]: dict.items,
+                  [USERS]: demoAccounts.map((a) => a.user),
+                  [CREDENTIALS]: demoCredentials(),
+                  [ORGS]: [
+                    ...orgs(TENANT_CODE).map((org) =>
+                      org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
+                    ),
+                    ...certificationOrgs(),
+                  ],
+                  [FILES]: certificationFiles(),
+                  [MESSAGES]: certificationMessages(),
+                  [TENANTS]: tenants(),
+                  [MENUS]: menus(),
+                  [REGIONS]: regions(),
+                  [CONTENTS]: [...contents(), ...notices()],
+                  ...mineSeed(),
+                  [PAY_DETAILS]: payDetails(),
+                  [VIP_CARDS]: vipCards(),
+                  ...catalogSeed(),
+                  ...dealsSeed(),
+                  ...lotSeed(),
+                }),
+              ),
             ),
           ),
         ),

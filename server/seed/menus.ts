@@ -2,9 +2,11 @@
 // The menu route builds the tree for the caller's role.
 import type { Row } from '../store.ts'
 
-type Role = 'manager' | 'dealer' | 'clerk'
-const ALL: Role[] = ['manager', 'dealer', 'clerk']
-const MANAGER: Role[] = ['manager']
+// Staff hold every menu and button a manager holds; a viewer sees the dealer's menus without a button.
+type Role = 'manager' | 'dealer' | 'clerk' | 'staff' | 'viewer'
+const ALL: Role[] = ['manager', 'dealer', 'clerk', 'staff', 'viewer']
+const MANAGER: Role[] = ['manager', 'staff']
+const DEALER_BUTTON: Role[] = ['manager', 'staff', 'dealer', 'clerk']
 
 interface Def {
   code: string
@@ -28,7 +30,7 @@ function buttons(menu: string, actions: Record<string, string>, dealer: string[]
     code: `${menu}.${action}`,
     name,
     type: 'BUTTON' as const,
-    roles: dealer.includes(action) ? ALL : MANAGER,
+    roles: dealer.includes(action) ? DEALER_BUTTON : MANAGER,
   }))
 }
 
@@ -61,6 +63,32 @@ const carManageButtons = buttons(
     vehicleWarning: '车辆预警',
     warningReminder: '预警提醒',
     viewReport: '查看报告',
+    soldEdit: '已售编辑',
+    retake: '发拍',
+    agreeSale: '同意出售',
+    book: '下单',
+    priceFixed: '销售定价',
+    retailApply: '零售审批',
+    removeApply: '申请下架',
+    retailAdjust: '零售调整',
+    offer: '询价',
+    insurance: '出险查询',
+    maintenance: '维保查询',
+    endOffer: '结束报价',
+    buyFixedPrice: '发起采购定价',
+    fail: '战败',
+    buyFixedPriceApply: '采购定价审批',
+    buy: '收购',
+    buyDetail: '采购单',
+    transferForSale: '转待售',
+    recallAuction: '撤拍',
+    feeCheckIn: '费用登记',
+    investor: '出资登记',
+    vehicleCheckIn: '车辆登记',
+    failure: '流拍',
+    audit: '上拍审核',
+    pushTransfer: '推送过户资料',
+    returnStore: '退库',
   },
   ['add', 'edit', 'timely', 'viewReport'],
 )
@@ -161,6 +189,7 @@ const tree: Def[] = [
                   delete: '删除',
                   visit: '回访',
                   revokeOrder: '撤销',
+                  directSale: '撮拍',
                 }),
               },
               {

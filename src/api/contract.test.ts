@@ -39,6 +39,7 @@ const SAMPLES: Record<string, unknown[]> = {
   'walletApi.recharge': [{ total: '88', description: '充值', sourceType: 'recharge' }],
   'walletApi.withdrawApply': [{ total: '1', remarks: '' }],
   'vipUserCardApi.add': [{ cardId: '9402' }],
+  'vehicleRecordApi.add': [{ vehicleId: '6301', businessType: 1601, businessRemarks: '在店' }],
   // The dealer the test logs in as saves the own record.
   'userApi.update': [{ id: '2002', nickname: '陈立' }],
 }

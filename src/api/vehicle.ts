@@ -245,3 +245,25 @@ export const vehicleAuctionApi = () => ({
 export function getLevelIdByVin(record: { vin: string; [field: string]: unknown }) {
   return post<VinModel[]>(`${AUTO}/third/level/getLevelIdByVin?vin=${uriPart(record.vin)}`, record)
 }
+
+/** One entry of a vehicle's registration log (车辆登记). */
+export interface VehicleRegistrationRecord {
+  id?: string
+  vehicleId?: Id
+  /** `CAR_PRESENT_STATUS` item id. */
+  businessType?: string | number
+  partyName?: string
+  businessRemarks?: string
+  createStamp?: string | number
+  [field: string]: unknown
+}
+
+export const vehicleRecordApi = () => ({
+  add: (record: VehicleRegistrationRecord) =>
+    post<VehicleRegistrationRecord>(`${AUTO}/auto/vehicle/record`, record),
+  delete: (id: Id) => del(`${AUTO}/auto/vehicle/record/${uriPart(id)}`),
+  update: (record: VehicleRegistrationRecord) => put(`${AUTO}/auto/vehicle/record`, record),
+  findById: (id: Id) => get<VehicleRegistrationRecord>(`${AUTO}/auto/vehicle/record/${uriPart(id)}`),
+  findAll: (query: Query) =>
+    post<VehicleRegistrationRecord[]>(paged(`${AUTO}/auto/vehicle/records`, query, 'current,size'), query),
+})

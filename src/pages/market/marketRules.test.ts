@@ -9,6 +9,7 @@ import {
   search,
   startState,
   tapTag,
+  retailRules,
   wholesaleRules,
   type MarketState,
   type TagRow,
@@ -317,5 +318,45 @@ describe('hand-over by queryParams', () => {
   it('a brand from the strip replaces the brand chip of a hand-over', () => {
     const handed = handOver(start(), { type: 'pinpai', value: '宝马' }, wholesaleRules).state
     expect(chipTexts(pickBrand(handed, '奥迪'))).toEqual(['pinpai:奥迪'])
+  })
+})
+
+describe('retail hall criteria', () => {
+  const retail = () => startState(retailRules)
+
+  it.each([
+    { criteria: { yearName: '不限' }, chips: ['yearName:不限'] },
+    { criteria: { cityName: '不限' }, chips: ['cityName:不限'] },
+    { criteria: { mileageName: '不限' }, chips: [] },
+    { criteria: { mileageName: '1万-3万公里' }, chips: ['mileageName:1万-3万公里'] },
+    { criteria: { sort: 'PRICE_LOW', sortName: '价格最低' }, chips: ['sortName:价格最低'] },
+    { criteria: { sort: '', sortName: '' }, chips: [] },
+  ])('filter confirm $criteria', ({ criteria, chips }) => {
+    expect(chipTexts(confirmFilter(retail(), criteria, retailRules))).toEqual(chips)
+  })
+
+  it('closing the sort chip empties both sort keys and keeps the public-listing condition', () => {
+    const sorted = confirmFilter(retail(), { sort: 'PRICE_LOW', sortName: '价格最低' }, retailRules)
+    const closed = closeChip(sorted, 0)
+    expect(closed.chips).toEqual([])
+    expect(closed.query).toMatchObject({ sort: '', sortName: '', autoActRetailRequest: { isCShow: true } })
+  })
+
+  it('清空 returns to the first query, sort and public-listing condition included', () => {
+    expect(clearAll(retailRules).query).toEqual({
+      keywords: '',
+      isCollect: false,
+      minimumMoney: '',
+      highestMoney: '',
+      sort: 'GROUNDING',
+      autoActRetailRequest: { isCShow: true },
+      size: 10,
+      current: 1,
+    })
+  })
+
+  it('a filter confirm cannot put back an older copy of the listing condition', () => {
+    const state = confirmFilter(retail(), { autoActRetailRequest: {}, yearName: '1年内' }, retailRules)
+    expect(state.query.autoActRetailRequest).toEqual({ isCShow: true })
   })
 })

@@ -79,34 +79,45 @@ export interface MarketRules {
   start: () => MarketQuery
 }
 
+/** The filter's single-value kinds both tabs show as chips. */
+const FILTER_KINDS = [
+  'pinpai',
+  'chexi',
+  'mileageName',
+  'cheliangjibie',
+  'ranyouleixing',
+  'yearName',
+  'vehicleClassName',
+  'cityName',
+]
+
 export const wholesaleRules: MarketRules = {
   rows: ['money', 'cheliangjibie', 'vehicleType'],
-  confirmKinds: [
-    'pinpai',
-    'chexi',
-    'mileageName',
-    'cheliangjibie',
-    'ranyouleixing',
-    'yearName',
-    'vehicleClassName',
-    'cityName',
-  ],
-  unlimitedHidden: [
-    'pinpai',
-    'chexi',
-    'mileageName',
-    'cheliangjibie',
-    'ranyouleixing',
-    'yearName',
-    'vehicleClassName',
-    'cityName',
-  ],
+  confirmKinds: FILTER_KINDS,
+  unlimitedHidden: FILTER_KINDS,
   start: () => ({
     keywords: '',
     isCollect: false,
     minimumMoney: '',
     highestMoney: '',
     wholesaleStateList: ['listed'],
+    size: 10,
+    current: 1,
+  }),
+}
+
+/** The retail hall: no vehicle-type row, a sort chip, and "不限" hidden only for mileage. */
+export const retailRules: MarketRules = {
+  rows: ['money', 'cheliangjibie'],
+  confirmKinds: [...FILTER_KINDS, 'sortName'],
+  unlimitedHidden: ['mileageName'],
+  start: () => ({
+    keywords: '',
+    isCollect: false,
+    minimumMoney: '',
+    highestMoney: '',
+    sort: 'GROUNDING',
+    autoActRetailRequest: { isCShow: true },
     size: 10,
     current: 1,
   }),

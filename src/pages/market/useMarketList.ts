@@ -149,6 +149,9 @@ export function useMarketList(options: MarketListOptions) {
   }
 
   return {
+    rules,
+    /** The criteria block hands over the filter it places. */
+    attachFilter: (handle: FilterHandle | undefined) => (filter.value = handle),
     query,
     chips,
     active,

@@ -100,7 +100,7 @@ export const operationTypes: Record<string, OperationType> = {
   feeCheckIn: notOpen,
   freeze: notOpen,
   investor: notOpen,
-  vehicleCheckIn: notOpen,
+  vehicleCheckIn: { form: lazy(() => import('./component/VehicleCheckIn.vue')) },
   auction: notOpen,
   settlement: notOpen,
   settlementBill: notOpen,

@@ -1,0 +1,63 @@
+// Car management fixtures: what the car list's row actions and the hub's warnings read on the
+// operation cars of company 1104 (inspections, outside-auction lots, a settlement bill, dates
+// past the warning limits), a finished accident report for one VIN, and a registration log.
+import type { Row, SeedData } from '../store.ts'
+import { itemId } from './dictionaries.ts'
+import { operationCarId, OPERATION_CARS } from './operations.ts'
+import { LEMON_REPORTS } from './vehicles.ts'
+
+export const VEHICLE_RECORDS = 'auto/auto/vehicle/record'
+/** The staff user who holds every car-management code, and the one who holds none. */
+export const CAR_STAFF_ID = '2007'
+export const CAR_VIEWER_ID = '2008'
+
+const DAY = 24 * 60 * 60 * 1000
+const daysFromNow = (days: number) => new Date(Date.now() + days * DAY).toISOString().slice(0, 10)
+
+/** Fields laid over the operation car in state VEHICLE_STATE_0nn. */
+const carFields: Record<number, Record<string, unknown>> = {
+  1: {
+    checkState: 'tested',
+    checkId: '6561',
+    thirdAucId: 'TA-88001',
+    newOfferMoney: 96000,
+    ownerName: '邵磊',
+    nsValidity: daysFromNow(7),
+  },
+  2: { listingDate: daysFromNow(-40), jqxValidity: daysFromNow(10) },
+  3: { thirdAucId: 'TA-88003', orderBillId: '9931', dealTime: daysFromNow(-45) },
+  4: { dealTime: daysFromNow(-35), syxValidity: daysFromNow(5) },
+  12: { checkState: 'to_tested', checkId: '6562' },
+  21: { checkState: 'expired', checkId: '6563' },
+}
+
+export function vehicleRecords(): Row[] {
+  return [
+    {
+      id: '9801',
+      vehicleId: operationCarId(1),
+      businessType: itemId('CAR_PRESENT_STATUS_001'),
+      partyName: '邵磊',
+      businessRemarks: '车辆已入店，等待检测',
+      createStamp: '2026-12-20 14:05:00',
+    },
+  ]
+}
+
+function accidentReport(): Row {
+  return {
+    id: '6802',
+    userId: CAR_STAFF_ID,
+    report: { id: '6812', reportStatus: 'success', reportType: 'accident', vin: 'LQVOP010000000000' },
+  }
+}
+
+export function withCarManage(seed: SeedData): SeedData {
+  for (const [state, fields] of Object.entries(carFields)) {
+    const car = (seed[OPERATION_CARS] ?? []).find((row) => row.id === operationCarId(Number(state)))
+    if (car) Object.assign(car, fields)
+  }
+  seed[VEHICLE_RECORDS] = [...(seed[VEHICLE_RECORDS] ?? []), ...vehicleRecords()]
+  seed[LEMON_REPORTS] = [...(seed[LEMON_REPORTS] ?? []), accidentReport()]
+  return seed
+}
