@@ -1,6 +1,14 @@
 /** The share statistics page's rules: where a row leads, its channel label, the row keys. */
 import { routeByPath } from '@/pages.config'
-import { firstPresent, firstToken, resolveImage, shareKeyOf, toIdList, type ShareEntry } from './shareReaders'
+import {
+  firstPresent,
+  firstToken,
+  NO_CAR,
+  resolveImage,
+  shareKeyOf,
+  toIdList,
+  type ShareEntry,
+} from './shareReaders'
 
 type Row = Record<string, unknown>
 
@@ -179,5 +187,11 @@ export function rankFigures(data: unknown, userId: unknown): ShareRankFigures | 
 /** Shown figures: a missing value or 0 is "-". */
 export const figureText = (value: unknown) =>
   value === undefined || value === null || value === 0 || value === '0' || value === '' ? '-' : String(value)
+
+/** A picture that fails to load shows the no-car placeholder instead. */
+export function showPlaceholder(event: Event): void {
+  const img = event.target as HTMLImageElement
+  if (!img.src.endsWith(NO_CAR)) img.src = NO_CAR
+}
 
 export type { ShareEntry }
