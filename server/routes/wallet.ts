@@ -17,8 +17,33 @@ const YEAR = 365 * 86400000
 const cents = (value: unknown) => Math.round(Number(value) * 100)
 const yuan = (value: number) => value / 100
 
+// Pictures of the demo cards, drawn here: a word on a coloured ground.
+const PICTURES: Record<string, [string, string, number, number]> = {
+  'right-price': ['价', '#d4a256', 60, 60],
+  'right-report': ['报', '#3b82c4', 60, 60],
+  'right-service': ['顾', '#2f9e6e', 60, 60],
+  'franchise-city': ['城市合伙人', '#c20e27', 360, 200],
+  'franchise-store': ['授权门店', '#6b5434', 360, 200],
+}
+
+function picture([word, colour, width, height]: [string, string, number, number]): string {
+  const size = Math.min(height / 2, width / (word.length + 1))
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" rx="8" fill="${colour}"/>` +
+    `<text x="${width / 2}" y="${height / 2 + size / 3}" font-size="${size}" text-anchor="middle" fill="#fff" font-family="sans-serif">${word}</text></svg>`
+  )
+}
+
 export default async function wallet(app: FastifyInstance): Promise<void> {
   const { db } = app
+
+  app.get('/file/demo/cards/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name.replace(/\.svg$/, '')
+    const drawn = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined
+    if (!drawn) return reply.code(404).send(fail(404, '文件不存在'))
+    return reply.type('image/svg+xml').send(picture(drawn))
+  })
 
   // Only the parameters of a payment; the balance moves when the payment provider confirms it.
   app.post(`${INF}/wallet/user/recharge`, async (req) => {

@@ -52,9 +52,9 @@ export function payDetails(now = Date.now()): Row[] {
 }
 
 const rights = [
-  { quanyiImg: '/static/vip/price.png', quanyiName: '批发价', quanyiMemo: '查看批发车源的批发价' },
-  { quanyiImg: '/static/vip/report.png', quanyiName: '车况报告', quanyiMemo: '每月免费查看车况报告' },
-  { quanyiImg: '/static/vip/service.png', quanyiName: '专属顾问', quanyiMemo: '一对一交易顾问服务' },
+  { quanyiImg: '/demo/cards/right-price.svg', quanyiName: '批发价', quanyiMemo: '查看批发车源的批发价' },
+  { quanyiImg: '/demo/cards/right-report.svg', quanyiName: '车况报告', quanyiMemo: '每月免费查看车况报告' },
+  { quanyiImg: '/demo/cards/right-service.svg', quanyiName: '专属顾问', quanyiMemo: '一对一交易顾问服务' },
 ]
 
 function card(id: string, fields: Record<string, unknown>): Row {
@@ -71,7 +71,8 @@ export function vipCards(): Row[] {
       originalPrice: 399,
       remarks: '年卡会员可全年查看批发价',
       cardRemarks:
-        '<p>开通后立即生效，有效期一年。</p><p>详见<a href="/pages_mine/views/mine/more/amount">我的余额</a>。</p>',
+        '<p>开通后立即生效，有效期一年。</p><p>费用从<a href="/pages_mine/views/mine/more/amount">我的余额</a>扣除，' +
+        '说明见<a href="https://example.com/vip">会员说明</a>。</p>',
     }),
     card('9402', {
       doType: 'vip',
@@ -86,14 +87,14 @@ export function vipCards(): Row[] {
       doType: 'franchise',
       cardName: '城市合伙人',
       originalPrice: 58000,
-      headImg: '/static/franchise/city.png',
+      headImg: '/demo/cards/franchise-city.svg',
       cardRemarks: '<p>区域独家经营权</p><p>总部车源优先供应</p>',
     }),
     card('9412', {
       doType: 'franchise',
       cardName: '授权门店',
       originalPrice: 19800.5,
-      headImg: '/static/franchise/store.png',
+      headImg: '/demo/cards/franchise-store.svg',
       cardRemarks: '<p>品牌授权与门店装修指导</p>',
     }),
   ]

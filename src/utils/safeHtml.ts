@@ -5,7 +5,8 @@
  */
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { serviceConfig } from '@/config'
-import { openLink } from '@/platform'
+import { navigateTo, openLink, parseUrl, previewImage } from '@/platform'
+import { routeByPath } from '@/pages.config'
 
 const ALLOWED_TAGS = [
   'p', 'div', 'br', 'hr', 'span', 'blockquote', 'pre',
@@ -43,6 +44,17 @@ function linkTarget(href: string): string {
   }
 }
 
+/** A link to a page of the app ("/route?query" of the route table) as written, else ''. */
+export function appRouteLink(href: string): string {
+  const value = href.trim()
+  if (!value.startsWith('/') || value.startsWith('//')) return ''
+  return routeByPath.has(parseUrl(value.slice(1)).route) ? value : ''
+}
+
+/** Which links a cleaning keeps: web links, or only links to pages of the app. */
+export type LinkMode = 'web' | 'app'
+let linkMode: LinkMode = 'web'
+
 let purifier: Purifier | undefined
 
 function instance(): Purifier {
@@ -54,6 +66,10 @@ function instance(): Purifier {
       const src = pictureSource(node.getAttribute('src') ?? '')
       if (src) node.setAttribute('src', src)
       else node.remove()
+    } else if (node.tagName === 'A' && linkMode === 'app') {
+      const href = appRouteLink(node.getAttribute('href') ?? '')
+      if (href) node.setAttribute('href', href)
+      else node.removeAttribute('href')
     } else if (node.tagName === 'A') {
       const href = linkTarget(node.getAttribute('href') ?? '')
       if (href) {
@@ -67,18 +83,26 @@ function instance(): Purifier {
   return made
 }
 
-/** The text as HTML safe for `v-html`; plain text keeps its line breaks; empty for a missing value. */
-export function safeHtml(html: unknown): string {
+/**
+ * The text as HTML safe for `v-html`; plain text keeps its line breaks; empty for a missing value.
+ * In the "app" mode a link keeps its address only when it names a page of the route table.
+ */
+export function safeHtml(html: unknown, links: LinkMode = 'web'): string {
   if (html === undefined || html === null || html === '') return ''
   let text = String(html)
   if (!/<[a-z!/]/i.test(text)) text = text.replace(/\r?\n/g, '<br>')
-  return instance().sanitize(text, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOWED_NAMESPACES: ['http://www.w3.org/1999/xhtml'],
-  })
+  linkMode = links
+  try {
+    return instance().sanitize(text, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      ALLOWED_NAMESPACES: ['http://www.w3.org/1999/xhtml'],
+    })
+  } finally {
+    linkMode = 'web'
+  }
 }
 
 /** A tap on a link of cleaned rich text: opened by the platform, never in the app's own tab. */
@@ -89,4 +113,23 @@ export function openRichTextLink(event: MouseEvent): void {
   event.preventDefault()
   const href = anchor.getAttribute('href')
   if (href) void openLink(href).catch(() => undefined)
+}
+
+/**
+ * A tap on rich text cleaned in the "app" mode: a picture opens the preview, a link to a page of
+ * the app opens that page, anything else does nothing.
+ */
+export function openAppRichTextTap(event: MouseEvent): void {
+  const target = event.target
+  if (!(target instanceof Element)) return
+  if (target.tagName === 'IMG') {
+    const src = target.getAttribute('src')
+    if (src) void previewImage({ urls: [src] }).catch(() => undefined)
+    return
+  }
+  const anchor = target.closest('a')
+  if (!anchor) return
+  event.preventDefault()
+  const href = appRouteLink(anchor.getAttribute('href') ?? '')
+  if (href) void navigateTo({ url: href }).catch(() => undefined)
 }
