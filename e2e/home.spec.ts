@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test'
+import { SCREENS, openApp, resetBackend, visiblePage } from './helpers'
+
+const HOME = 'pages/homepage/home'
+const SALE = 'pages/sale/sale'
+
+test('a guest on a wholesale tenant taps 10万-15万 and lands on the wholesale tab with that band', async ({
+  page,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await resetBackend(page)
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    // A current data version keeps the stored tab list through the start-up check.
+    localStorage.setItem('version', JSON.stringify('1.0.2'))
+    localStorage.setItem(
+      'tabBar',
+      JSON.stringify([
+        { code: 'auction_app_home', text: '首页', path: '/pages/homepage/home' },
+        { code: 'auction_app_sale', text: '批发', path: '/pages/sale/sale' },
+      ]),
+    )
+  })
+  const bodies: string[] = []
+  page.on('request', (request) => {
+    const url = request.url()
+    if (url.includes('/api/auto/public/pf/vehicle') || url.includes('/api/auto/public/vehicles?'))
+      bodies.push(`${new URL(url).pathname} ${request.postData()}`)
+  })
+  await openApp(page, `#/${HOME}`)
+  const home = visiblePage(page, HOME)
+  await expect(home.locator('.home__item').first()).toBeVisible()
+  expect(bodies[0]).toContain('/api/auto/public/pf/vehicle')
+  expect(bodies[0]).toContain('"wholesaleStateList":["listed"]')
+  await expect(home.locator('.home__price').first()).toContainText('万元')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SCREENS}/home.png` })
+
+  await home.locator('.market-tags__tag', { hasText: '10万-15万' }).click()
+  const tab = visiblePage(page, SALE)
+  await expect(tab.locator('.market-tags__tag--on')).toHaveText(['10万-15万'])
+  await expect(tab.locator('.market-chips__chip')).toHaveText(['10万-15万'])
+  await expect(page.locator(`.page[data-route="${HOME}"]`)).toHaveCount(0)
+  expect(errors).toEqual([])
+})
