@@ -128,6 +128,7 @@ test('a user files a sell-my-car request with a picked model', async ({ page }) 
   await openApp(page, `#/${SELL}`)
   const sell = visiblePage(page, SELL)
   await expect(sell.getByPlaceholder('请输入联系人名称')).toHaveValue('周明')
+  await expect(sell.locator('img.tq-image')).toHaveAttribute('src', /car-blue/)
   await sell.locator('[data-test="sell-submit"]').click()
   await expect(page.locator('.van-toast')).toContainText('请选择车型')
 
