@@ -45,3 +45,34 @@ test('a guest on a wholesale tenant taps 10万-15万 and lands on the wholesale 
   await expect(page.locator(`.page[data-route="${HOME}"]`)).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+test('on a retail tenant a search from the home page opens the retail hall with the keyword', async ({
+  page,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await resetBackend(page)
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/auto/public/vehicles?')) bodies.push(request.postDataJSON())
+  })
+  await openApp(page, `#/${HOME}`)
+  const home = visiblePage(page, HOME)
+  await expect(home.locator('.home__price').first()).toContainText('万元')
+  expect(bodies[0]).toMatchObject({ autoActRetailRequest: { isCShow: true } })
+  await home.locator('.home__search input').focus()
+
+  const search = visiblePage(page, 'pages_workstand/views/homePage/search')
+  await expect(search.getByText('猜你喜欢')).toBeVisible()
+  await expect(search.locator('.home-search__word')).toHaveCount(14)
+  await page.screenshot({ path: `${SCREENS}/home-search.png` })
+  await search.locator('input').fill('宝马')
+  await search.locator('input').press('Enter')
+
+  const hall = visiblePage(page, 'pages/retailHall/index')
+  await expect(hall.locator('.market-chips__chip')).toHaveText(['宝马'])
+  await expect(hall.locator('.market-card')).toHaveCount(1)
+  await expect(hall.locator('.market-card').first()).toContainText('宝马3系')
+  expect(bodies.at(-1)).toMatchObject({ keywords: '宝马', current: 1 })
+  expect(errors).toEqual([])
+})
