@@ -112,6 +112,8 @@ test.describe('car management', () => {
     await expect(tiles.first().locator('.car-hub__tile-count')).toHaveText(String(inStock))
     await expect(hub(page).getByText('预警提醒')).toBeVisible()
     await expect(hub(page).getByText('车辆预警')).toBeVisible()
+    // The list underneath keeps its add-car button to itself.
+    await expect(page.locator('[data-test="add-car"]').filter({ visible: true })).toHaveCount(0)
     const reminder = hub(page).locator('[data-test="warning-reminder"] [data-test="warning"]')
     await expect(reminder).toContainText('上架超期')
     await expect(reminder).toContainText('1辆')
@@ -172,6 +174,10 @@ test.describe('car management', () => {
     await confirm.click()
     await expect(search).toHaveValue('')
     await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(Math.min(inStock, 10))
+
+    await list(page).locator('[data-test="add-car"]').click()
+    await expect(visiblePage(page, 'pages_workstand/carManage/add/addCar')).toBeVisible()
+    await expect(visiblePage(page, LIST)).toHaveCount(0)
   })
 
   test('the row actions: the 更多 sheet, 撤拍 and 退库', async ({ page }) => {
