@@ -39,18 +39,18 @@ test.describe('pages not built yet', () => {
   test('pushed from the personal centre, an own-bar page goes back with its bar and the browser', async ({
     page,
   }) => {
-    const route = 'pages_mine/views/mine/more/quanyi'
+    const route = 'pages_workstand/views/homePage/search'
     await openApp(page)
     await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
     const shown = visiblePage(page, route)
-    await expect(shown.locator('.van-nav-bar__title')).toHaveText('会员权益')
+    await expect(shown.locator('.van-nav-bar__title')).toHaveText('')
     await expect(shown.locator('.van-tabbar')).toHaveCount(0)
     await shown.locator('.van-nav-bar__left').click()
     await expect(visiblePage(page, ENTRY)).toBeVisible()
     await expect(shown).toHaveCount(0)
 
     await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
-    await expect(visiblePage(page, route).locator('.van-nav-bar__title')).toHaveText('会员权益')
+    await expect(visiblePage(page, route).locator('.van-nav-bar__title')).toHaveText('')
     await page.goBack()
     await expect(visiblePage(page, ENTRY)).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)

@@ -23,6 +23,24 @@ describe("a visitor's calls", () => {
     expect(res.json().code).toBe(0)
   })
 
+  it("records a visitor's visit of a lot, while a visitor's follow is refused", async () => {
+    const record = { businessType: 'PF', businessId: '7311', vehicleId: '7411' }
+    const visit = app.inject({
+      method: 'POST',
+      url: '/api/auto/act/record',
+      headers: { authorization: '' },
+      payload: { ...record, actType: 'BROWSE' },
+    })
+    expect((await visit).json()).toEqual({ code: 0, data: expect.any(String) })
+    const follow = app.inject({
+      method: 'POST',
+      url: '/api/auto/act/record',
+      headers: { authorization: '' },
+      payload: { ...record, actType: 'collect' },
+    })
+    expect((await follow).json()).toMatchObject({ code: 401001 })
+  })
+
   it.each([
     ['a visitor call with a token that no longer works', '/api/auto/act/auction/7004', 'bearer old'],
     ['a call no Part makes for a visitor', '/api/auto/vehicle/7001', ''],

@@ -27,6 +27,7 @@ declare module 'vue' {
     Tabbar: typeof import('./components/common/Tabbar.vue')['default']
     TqActionSheet: typeof import('./components/TqActionSheet/TqActionSheet.vue')['default']
     TqActionsheet: typeof import('./components/tq-actionsheet/tq-actionsheet.vue')['default']
+    TqCarName: typeof import('./components/tq-car-name/tq-car-name.vue')['default']
     TqCell: typeof import('./components/tq-cell/tq-cell.vue')['default']
     TqCheckbox: typeof import('./components/tq-checkbox/tq-checkbox.vue')['default']
     TqCheckboxGroup: typeof import('./components/tq-checkbox-group/tq-checkbox-group.vue')['default']

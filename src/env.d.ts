@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_ICP_NUMBER?: string
   readonly VITE_ICP_QUERY_URL?: string
+  readonly VITE_PARTNER_MINI_PROGRAM_ID?: string
 }

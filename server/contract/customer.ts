@@ -1,4 +1,74 @@
-import { family, type Family } from './declare.ts'
+import type { FastifyRequest } from 'fastify'
+import { currentUser } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import type { Row } from '../store.ts'
+import { family, listQuery, pageOf, type Family } from './declare.ts'
+
+const CUSTOMERS = 'auto/customer/info'
+const FOLLOWS = 'auto/customer/follow'
+
+function body(req: FastifyRequest): Record<string, unknown> {
+  const b = req.body
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
+}
+
+/** The lead by id, only when the caller follows it: leads are private to their follower. */
+function ownCustomer(req: FastifyRequest, id: unknown): Row | undefined {
+  const me = currentUser(req)
+  const row = id === undefined || id === '' ? undefined : req.server.db.find(CUSTOMERS, id as string)
+  return me && row && String(row.followUserId) === String(me.id) ? row : undefined
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+// The caller's own leads, whatever follower the body names; keywords match name or phone.
+function listCustomers(req: FastifyRequest) {
+  const me = currentUser(req)
+  const criteria = body(req)
+  const keywords = text(criteria.keywords).trim()
+  const rows = req.server.db
+    .rows(CUSTOMERS)
+    .filter((row) => me && String(row.followUserId) === String(me.id))
+    .filter((row) => !criteria.customerType || row.customerType === criteria.customerType)
+    .filter((row) => !keywords || text(row.username).includes(keywords) || text(row.phone).includes(keywords))
+  return pageOf(rows, req)
+}
+
+function moveCustomer(req: FastifyRequest) {
+  const query = (req.query ?? {}) as Record<string, unknown>
+  const id = query.id ?? body(req).id
+  const type = query.type ?? body(req).type
+  const row = ownCustomer(req, id)
+  if (!row) return fail(404, '客户不存在')
+  if (type !== 'top' && type !== 'bottom') return fail(400, '未知的移动方式')
+  const rows = req.server.db.rows(CUSTOMERS)
+  rows.splice(rows.indexOf(row), 1)
+  if (type === 'top') rows.unshift(row)
+  else rows.push(row)
+  return ok(null)
+}
+
+function updateCustomer(req: FastifyRequest) {
+  const record = body(req)
+  const row = ownCustomer(req, record.id)
+  if (!row) return fail(404, '客户不存在')
+  return ok(req.server.db.patch(CUSTOMERS, row.id, record) ?? null)
+}
+
+function listFollows(req: FastifyRequest) {
+  const customerId = listQuery(req).criteria.customerId
+  if (!ownCustomer(req, customerId)) return fail(404, '客户不存在')
+  const rows = req.server.db.rows(FOLLOWS).filter((row) => String(row.customerId) === String(customerId))
+  return pageOf(rows, req)
+}
+
+function addFollow(req: FastifyRequest) {
+  const record = body(req)
+  if (!ownCustomer(req, record.customerId)) return fail(404, '客户不存在')
+  return ok(req.server.db.insert(FOLLOWS, record).id)
+}
 
 const operations: Family = [
   ...family('auto', {
@@ -17,13 +87,18 @@ const operations: Family = [
     'offerGroupApi.findAll': ['POST', '/offer/groups', 'list'],
     'offerGroupApi.subs': ['POST', '/offer/group/subs', 'list'],
     'offerGroupApi.subUser': ['POST', '/offer/group/sub/user', 'verb'],
-    'customerApi.findAll': ['POST', '/customer/infos', 'list'],
+    'customerApi.findAll': ['POST', '/customer/infos', listCustomers, { reply: 'rows' }],
     'customerApi.add': ['POST', '/customer/info', 'add'],
-    'customerApi.update': ['PUT', '/customer/info', 'update'],
+    'customerApi.update': ['PUT', '/customer/info', updateCustomer, { reply: 'record' }],
     'customerApi.delete': ['DELETE', '/customer/info/:id', 'delete'],
-    'customerApi.findById': ['GET', '/customer/info/:id', 'findById'],
-    'customerApi.follow': ['POST', '/customer/follow', 'verb'],
-    'customerApi.follows': ['POST', '/customer/follows', 'list'],
+    'customerApi.findById': [
+      'GET',
+      '/customer/info/:id',
+      (req) => ok(ownCustomer(req, (req.params as { id?: string }).id) ?? null),
+      { reply: 'record' },
+    ],
+    'customerApi.follow': ['POST', '/customer/follow', addFollow, { reply: 'id' }],
+    'customerApi.follows': ['POST', '/customer/follows', listFollows, { reply: 'rows' }],
     'customerApi.partners': ['POST', '/partners', 'list'],
     'customerApi.addpartners': ['POST', '/partner', 'verb'],
     'customerApi.updatepartner': ['PUT', '/partner', 'verb'],
@@ -36,7 +111,7 @@ const operations: Family = [
       { collection: 'auto/customer/follow' },
     ],
     'customerApi.findListByVehicleId': ['POST', '/customer/info/findListByVehicleId', 'verb'],
-    'customerApi.up': ['POST', '/customer/info/up', 'verb'],
+    'customerApi.up': ['POST', '/customer/info/up', moveCustomer],
   }),
 ]
 

@@ -4,6 +4,8 @@ import auth from './auth.ts'
 import check from './check.ts'
 import customer from './customer.ts'
 import type { Family } from './declare.ts'
+import evaluate from './evaluate.ts'
+import feedback from './feedback.ts'
 import order from './order.ts'
 import org from './org.ts'
 import publicFamily from './public.ts'
@@ -19,6 +21,8 @@ export const families: Family[] = [
   auth,
   check,
   customer,
+  evaluate,
+  feedback,
   order,
   org,
   publicFamily,

@@ -41,10 +41,6 @@ export function matchesCar(car: Row, c: Criteria): boolean {
     [filled(c.wgColorList), () => among(c.wgColorList, car.wgColor)],
     [filled(c.wholesaleStateList), () => among(c.wholesaleStateList, car.wholesaleState)],
     [filled(c.vehicleStageType), () => car.vehicleStageType === c.vehicleStageType],
-    [
-      filled((c.autoActRetailRequest as Criteria | undefined)?.isCShow),
-      () => (car.autoActRetailRequest as Row | undefined)?.isCShow === true,
-    ],
     [filled(c.keywords), () => String(car.vehicleName ?? '').includes(String(c.keywords))],
     [true, () => within(age, c.minimumVehicleAge, c.highestVehicleAge)],
     [true, () => within(Number(car.mileage ?? 0), c.minimumMileage, c.highestMileage)],
@@ -61,9 +57,16 @@ const SORTS: Record<string, (a: Row, b: Row) => number> = {
   MILEAGE: (a, b) => Number(a.mileage) - Number(b.mileage),
 }
 
+/** The retail list asks for the listings shown to the public; the wholesale list has none to ask for. */
+function shownToPublic(car: Row, c: Criteria): boolean {
+  const wanted = (c.autoActRetailRequest as Criteria | undefined)?.isCShow
+  return !filled(wanted) || (car.autoActRetailRequest as Row | undefined)?.isCShow === true
+}
+
 function carList(app: FastifyInstance, req: FastifyRequest, collection: string, businessType?: string) {
   const { criteria, current, size } = listQuery(req)
   let hits = app.db.rows(collection).filter((car) => matchesCar(car, criteria))
+  if (collection === MARKET_CARS) hits = hits.filter((car) => shownToPublic(car, criteria))
   if (businessType) hits = withFollows(req, hits, businessType)
   const sort = SORTS[String(criteria.sort ?? '')]
   if (sort) hits.sort(sort)

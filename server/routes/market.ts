@@ -27,11 +27,12 @@ function matching(rows: Row[], criteria: Body, keys: string[]): Row[] {
 export default async function market(app: FastifyInstance): Promise<void> {
   app.post('/api/auto/act/record', async (req) => {
     const userId = req.session?.userId
-    if (!userId) return fail(401001, '请先登录')
     const body = bodyOf(req)
+    // A visitor's page records its visit too (the lot pages send it without a user); a follow needs one.
+    if (!userId && !alike(body.actType, 'BROWSE')) return fail(401001, '请先登录')
     if (!body.actType || !body.businessId) return fail(400, '缺少关注内容')
     const { id: _id, userId: _named, ...record } = body
-    return ok(app.db.insert(FOLLOWS, { ...record, userId: String(userId) }).id)
+    return ok(app.db.insert(FOLLOWS, { ...record, userId: userId ? String(userId) : '' }).id)
   })
 
   app.delete('/api/auto/act/record/:id', async (req) => {

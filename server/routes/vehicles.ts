@@ -36,9 +36,14 @@ function samplePdf(): Buffer {
 
 const PRICES: Record<string, number> = { maintenance: 30, accident: 25 }
 
-/** A catalogue car named by its vehicle id (what lots carry), in the public view's shape. */
+/**
+ * A catalogue car in the public view's shape, named by its vehicle id (what lots carry) or by its
+ * own id (what the retail list's rows carry); the view keeps the id it was asked by.
+ */
 function marketCarView(app: FastifyInstance, vehicleId: string) {
-  const car = app.db.rows(MARKET_CARS).find((row) => String(row.vehicleId) === vehicleId)
+  const car =
+    app.db.find(MARKET_CARS, vehicleId) ??
+    app.db.rows(MARKET_CARS).find((row) => String(row.vehicleId) === vehicleId)
   if (!car) return undefined
   const info = (car.autoVehicleInfoDTO ?? {}) as Record<string, unknown>
   return {
@@ -76,9 +81,7 @@ export default async function vehicles(app: FastifyInstance): Promise<void> {
 
   app.get('/api/auto/public/vehicle/:id', async (req) => {
     const { id } = req.params as { id: string }
-    return ok(
-      app.db.find(PUBLIC_VEHICLES, id) ?? app.db.find(MARKET_CARS, id) ?? marketCarView(app, id) ?? null,
-    )
+    return ok(app.db.find(PUBLIC_VEHICLES, id) ?? marketCarView(app, id) ?? null)
   })
 
   app.post('/api/auto/lemon/report/users/current', async (req) => {

@@ -12,6 +12,7 @@ import {
 import { withAddCar } from './addCar.ts'
 import { catalogSeed } from './catalog.ts'
 import { contents } from './content.ts'
+import { withCustomers } from './customers.ts'
 import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
 import { withHall } from './hall.ts'
@@ -84,7 +85,7 @@ export function buildSeed(): SeedData {
                     [PAY_DETAILS]: payDetails(),
                     [VIP_CARDS]: vipCards(),
                     ...catalogSeed(),
-                    ...dealsSeed(),
+                    ...withCustomers(dealsSeed()),
                     ...lotSeed(),
                   }),
                 ),

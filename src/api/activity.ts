@@ -107,6 +107,8 @@ const quiet = { unMsg: true }
 export const shareApi = () => ({
   add: (record: Query) => post(`${AUTO}/public/share`, record),
   findById: (id: Id) => get<ShareRecord>(`${AUTO}/public/share/${uriPart(id)}`),
+  /** The caller's own share, for a public record that lacks its time or vehicles; no error toast. */
+  findOwnById: (id: Id) => request({ url: `${AUTO}/share/${uriPart(id)}`, method: 'GET', apiConfig: quiet }),
   /** `data` carries the share link `openLink`. */
   shareVehicle: (record: Query) => post(`${AUTO}/public/share/vehicle`, record),
   getShareList: (criteria: Query, page: number) =>

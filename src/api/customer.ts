@@ -2,12 +2,48 @@
 import { serviceConfig } from '@/config'
 import { del, get, paged, post, put, withQuery, uriPart, type Id, type Query } from './factory'
 
+/** A customer lead; fields the pages do not show go back to the server unchanged. */
 export interface CustomerRecord {
-  id: string
-  username?: string
-  phone?: string
-  customerType?: string
-  followUserId?: string
+  id: string | number
+  customerType: string
+  username: string
+  phone: string
+  orgId: string | number
+  customerSource: string | number
+  customerGrade: string | number
+  isMajor: boolean
+  idCardType: string
+  idCardNumber: string
+  introduceUser: string
+  followUserId: string | number
+  remarks: string
+  [field: string]: unknown
+}
+
+/** One follow-up of a lead; times are milliseconds, or empty when not picked. */
+export interface CustomerFollowRecord {
+  customerId: string | number
+  connectMethod: string | number
+  isInvite: boolean
+  followRemark: string
+  inviteToStoreTime: number | string
+  toStoreTime: number | string
+  outStoreTime: number | string
+  nextFollowTime: number | string
+  purposeVehicleId: string | number
+  purposeVehicleName: string
+  purposeBrandId: string | number
+  purposeBrandName: string
+  purposeSeriesId: string | number
+  purposeSeriesName: string
+  purposeModelId: string | number
+  purposeModelName: string
+  budget: string | number
+  color: string
+  kilometers: string | number
+  modelYear: string | number
+  useYear: string | number
+  otherRequire: string
   [field: string]: unknown
 }
 
@@ -60,7 +96,8 @@ export const customerApi = () => ({
   delete: (id: Id) => del(`${AUTO}/customer/info/${uriPart(id)}`),
   findById: (id: Id) => get<CustomerRecord>(`${AUTO}/customer/info/${uriPart(id)}`),
   follow: (record: Query) => post(`${AUTO}/customer/follow`, record),
-  follows: (query: Query) => post(paged(`${AUTO}/customer/follows`, query, 'size,current'), query),
+  follows: (query: Query) =>
+    post<CustomerFollowRecord[]>(paged(`${AUTO}/customer/follows`, query, 'size,current'), query),
   partners: (query: Query) => post(paged(`${AUTO}/partners`, query, 'size,current'), query),
   addpartners: (record: Query) => post(`${AUTO}/partner`, record),
   updatepartner: (record: Query) => put(`${AUTO}/partner`, record),

@@ -83,6 +83,9 @@ export const tenantAppId: string = import.meta.env.VITE_TENANT_APP_ID ?? ''
  * A stored path as a loadable address: http(s) paths unchanged, others behind FILE (stored
  * paths carry their own leading "/"); an empty path gives the fallback.
  */
+/** The partner mini program the home page's 朗程延保 shortcut opens. */
+export const partnerMiniProgramId = import.meta.env.VITE_PARTNER_MINI_PROGRAM_ID ?? ''
+
 export function fileUrl(path: string | null | undefined, fallback = ''): string {
   if (!path) return fallback
   if (/^https?:\/\//.test(path)) return path

@@ -4,6 +4,8 @@ import {
   contactGate,
   contactOf,
   maskNames,
+  retailChatShare,
+  retailPriceText,
   salePriceText,
   saleDetailPath,
   type Viewer,
@@ -100,4 +102,25 @@ it('the chat path carries the detail reference', () => {
   expect(saleDetailPath({ doType: 'wholesale', doId: '7311', vehicleId: '7411' })).toBe(
     '/pages_workstand/views/carDetail/saleDetail?doType=wholesale&doId=7311&vehicleId=7411',
   )
+})
+
+describe('a retail car', () => {
+  const detail = { doType: 'RETAIL', doId: '8507', vehicleId: '8007' }
+
+  it.each([
+    [{ retailPriceNew: 138000 }, '13.80', '凯美瑞 13.80万'],
+    [{ retailPriceNew: 0 }, '0.00', '凯美瑞 0.00万'],
+    [{}, '--', '凯美瑞'],
+    [undefined, '--', '凯美瑞'],
+  ])('listing %o: price %s, chat title %s', (listing, price, title) => {
+    expect(retailPriceText(listing)).toBe(price)
+    const card = retailChatShare({ vehicleName: '凯美瑞', autoActRetailRequest: listing }, detail)
+    expect(card.title).toBe(title)
+  })
+
+  it('the chat card opens the lot page with the detail reference', () => {
+    expect(retailChatShare({ vehicleName: '' }, detail).path).toBe(
+      '/pages_workstand/views/auction/detail/detail?doType=RETAIL&doId=8507&vehicleId=8007',
+    )
+  })
 })

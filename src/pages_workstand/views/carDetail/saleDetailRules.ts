@@ -21,15 +21,7 @@ export function hasMembership(vip: unknown): boolean {
 /** The price text of the box in 万: masked while memberships are on and none is held. */
 export function salePriceText(vipSwitch: boolean, vip: unknown, wholesalePrice: unknown): string {
   if (vipSwitch && !hasMembership(vip)) return '**.**'
-  const value = Number(wholesalePrice)
-  if (
-    wholesalePrice === undefined ||
-    wholesalePrice === null ||
-    wholesalePrice === '' ||
-    !Number.isFinite(value)
-  )
-    return '--'
-  return (value / 10000).toFixed(2)
+  return wanText(wholesalePrice)
 }
 
 export interface Viewer {
@@ -90,4 +82,38 @@ export const SALE_DETAIL_ROUTE = 'pages_workstand/views/carDetail/saleDetail'
 export function saleDetailPath(detail: DetailRef): string {
   const value = (v: string) => encodeURIComponent(v)
   return `/${SALE_DETAIL_ROUTE}?doType=${value(detail.doType)}&doId=${value(detail.doId)}&vehicleId=${value(detail.vehicleId)}`
+}
+
+/** A price in 元 as 万 with two decimals, "--" for none. */
+export function wanText(yuan: unknown): string {
+  const value = Number(yuan)
+  if (yuan === undefined || yuan === null || yuan === '' || !Number.isFinite(value)) return '--'
+  return (value / 10000).toFixed(2)
+}
+
+/** The retail listing's price in 万. */
+export function retailPriceText(listing: unknown): string {
+  return wanText((listing as { retailPriceNew?: unknown } | null | undefined)?.retailPriceNew)
+}
+
+export const LOT_ROUTE = 'pages_workstand/views/auction/detail/detail'
+
+/** The chat card of a retail car: its name, its retail price when it has one, and the lot page. */
+export function retailChatShare(
+  car: { vehicleName?: unknown; autoActRetailRequest?: unknown },
+  detail: DetailRef,
+): { title: string; path: string } {
+  const name = String(car.vehicleName ?? '')
+  const price = retailPriceText(car.autoActRetailRequest)
+  const value = (v: string) => encodeURIComponent(v)
+  return {
+    title: price === '--' ? name : `${name} ${price}万`,
+    path: `/${LOT_ROUTE}?doType=${value(detail.doType)}&doId=${value(detail.doId)}&vehicleId=${value(detail.vehicleId)}`,
+  }
+}
+
+/** 下单: the operation page's booking form for the car and its retail listing. */
+export function bookingUrl(carId: string, listingId: unknown): string {
+  const value = (v: unknown) => encodeURIComponent(String(v ?? ''))
+  return `/pages_workstand/carManage/operation/operation?id=${value(carId)}&type=book&title=${value('下单预定')}&doId=${value(listingId)}&doType=RETAIL`
 }

@@ -16,9 +16,27 @@ import { SALE_DETAIL_ROUTE, saleDetailPath, type DetailRef } from './saleDetailR
 /** Follows and visits of a wholesale listing are kept as "PF", whatever `doType` the page shows. */
 export const WHOLESALE_BUSINESS = 'PF'
 
+/** A cover stored as a whole address is used as it is. */
+export const coverUrl = (car: Record<string, unknown>) => fileUrl(String(car.coverPhoto ?? ''))
+
 export type FollowInfo = Partial<ActRecord> & { id: string | number | '' }
 
-export function useSaleDetail() {
+/** What the retail detail page changes of this page's loading. */
+export interface DetailOptions {
+  opener: 'saleDetail' | 'retailDetail'
+  /** The business type follows are looked up and visits recorded with. */
+  business: string
+  /** Loads the wholesale listing and reads the price the link hands over. */
+  listing: boolean
+  /** Loads the car; the wholesale page takes the lot pages' loader. */
+  loadCar?: (vehicleId: string) => Promise<unknown>
+  /** Registers the page's shares, else the wholesale page's own. */
+  shares?: boolean
+}
+
+const WHOLESALE_OPTIONS: DetailOptions = { opener: 'saleDetail', business: WHOLESALE_BUSINESS, listing: true }
+
+export function useSaleDetail(options: DetailOptions = WHOLESALE_OPTIONS) {
   const lotCar = useLotCar()
   const detail = reactive<DetailRef>({ doId: '', doType: '', vehicleId: '' })
   const wholesale = ref<Partial<WholesaleListing> | null>(null)
@@ -38,7 +56,7 @@ export function useSaleDetail() {
 
   async function lookUpFollow(doId: string): Promise<void> {
     try {
-      const reply = await actRecordApi().getOne({ businessType: WHOLESALE_BUSINESS, businessId: doId })
+      const reply = await actRecordApi().getOne({ businessType: options.business, businessId: doId })
       const record = reply.data
       if (reply.code === 0 && record && record.id) Object.assign(follow, record)
     } catch {
@@ -51,16 +69,16 @@ export function useSaleDetail() {
       .add({
         actType: 'BROWSE',
         businessId: doId,
-        businessType: WHOLESALE_BUSINESS,
+        businessType: options.business,
         userId: sentLoginUserId(),
         vehicleId,
       })
       .catch(() => undefined)
   }
 
-  async function load(options: Record<string, string | undefined>): Promise<void> {
-    const query = withPlainIds(options, ['doId', 'vehicleId'])
-    const opened = await openShare('saleDetail', query)
+  async function load(raw: Record<string, string | undefined>): Promise<void> {
+    const query = withPlainIds(raw, ['doId', 'vehicleId'])
+    const opened = await openShare(options.opener, query)
     sharer.value = opened.sharer
     if (opened.shareId) {
       detail.vehicleId = String(opened.share?.sourceId ?? '')
@@ -75,11 +93,13 @@ export function useSaleDetail() {
     detail.vehicleId = withPlainIds({ id: detail.vehicleId }, ['id']).id ?? ''
     await lotCar.imgTypes()
     const { doId, vehicleId } = detail
-    if (doId && loginUserId()) void loadListing(doId)
-    if (query.price !== undefined && query.price !== '')
-      wholesale.value = { ...wholesale.value, wholesalePrice: Number(query.price) }
+    if (options.listing) {
+      if (doId && loginUserId()) void loadListing(doId)
+      if (query.price !== undefined && query.price !== '')
+        wholesale.value = { ...wholesale.value, wholesalePrice: Number(query.price) }
+    }
     if (vehicleId) {
-      void lotCar.loadCar(vehicleId)
+      void (options.loadCar ?? lotCar.loadCar)(vehicleId)
       if (storedUserId() && doId) {
         void lookUpFollow(doId)
         recordVisit(doId, vehicleId)
@@ -102,21 +122,22 @@ export function useSaleDetail() {
 
   onPageScroll((event) => (scrollTop.value = event.scrollTop))
 
-  // A cover stored as a whole address is used as it is.
-  const cover = () => fileUrl(String(lotCar.car.value.coverPhoto ?? ''))
-  onShareAppMessage(() => ({
-    title: String(lotCar.car.value.vehicleName ?? ''),
-    path: saleDetailPath(detail),
-    imageUrl: cover(),
-  }))
-  onShareTimeline(() => ({
-    title: String(lotCar.car.value.vehicleName ?? ''),
-    path: `/${SALE_DETAIL_ROUTE}`,
-    query: { doType: detail.doType, doId: detail.doId, vehicleId: detail.vehicleId },
-    imageUrl: cover(),
-  }))
+  if (options.shares !== false) {
+    onShareAppMessage(() => ({
+      title: String(lotCar.car.value.vehicleName ?? ''),
+      path: saleDetailPath(detail),
+      imageUrl: coverUrl(lotCar.car.value),
+    }))
+    onShareTimeline(() => ({
+      title: String(lotCar.car.value.vehicleName ?? ''),
+      path: `/${SALE_DETAIL_ROUTE}`,
+      query: { doType: detail.doType, doId: detail.doId, vehicleId: detail.vehicleId },
+      imageUrl: coverUrl(lotCar.car.value),
+    }))
+  }
 
   return {
+    lotCar,
     detail,
     car: lotCar.car,
     groups: lotCar.groups,

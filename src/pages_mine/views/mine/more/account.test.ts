@@ -1,10 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { birthdayText, endLogin, sexText, shownRecord } from './account'
+import {
+  birthdayText,
+  endLogin,
+  finishDeactivation,
+  finishPasswordChange,
+  sexText,
+  shownRecord,
+} from './account'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
+  showToast: vi.fn(),
 }))
 
 describe('endLogin', () => {
@@ -16,12 +24,32 @@ describe('endLogin', () => {
     for (const key of [...ended, ...kept]) setStorageSync(key, `${key}-value`)
   })
 
-  it('removes the login keys and keeps the tenant, switches, menus and reminder time', async () => {
-    const { reLaunch } = await import('@/platform')
-    endLogin()
-    for (const key of ended) expect(getStorageSync(key), key).toBe('')
-    for (const key of kept) expect(getStorageSync(key), key).toBe(`${key}-value`)
-    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  it.each([
+    ['a logout', () => endLogin()],
+    ['a changed password', () => finishPasswordChange({ code: 0 })],
+    ['a closed account', () => finishDeactivation({ code: 0 })],
+  ])(
+    '%s removes the login keys and keeps the tenant, switches, menus and reminder time',
+    async (_case, end) => {
+      const { reLaunch } = await import('@/platform')
+      vi.mocked(reLaunch).mockClear()
+      end()
+      for (const key of ended) expect(getStorageSync(key), key).toBe('')
+      for (const key of kept) expect(getStorageSync(key), key).toBe(`${key}-value`)
+      expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    },
+  )
+
+  it.each([
+    ['a refused password change', () => finishPasswordChange({ code: 1005 }), '修改失败'],
+    ['a refused deactivation', () => finishDeactivation({ code: 500 }), '操作失败'],
+  ])('%s keeps every key and says so', async (_case, end, title) => {
+    const { reLaunch, showToast } = await import('@/platform')
+    vi.mocked(reLaunch).mockClear()
+    end()
+    for (const key of [...ended, ...kept]) expect(getStorageSync(key), key).toBe(`${key}-value`)
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenLastCalledWith({ title, icon: 'none' })
   })
 })
 

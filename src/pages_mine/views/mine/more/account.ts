@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import { clearSession } from '@/api'
 import type { UserRecord } from '@/api/user'
-import { reLaunch } from '@/platform'
+import { reLaunch, showToast } from '@/platform'
 
 export const SEX_OPTIONS = [
   { text: '男', value: 'MALE' },
@@ -31,4 +31,21 @@ export function birthdayText(birthday: unknown): string {
 export function endLogin(): void {
   clearSession()
   void reLaunch({ url: '/pages/index/index' }).catch(() => undefined)
+}
+
+/** After a password change: a changed password ends the login; any other answer keeps the form open. */
+export function finishPasswordChange(reply: { code?: number }): boolean {
+  if (reply.code !== 0) {
+    showToast({ title: '修改失败', icon: 'none' })
+    return false
+  }
+  showToast({ title: '修改成功', icon: 'none' })
+  endLogin()
+  return true
+}
+
+/** After a deactivation: only a closed account ends the login; a refusal keeps the user here. */
+export function finishDeactivation(reply: { code?: number }): void {
+  if (reply.code === 0) endLogin()
+  else showToast({ title: '操作失败', icon: 'none' })
 }
