@@ -62,7 +62,8 @@ const operations: Family = [
       { collection: 'auto/act/retail' },
     ],
     'packApi.add': ['POST', '/act/pack', 'area', { reply: 'id' }],
-    'packApi.delete': ['DELETE', '/act/pack/:id', 'area', { reply: 'boolean' }],
+    // The list reads only `code`; a package of another company is refused.
+    'packApi.delete': ['DELETE', '/act/pack/:id', 'area', { reply: 'any' }],
     'packApi.update': ['PUT', '/act/pack', 'area', { reply: 'any' }],
     'packApi.findById': ['GET', '/act/pack/:id', 'area', { reply: 'record' }],
     'packApi.findAll': ['POST', '/act/packs', 'area', { reply: 'rows' }],

@@ -36,6 +36,16 @@ const SAMPLES: Record<string, unknown[]> = {
       actSpecialSubRequestList: [{ id: '', vehicleId: KEPT_ID, startPrice: 10000, newReservePrice: 10000 }],
     },
   ],
+  'packApi.add': [
+    {
+      packName: '样例资产包',
+      startTime: Date.now() + 86_400_000,
+      endTime: Date.now() + 90_000_000,
+      startPrice: 10000,
+      newReservePrice: 10000,
+      actPackSubRequestList: [{ id: '', vehicleId: KEPT_ID, startPrice: 10000, newReservePrice: 10000 }],
+    },
+  ],
   'walletApi.recharge': [{ total: '88', description: '充值', sourceType: 'recharge' }],
   'walletApi.withdrawApply': [{ total: '1', remarks: '' }],
   'vipUserCardApi.add': [{ cardId: '9402' }],
