@@ -264,6 +264,12 @@ test.describe('car management', () => {
     await startLoggedIn(page, 'carstaff', 'Carstaff#2027')
     const ids = await stateIds(page)
     await openList(page, `id=${JSON.stringify([ids['001']])}`)
+    // A visit that changes nothing first: the list is shown again without hearing refresh.
+    await row(page, '沪A60001').getByText('更多').click()
+    await page.locator('.van-action-sheet:visible').getByText('车辆登记').click()
+    await expect(visiblePage(page, OPERATION)).toBeVisible()
+    await page.goBack()
+    await expect(list(page)).toBeVisible()
     await row(page, '沪A60001').getByText('更多').click()
     await page.locator('.van-action-sheet:visible').getByText('批发').click()
     const form = visiblePage(page, OPERATION)
