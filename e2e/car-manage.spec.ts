@@ -112,6 +112,8 @@ test.describe('car management', () => {
     await expect(tiles.first().locator('.car-hub__tile-count')).toHaveText(String(inStock))
     await expect(hub(page).getByText('预警提醒')).toBeVisible()
     await expect(hub(page).getByText('车辆预警')).toBeVisible()
+    // The list underneath keeps its add-car button to itself.
+    await expect(page.locator('[data-test="add-car"]').filter({ visible: true })).toHaveCount(0)
     const reminder = hub(page).locator('[data-test="warning-reminder"] [data-test="warning"]')
     await expect(reminder).toContainText('上架超期')
     await expect(reminder).toContainText('1辆')
@@ -172,6 +174,10 @@ test.describe('car management', () => {
     await confirm.click()
     await expect(search).toHaveValue('')
     await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(Math.min(inStock, 10))
+
+    await list(page).locator('[data-test="add-car"]').click()
+    await expect(visiblePage(page, 'pages_workstand/carManage/add/addCar')).toBeVisible()
+    await expect(visiblePage(page, LIST)).toHaveCount(0)
   })
 
   test('the row actions: the 更多 sheet, 撤拍 and 退库', async ({ page }) => {
@@ -258,6 +264,12 @@ test.describe('car management', () => {
     await startLoggedIn(page, 'carstaff', 'Carstaff#2027')
     const ids = await stateIds(page)
     await openList(page, `id=${JSON.stringify([ids['001']])}`)
+    // A visit that changes nothing first: the list is shown again without hearing refresh.
+    await row(page, '沪A60001').getByText('更多').click()
+    await page.locator('.van-action-sheet:visible').getByText('车辆登记').click()
+    await expect(visiblePage(page, OPERATION)).toBeVisible()
+    await page.goBack()
+    await expect(list(page)).toBeVisible()
     await row(page, '沪A60001').getByText('更多').click()
     await page.locator('.van-action-sheet:visible').getByText('批发').click()
     const form = visiblePage(page, OPERATION)

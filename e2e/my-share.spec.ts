@@ -62,4 +62,12 @@ test.describe('my shares', () => {
     await expect(visiblePage(page, 'pages_workstand/login/login')).toBeVisible()
     expect(asked).toEqual([])
   })
+
+  test('the viewers page opened on its own shows the empty share', async ({ page }) => {
+    await startLoggedIn(page, 'dealer', 'Dealer#2027')
+    await openApp(page, '#/pages_mine/views/mine/more/myShareUserList?data=%7B%22users%22%3A%5B%7B%7D%5D%7D')
+    await expect(viewers(page)).toContainText('0位用户看过')
+    await expect(viewers(page)).toContainText('朋友')
+    await expect(viewers(page).locator('.viewer-row')).toHaveCount(0)
+  })
 })

@@ -5,8 +5,8 @@ const ENTRY = 'pages/index/index'
 
 test.describe('pages not built yet', () => {
   for (const { route, title, current } of [
-    // An entry of the tab bar that draws its own bar.
-    { route: 'pages/homepage/home', title: '首页', current: '首页' },
+    // An entry of the custom tab bar.
+    { route: 'pages/history/history', title: '车辆估值', current: '车辆估值' },
     // A system tab route the custom bar does not list.
     { route: 'pages/work/work', title: '工作台', current: undefined },
   ]) {
@@ -26,7 +26,7 @@ test.describe('pages not built yet', () => {
 
       // A first page that is not a tab page leads home from its bar; a tab page through the tab bar.
       const home = shown.getByRole('img', { name: '首页' })
-      if (route === 'pages/homepage/home') await home.click()
+      if (current) await home.click()
       else {
         await expect(home).toHaveCount(0)
         await bar.getByText('我的').click()
@@ -43,14 +43,14 @@ test.describe('pages not built yet', () => {
     await openApp(page)
     await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
     const shown = visiblePage(page, route)
-    await expect(shown.locator('.van-nav-bar__title')).toHaveText('')
+    await expect(shown.getByText('猜你喜欢')).toBeVisible()
     await expect(shown.locator('.van-tabbar')).toHaveCount(0)
-    await shown.locator('.van-nav-bar__left').click()
+    await shown.locator('.home-search__back').click()
     await expect(visiblePage(page, ENTRY)).toBeVisible()
     await expect(shown).toHaveCount(0)
 
     await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
-    await expect(visiblePage(page, route).locator('.van-nav-bar__title')).toHaveText('')
+    await expect(visiblePage(page, route).getByText('猜你喜欢')).toBeVisible()
     await page.goBack()
     await expect(visiblePage(page, ENTRY)).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)

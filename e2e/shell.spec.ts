@@ -19,18 +19,18 @@ test.describe('page shell', () => {
     ])
 
     // push
-    await followLink(page, '/pages_workstand/carManage/list?id=1')
-    const list = visiblePage(page, 'pages_workstand/carManage/list')
+    await followLink(page, '/pages_workstand/carFail/visitRecords?vehicleId=1')
+    const list = visiblePage(page, 'pages_workstand/carFail/visitRecords')
     await expect(list).toBeVisible()
-    await expect(list.locator('.van-nav-bar__title')).toHaveText('车辆列表')
+    await expect(list.locator('.van-nav-bar__title')).toHaveText('回访记录')
     await expect(list).toContainText('该页面尚未开放')
     await expect(entry).toBeHidden()
-    await expect(page).toHaveURL(/#\/pages_workstand\/carManage\/list\?id=1$/)
+    await expect(page).toHaveURL(/#\/pages_workstand\/carFail\/visitRecords\?vehicleId=1$/)
     expect(await takeTrace(page)).toEqual([
       'pages/index/index hide',
-      'pages_workstand/carManage/list load',
-      'pages_workstand/carManage/list show',
-      'pages_workstand/carManage/list ready',
+      'pages_workstand/carFail/visitRecords load',
+      'pages_workstand/carFail/visitRecords show',
+      'pages_workstand/carFail/visitRecords ready',
     ])
 
     // the browser's back button is back
@@ -38,7 +38,10 @@ test.describe('page shell', () => {
     await expect(entry).toBeVisible()
     await expect(list).toHaveCount(0)
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-    expect(await takeTrace(page)).toEqual(['pages_workstand/carManage/list unload', 'pages/index/index show'])
+    expect(await takeTrace(page)).toEqual([
+      'pages_workstand/carFail/visitRecords unload',
+      'pages/index/index show',
+    ])
 
     // switchTab keeps the tab pages alive
     await followLink(page, '/pages/auction/auction')
@@ -66,19 +69,19 @@ test.describe('page shell', () => {
   test('a link or a reload opens the page it names with its query; home relaunches the entry page', async ({
     page,
   }) => {
-    await openApp(page, '#/pages_workstand/carManage/index?tab=2')
-    const hub = visiblePage(page, 'pages_workstand/carManage/index')
-    await expect(hub.locator('.van-nav-bar__title')).toHaveText('车辆管理')
+    await openApp(page, '#/pages_workstand/orderManage/index?tab=2')
+    const hub = visiblePage(page, 'pages_workstand/orderManage/index')
+    await expect(hub.locator('.van-nav-bar__title')).toHaveText('订单管理')
     await page.reload()
     await expect(hub).toBeVisible()
-    await expect(page).toHaveURL(/carManage\/index\?tab=2$/)
+    await expect(page).toHaveURL(/orderManage\/index\?tab=2$/)
     await page.screenshot({ path: `${SCREENS}/shell-placeholder.png` })
     await takeTrace(page)
 
     await hub.getByLabel('首页').click()
     await expect(visiblePage(page, 'pages/index/index')).toBeVisible()
     expect(await takeTrace(page)).toEqual([
-      'pages_workstand/carManage/index unload',
+      'pages_workstand/orderManage/index unload',
       'pages/index/index load',
       'pages/index/index show',
       'pages/index/index ready',

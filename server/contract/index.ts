@@ -5,6 +5,7 @@ import check from './check.ts'
 import customer from './customer.ts'
 import type { Family } from './declare.ts'
 import evaluate from './evaluate.ts'
+import feedback from './feedback.ts'
 import order from './order.ts'
 import org from './org.ts'
 import publicFamily from './public.ts'
@@ -21,6 +22,7 @@ export const families: Family[] = [
   check,
   customer,
   evaluate,
+  feedback,
   order,
   org,
   publicFamily,

@@ -41,6 +41,7 @@ export function matchesCar(car: Row, c: Criteria): boolean {
     [filled(c.wgColorList), () => among(c.wgColorList, car.wgColor)],
     [filled(c.wholesaleStateList), () => among(c.wholesaleStateList, car.wholesaleState)],
     [filled(c.vehicleStageType), () => car.vehicleStageType === c.vehicleStageType],
+    [filled(c.ids), () => among(c.ids, car.id)],
     [filled(c.keywords), () => String(car.vehicleName ?? '').includes(String(c.keywords))],
     [true, () => within(age, c.minimumVehicleAge, c.highestVehicleAge)],
     [true, () => within(Number(car.mileage ?? 0), c.minimumMileage, c.highestMileage)],

@@ -10,6 +10,7 @@ import carManage from './carManage.ts'
 import catalog from './catalog.ts'
 import certification from './certification.ts'
 import deals from './deals.ts'
+import feedback from './feedback.ts'
 import files from './files.ts'
 import market from './market.ts'
 import mine from './mine.ts'
@@ -48,4 +49,5 @@ export const areas: FastifyPluginAsync[] = [
   inspections,
   specials,
   wallet,
+  feedback,
 ]

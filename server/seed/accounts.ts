@@ -294,6 +294,7 @@ export function orgs(tenantCode: string): Row[] {
       belongProvince: '110000',
       belongCity: '110100',
       address: '北京市朝阳区示例街 8 号',
+      facadeImg: '/demo/covers/car1.png',
       sysOrgConfigList: [],
     },
     {
