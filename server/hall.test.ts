@@ -45,7 +45,7 @@ describe('hall lists', () => {
 
   it('lists packages by state', async () => {
     const reply = await post('/api/auto/act/pack/mypack?current=1&size=10', { auctionStateList: ['preview'] })
-    expect(reply.data.map((p: { auctionState: string }) => p.auctionState)).toEqual(['preview'])
+    expect([...new Set(reply.data.map((p: { auctionState: string }) => p.auctionState))]).toEqual(['preview'])
   })
 
   it('lists the dealer groups only', async () => {

@@ -18,6 +18,7 @@ import hall from './hall.ts'
 import inspections from './inspections.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
+import packs from './packs.ts'
 import shares from './shares.ts'
 import specials from './specials.ts'
 import system from './system.ts'
@@ -48,6 +49,7 @@ export const areas: FastifyPluginAsync[] = [
   carManage,
   inspections,
   specials,
+  packs,
   wallet,
   feedback,
 ]

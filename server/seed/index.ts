@@ -38,6 +38,7 @@ import { withInspections } from './inspections.ts'
 import { withOperations } from './operations.ts'
 import { withVehicles } from './vehicles.ts'
 import { PAY_DETAILS, payDetails, VIP_CARDS, vipCards } from './wallet.ts'
+import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withWholesale } from './wholesale.ts'
 
@@ -55,37 +56,39 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return withCarManage(
-    withSpecials(
-      withInspections(
-        withOperations(
-          withAddCar(
-            withWholesale(
-              withHall(
-                withVehicles({
-                  [DICTIONARIES]: dict.dictionaries,
-                  [DICTIONARY_ITEMS]: dict.items,
-                  [USERS]: demoAccounts.map((a) => a.user),
-                  [CREDENTIALS]: demoCredentials(),
-                  [ORGS]: [
-                    ...orgs(TENANT_CODE).map((org) =>
-                      org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
-                    ),
-                    ...certificationOrgs(),
-                  ],
-                  [FILES]: certificationFiles(),
-                  [MESSAGES]: certificationMessages(),
-                  [TENANTS]: tenants(),
-                  [MENUS]: menus(),
-                  [REGIONS]: regions(),
-                  [CONTENTS]: [...contents(), ...notices()],
-                  ...mineSeed(),
-                  [PAY_DETAILS]: payDetails(),
-                  [VIP_CARDS]: vipCards(),
-                  ...catalogSeed(),
-                  ...withCustomers(dealsSeed()),
-                  ...lotSeed(),
-                }),
+  return withPacks(
+    withCarManage(
+      withSpecials(
+        withInspections(
+          withOperations(
+            withAddCar(
+              withWholesale(
+                withHall(
+                  withVehicles({
+                    [DICTIONARIES]: dict.dictionaries,
+                    [DICTIONARY_ITEMS]: dict.items,
+                    [USERS]: demoAccounts.map((a) => a.user),
+                    [CREDENTIALS]: demoCredentials(),
+                    [ORGS]: [
+                      ...orgs(TENANT_CODE).map((org) =>
+                        org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
+                      ),
+                      ...certificationOrgs(),
+                    ],
+                    [FILES]: certificationFiles(),
+                    [MESSAGES]: certificationMessages(),
+                    [TENANTS]: tenants(),
+                    [MENUS]: menus(),
+                    [REGIONS]: regions(),
+                    [CONTENTS]: [...contents(), ...notices()],
+                    ...mineSeed(),
+                    [PAY_DETAILS]: payDetails(),
+                    [VIP_CARDS]: vipCards(),
+                    ...catalogSeed(),
+                    ...withCustomers(dealsSeed()),
+                    ...lotSeed(),
+                  }),
+                ),
               ),
             ),
           ),

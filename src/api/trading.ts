@@ -52,19 +52,51 @@ export interface SpecialSession {
   [field: string]: unknown
 }
 
+/** One car of a package; rows read back carry the two nested vehicle records. */
+export interface PackageVehicle {
+  id?: string | number | null
+  vehicleId?: string | number
+  startPrice?: number | string | null
+  newReservePrice?: number | string | null
+  oldReservePrice?: number | string | null
+  sequence?: number
+  show?: boolean
+  autoVehicleDTO?: { thumbCoverPhoto?: string; buyPrice?: number | string; [field: string]: unknown }
+  autoVehicleInfoDTO?: {
+    vehicleName?: string
+    registerDate?: string
+    mileage?: number | string
+    plateNo?: string
+    [field: string]: unknown
+  }
+  [field: string]: unknown
+}
+
+/** A package lot; money in 元, times in ms. */
 export interface PackageLot {
   id: string
+  parentId?: string | number
+  orgId?: string | number
   packName?: string
   auctionState?: 'preview' | 'bidding' | string
   specialMode?: string
+  auctionMode?: string
+  auctionType?: string
   vehicleCount?: number
   browseCount?: number
   transferCategory?: string
   isPreviewOffer?: boolean
   isReservePrice?: boolean
-  startTime?: string
-  startPrice?: number
-  actPackSubRequestList?: { autoVehicleDTO?: { thumbCoverPhoto?: string }; [field: string]: unknown }[]
+  isCountPrice?: boolean
+  isUnpacking?: boolean
+  isRetake?: boolean
+  startTime?: string | number | null
+  endTime?: string | number | null
+  startPrice?: number | string | null
+  newReservePrice?: number | string | null
+  offerMoney?: number
+  actOfferUserRequestList?: { userId: string | number; userName: string }[]
+  actPackSubRequestList?: PackageVehicle[]
   [field: string]: unknown
 }
 

@@ -34,6 +34,33 @@ export const transferObjOptions = reactive<Option[]>([
   { text: '买家过户', value: 'seller' },
 ])
 
+// The package pages offer a third party; the listing forms keep to the two above.
+export const packTransferObjOptions = reactive<Option[]>([
+  transferObjOptions[0] as Option,
+  { text: '平台过户', value: 'platform' },
+  transferObjOptions[1] as Option,
+])
+
+export const transferCategoryOptions = reactive<Option[]>([
+  { value: 'not_transfer', text: '非过户车' },
+  { value: 'intention_transfer', text: '意向过户' },
+  { value: 'transfer', text: '过户车' },
+  { value: 'special_transfer', text: '特殊车辆' },
+])
+
+/** The nine states of a package lot, in the list's tab order. */
+export const packStateOptions = reactive<Option[]>([
+  { text: '待发拍', value: 'wait' },
+  { text: '预展中', value: 'preview' },
+  { text: '竞价中', value: 'bidding' },
+  { text: '评标中', value: 'bid_evaluation' },
+  { text: '中标', value: 'win_the_bid' },
+  { text: '成交', value: 'deal' },
+  { text: '取消交易', value: 'cancel' },
+  { text: '已流拍', value: 'pass_in' },
+  { text: '已下架', value: 'removed' },
+])
+
 export const yesNoOptions = reactive<Option<boolean>[]>([
   { text: '是', value: true },
   { text: '否', value: false },

@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import type { PackageLot, SpecialSession } from '@/api/trading'
 import type { TenantRecord } from '@/hooks/useAppHelpers'
 import { tenantSetting } from '@/utils/tenant'
+import { transferCategoryOptions } from '@/utils/options'
 
 export type HallTabValue = 'bidding' | 'sale' | 'pack' | 'end' | 'notice'
 
@@ -19,13 +20,6 @@ export const HALL_TABS: readonly HallTab[] = [
   { text: '打包拍', value: 'pack', code: 'auction_app_pack' },
   { text: '已结束', value: 'end', code: 'auction_app_end' },
   { text: '公告', value: 'notice', code: '' },
-]
-
-export const transferCategoryOptions = [
-  { value: 'not_transfer', text: '非过户车' },
-  { value: 'intention_transfer', text: '意向过户' },
-  { value: 'transfer', text: '过户车' },
-  { value: 'special_transfer', text: '特殊车辆' },
 ]
 
 export function transferCategoryText(value: unknown): string {

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { PACKS } from './seed/hall.ts'
+import { bearer, testServer } from './testing.ts'
+
+describe('package lots of an organiser', () => {
+  let app: FastifyInstance
+  const auth: Record<string, { authorization: string }> = {}
+
+  beforeAll(async () => {
+    app = await testServer()
+    for (const account of ['organiser', 'manager']) auth[account] = await bearer(app, account)
+  })
+  beforeEach(() => app.db.reset())
+  afterAll(() => app.close())
+
+  const call = async (
+    method: 'POST' | 'PUT' | 'GET' | 'DELETE',
+    url: string,
+    account = 'organiser',
+    payload?: unknown,
+  ) =>
+    (
+      await app.inject({
+        method,
+        url,
+        headers: { ...auth[account], 'content-type': 'application/json' },
+        payload: payload === undefined ? undefined : JSON.stringify(payload),
+      })
+    ).json()
+
+  const state = (id: string) => app.db.find(PACKS, id)?.auctionState
+
+  it.each([
+    ['release', '7601', 'preview'],
+    ['underPack', '7602', 'removed'],
+    ['lose/bid', '7605', 'pass_in'],
+    ['deal', '7606', 'deal'],
+  ])('%s moves %s to %s and is refused in any other state', async (path, id, to) => {
+    expect((await call('POST', `/api/auto/act/pack/${path}?id=${id}`)).code).toBe(0)
+    expect(state(id)).toBe(to)
+    expect((await call('POST', `/api/auto/act/pack/${path}?id=${id}`)).code).not.toBe(0)
+  })
+
+  it('lets only the package’s own company act on it', async () => {
+    expect((await call('POST', '/api/auto/act/pack/release?id=7690')).code).not.toBe(0)
+    expect(state('7690')).toBe('wait')
+    expect((await call('POST', '/api/auto/act/pack/release?id=7601', 'manager')).code).not.toBe(0)
+    const mine = await call('POST', '/api/auto/act/packs?current=1&size=50', 'organiser', {
+      isSelectEntries: true,
+    })
+    expect(mine.data.every((p: { orgId: string }) => p.orgId === '1105')).toBe(true)
+  })
+
+  it('splits up once, then deletes; refuses deleting a package in bidding', async () => {
+    expect((await call('POST', '/api/auto/act/pack/unpacking?id=7609')).code).toBe(0)
+    expect((await call('POST', '/api/auto/act/pack/unpacking?id=7609')).code).not.toBe(0)
+    expect((await call('DELETE', '/api/auto/act/pack/7609')).data).toBe(true)
+    expect((await call('DELETE', '/api/auto/act/pack/7604')).code).not.toBe(0)
+  })
+
+  it('cancels a deal only with a remark', async () => {
+    expect(
+      (await call('POST', '/api/auto/act/pack/cancel/deal', 'organiser', { id: '7607', cancelRemark: ' ' }))
+        .code,
+    ).not.toBe(0)
+    expect(
+      (
+        await call('POST', '/api/auto/act/pack/cancel/deal', 'organiser', {
+          id: '7607',
+          cancelRemark: '买家违约',
+        })
+      ).code,
+    ).toBe(0)
+    expect(state('7607')).toBe('cancel')
+  })
+
+  it('relists an ended package once, as a new waiting package without the old server fields', async () => {
+    const old = (await call('GET', '/api/auto/act/pack/7610')).data
+    const body = {
+      ...old,
+      id: null,
+      parentId: '7610',
+      auctionState: 'deal',
+      startTime: Date.now() + 1e6,
+      endTime: Date.now() + 2e6,
+    }
+    const reply = await call('POST', '/api/auto/act/pack', 'organiser', body)
+    expect(reply.code).toBe(0)
+    expect(app.db.find(PACKS, reply.data)).toMatchObject({
+      auctionState: 'wait',
+      parentId: '7610',
+      orgId: '1105',
+    })
+    expect(app.db.find(PACKS, '7610')?.isRetake).toBe(true)
+    expect((await call('POST', '/api/auto/act/pack', 'organiser', body)).code).not.toBe(0)
+  })
+
+  it('refuses a package without cars', async () => {
+    const old = (await call('GET', '/api/auto/act/pack/7601')).data
+    expect(
+      (await call('PUT', '/api/auto/act/pack', 'organiser', { ...old, actPackSubRequestList: [] })).code,
+    ).not.toBe(0)
+  })
+})

@@ -1,0 +1,115 @@
+// The organiser's package lots (company 1105): one in each of the nine states, one split up and
+// one relisted, a non-public one in preview with a dealer invited, and one of another company
+// that the organiser must not touch. Money in 元.
+import type { Row, SeedData } from '../store.ts'
+import { PACKS, platformTime } from './hall.ts'
+import { ORGANISER_ORG_ID, organiserCars } from './specials.ts'
+
+function rows(cars: number[]): Row[] {
+  const all = organiserCars()
+  return cars.map((n, i) => {
+    const car = all[n] as Row
+    return {
+      id: `pv${n}${i}`,
+      vehicleId: car.id,
+      sequence: i + 1,
+      startPrice: 50000,
+      newReservePrice: 60000,
+      autoVehicleDTO: { id: car.id, thumbCoverPhoto: car.thumbCoverPhoto, buyPrice: car.buyPrice },
+      autoVehicleInfoDTO: {
+        vehicleName: car.vehicleName,
+        registerDate: car.registerDate,
+        mileage: car.mileage,
+        plateNo: car.plateNo,
+      },
+    }
+  })
+}
+
+interface Def {
+  id: string
+  packName: string
+  auctionState: string
+  days: number
+  more?: Record<string, unknown>
+}
+
+const DEFS: Def[] = [
+  { id: '7601', packName: '锦程 待发拍资产包', auctionState: 'wait', days: 2 },
+  { id: '7602', packName: '锦程 预展资产包', auctionState: 'preview', days: 1 },
+  {
+    id: '7603',
+    packName: '锦程 非公开预展包',
+    auctionState: 'preview',
+    days: 1,
+    more: { auctionType: 'CLOSE', actOfferUserRequestList: [{ userId: '2001', userName: '林安' }] },
+  },
+  { id: '7604', packName: '锦程 竞价资产包', auctionState: 'bidding', days: 0, more: { offerMoney: 120000 } },
+  { id: '7605', packName: '锦程 评标资产包', auctionState: 'bid_evaluation', days: -1 },
+  { id: '7606', packName: '锦程 中标资产包', auctionState: 'win_the_bid', days: -2 },
+  { id: '7607', packName: '锦程 成交资产包', auctionState: 'deal', days: -3 },
+  { id: '7608', packName: '锦程 取消交易包', auctionState: 'cancel', days: -4 },
+  { id: '7609', packName: '锦程 流拍资产包', auctionState: 'pass_in', days: -5 },
+  { id: '7610', packName: '锦程 下架资产包', auctionState: 'removed', days: -6 },
+  {
+    id: '7611',
+    packName: '锦程 已拆包资产包',
+    auctionState: 'pass_in',
+    days: -7,
+    more: { isUnpacking: true },
+  },
+  { id: '7612', packName: '锦程 已重拍资产包', auctionState: 'pass_in', days: -8, more: { isRetake: true } },
+]
+
+export function organiserPacks(now = Date.now()): Row[] {
+  const own = DEFS.map((def) => ({
+    id: def.id,
+    orgId: ORGANISER_ORG_ID,
+    packName: def.packName,
+    auctionState: def.auctionState,
+    auctionMode: 'MP',
+    auctionType: 'OPEN',
+    transferCategory: 'transfer',
+    transferObj: 'seller',
+    isPreviewOffer: true,
+    isReservePrice: false,
+    isCountPrice: false,
+    isUnpacking: false,
+    isRetake: false,
+    browseCount: 5,
+    offerCount: -1,
+    rangePrice: 200,
+    feeType: 'AT',
+    serviceFee: 500,
+    assessmentFee: 200,
+    parkingFee: 0,
+    otherFee: 0,
+    contactName: '郑远',
+    contactTel: '13800000007',
+    startTime: platformTime(now, def.days, 10),
+    endTime: platformTime(now, def.days, 12),
+    startPrice: 100000,
+    newReservePrice: 120000,
+    vehicleCount: 2,
+    actOfferUserRequestList: [],
+    actPackSubRequestList: rows([0, 1]),
+    ...def.more,
+  }))
+  const other = {
+    id: '7690',
+    orgId: '1104',
+    packName: '他家 待发拍资产包',
+    auctionState: 'wait',
+    auctionType: 'OPEN',
+    startTime: platformTime(now, 3, 10),
+    endTime: platformTime(now, 3, 12),
+    startPrice: 80000,
+    actPackSubRequestList: [],
+  }
+  return [...own, other]
+}
+
+export function withPacks(seed: SeedData, now = Date.now()): SeedData {
+  seed[PACKS] = [...(seed[PACKS] ?? []), ...organiserPacks(now)]
+  return seed
+}
