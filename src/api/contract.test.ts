@@ -48,6 +48,10 @@ const SAMPLES: Record<string, unknown[]> = {
   'vehicleRecordApi.add': [{ vehicleId: '6301', businessType: 1601, businessRemarks: '在店' }],
   // The dealer the test logs in as saves the own record.
   'userApi.update': [{ id: '2002', nickname: '陈立' }],
+  // Leads answer only their follower: a lead the dealer follows.
+  'customerApi.update': [{ id: '8001', username: '赵可' }],
+  'customerApi.follow': [{ customerId: '8001', connectMethod: 1, followRemark: '回访' }],
+  'customerApi.follows': [{ customerId: '8001', current: 1, size: 10 }],
 }
 
 /** Parameter names of a factory operation, read from its source. */
