@@ -60,7 +60,14 @@ describe('deal-side fixtures', () => {
       '1103',
       '1102',
     ])
-    const customers = await post('/api/auto/customer/infos?size=10&current=1', { followUserId: '2002' })
-    expect(customers.data).toHaveLength(2)
+    // The leads are the caller's own, whatever follower the body names.
+    const dealer = await bearer(app, 'dealer')
+    const customers = await app.inject({
+      method: 'POST',
+      url: '/api/auto/customer/infos?size=10&current=1',
+      payload: { followUserId: '2001' },
+      headers: dealer,
+    })
+    expect(customers.json().data).toHaveLength(2)
   })
 })

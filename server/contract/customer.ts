@@ -50,6 +50,11 @@ function moveCustomer(req: FastifyRequest) {
   return ok(null)
 }
 
+// The created lead comes back whole, its id inside.
+function addCustomer(req: FastifyRequest) {
+  return ok(req.server.db.insert(CUSTOMERS, body(req)))
+}
+
 function updateCustomer(req: FastifyRequest) {
   const record = body(req)
   const row = ownCustomer(req, record.id)
@@ -88,7 +93,7 @@ const operations: Family = [
     'offerGroupApi.subs': ['POST', '/offer/group/subs', 'list'],
     'offerGroupApi.subUser': ['POST', '/offer/group/sub/user', 'verb'],
     'customerApi.findAll': ['POST', '/customer/infos', listCustomers, { reply: 'rows' }],
-    'customerApi.add': ['POST', '/customer/info', 'add'],
+    'customerApi.add': ['POST', '/customer/info', addCustomer, { reply: 'record' }],
     'customerApi.update': ['PUT', '/customer/info', updateCustomer, { reply: 'record' }],
     'customerApi.delete': ['DELETE', '/customer/info/:id', 'delete'],
     'customerApi.findById': [

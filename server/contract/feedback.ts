@@ -4,8 +4,9 @@ const operations: Family = [
   ...family('auto', {
     'feedbackApi.add': ['POST', '/operate/feedback', 'area'],
     'feedbackApi.update': ['PUT', '/operate/feedback', 'area'],
-    'feedbackApi.findById': ['GET', '/operate/feedback/:id', 'area', { reply: 'record' }],
+    'feedbackApi.findById': ['GET', '/operate/feedback/:id', 'area'],
     'feedbackApi.findAll': ['POST', '/operate/feedbacks', 'area'],
+    'feedbackApi.delete': ['DELETE', '/operate/feedback/:id', 'area', { reply: 'boolean' }],
     feedbackFiles: ['POST', '/operate/feedback/files', 'area'],
   }),
 ]

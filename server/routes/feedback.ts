@@ -43,7 +43,20 @@ export default async function feedback(app: FastifyInstance): Promise<void> {
     return save(req)
   })
 
-  app.put('/api/auto/operate/feedback', async (req) => save(req))
+  // The same path takes a refused submission again (id 0) and a change of an own record.
+  app.put('/api/auto/operate/feedback', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    if (!body.id || body.id === '0') return save(req)
+    const row = owned(req, app.db.find(FEEDBACKS, String(body.id)))
+    if (!row) return fail(404, '反馈不存在')
+    const { userId: _u, creator: _c, id: _i, ...fields } = body
+    return ok(app.db.patch(FEEDBACKS, row.id, fields))
+  })
+
+  app.delete('/api/auto/operate/feedback/:id', async (req) => {
+    const row = owned(req, app.db.find(FEEDBACKS, (req.params as { id: string }).id))
+    return ok(row ? app.db.remove(FEEDBACKS, row.id) : false)
+  })
 
   app.get('/api/auto/operate/feedback/:id', async (req) => {
     const { id } = req.params as { id: string }

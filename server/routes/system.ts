@@ -1,5 +1,6 @@
 // Infrastructure service: the menu tree per role, the tenant lookup, login logs, users and
 // organisations by ids, dictionaries and regions.
+import { withEncipheredPhone } from '../consultant.ts'
 import type { FastifyInstance } from 'fastify'
 import { checkPassword, hashPassword } from '../auth.ts'
 import { currentUser, publicUser } from '../context.ts'
@@ -78,8 +79,8 @@ export default async function system(app: FastifyInstance): Promise<void> {
     return ok(row.id)
   })
 
-  app.get(`${INF}/sys/user/:id`, async (req) =>
-    ok(publicUser(db.find(USERS, (req.params as { id: string }).id))),
+  app.get(`${INF}/sys/user/:id`, async (req, reply) =>
+    ok(withEncipheredPhone(publicUser(db.find(USERS, (req.params as { id: string }).id)), reply)),
   )
 
   app.post(`${INF}/sys/users`, async (req) => {

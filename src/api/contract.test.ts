@@ -23,8 +23,14 @@ const isFactoryCall = (op: Operation) => !op.name.startsWith('client.')
 
 const KEPT_ID = 'K1'
 
+/** Calls an operation makes after its own: a submission reads the saved record back. */
+const FOLLOW_UPS: Record<string, string[]> = {
+  'feedbackApi.add': [routeKey('GET', '/api/auto/operate/feedback/:id')],
+}
+
 /** Arguments for operations whose route refuses the generic ones. */
 const SAMPLES: Record<string, unknown[]> = {
+  'feedbackApi.add': [{ userName: '陈立', feedbackType: 554393818873925, feedbackContent: '建议' }],
   'actRecordApi.add': [{ actType: 'collect', businessType: 'PF', businessId: 'B1', vehicleId: 'V1' }],
   // Seeded inspections: the stand-in answers a change with the changed record.
   'checkVehicleApi.state': [{ id: '9701', vehicleId: '6301', checkState: 'expired' }],
@@ -52,6 +58,10 @@ const SAMPLES: Record<string, unknown[]> = {
   'vehicleRecordApi.add': [{ vehicleId: '6301', businessType: 1601, businessRemarks: '在店' }],
   // The dealer the test logs in as saves the own record.
   'userApi.update': [{ id: '2002', nickname: '陈立' }],
+  // Leads answer only their follower: a lead the dealer follows.
+  'customerApi.update': [{ id: '8001', username: '赵可' }],
+  'customerApi.follow': [{ customerId: '8001', connectMethod: 1, followRemark: '回访' }],
+  'customerApi.follows': [{ customerId: '8001', current: 1, size: 10 }],
 }
 
 /** Parameter names of a factory operation, read from its source. */
@@ -115,7 +125,13 @@ beforeAll(async () => {
   const { setStorageSync } = await import('@/platform')
   setStorageSync('tenant', { id: '1' })
 
-  const modules = import.meta.glob<Module>(['./*.ts', '!./*.test.ts', '!./factory.ts'])
+  const modules = import.meta.glob<Module>([
+    './*.ts',
+    '../pages_workstand/api/**/*.ts',
+    '!./*.test.ts',
+    '!../pages_workstand/api/**/*.test.ts',
+    '!./factory.ts',
+  ])
   for (const load of Object.values(modules)) {
     for (const [name, value] of Object.entries(await load())) {
       if (typeof value !== 'function') continue
@@ -165,7 +181,7 @@ describe('the API factories against the stand-in', () => {
       await call(...(SAMPLES[op.name] ?? argumentsFor(op, parameters(call)))).catch(() => undefined)
 
       const mine = seen
-      expect(mine.map((s) => s.route)).toEqual([routeKey(op.method, op.url)])
+      expect(mine.map((s) => s.route)).toEqual([routeKey(op.method, op.url), ...(FOLLOW_UPS[op.name] ?? [])])
       expect(mine[0].status).not.toBe(404)
       expect(app.contract.slips).toEqual([])
       if (op.reply !== 'any')

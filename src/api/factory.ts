@@ -3,21 +3,31 @@
  * envelope returned unchanged. Every value placed in a path or a query goes through `uriPart`,
  * server ids included, so no value can add a path segment or a query key of its own.
  */
-import { request, type ApiResponse, type FileRecord, type PageQuery } from './index'
+import { request, type ApiConfig, type ApiResponse, type FileRecord, type PageQuery } from './index'
 
 export type Id = string | number
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Query = Record<string, any>
-export type { ApiResponse, FileRecord, PageQuery }
+export type { ApiConfig, ApiResponse, FileRecord, PageQuery }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function get<T = any>(url: string, query?: unknown): Promise<ApiResponse<T>> {
-  return request<T>({ url, method: 'GET', ...(query !== undefined ? { data: query } : {}) })
+export function get<T = any>(url: string, query?: unknown, apiConfig?: ApiConfig): Promise<ApiResponse<T>> {
+  return request<T>({
+    url,
+    method: 'GET',
+    ...(query !== undefined ? { data: query } : {}),
+    ...(apiConfig ? { apiConfig } : {}),
+  })
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function post<T = any>(url: string, body?: unknown): Promise<ApiResponse<T>> {
-  return request<T>({ url, method: 'POST', ...(body !== undefined ? { data: body } : {}) })
+export function post<T = any>(url: string, body?: unknown, apiConfig?: ApiConfig): Promise<ApiResponse<T>> {
+  return request<T>({
+    url,
+    method: 'POST',
+    ...(body !== undefined ? { data: body } : {}),
+    ...(apiConfig ? { apiConfig } : {}),
+  })
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -26,6 +26,8 @@ export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export interface ApiConfig {
   /** Silences the failure toasts of the reply (not those of transport failures). */
   unMsg?: boolean
+  /** Attaches the reply's HTTP headers to the resolved body as `header`. */
+  withHeaders?: boolean
   [option: string]: unknown
 }
 
@@ -59,6 +61,8 @@ export interface ApiResponse<T = any> {
   error?: string
   /** The workflow lists answer their total here instead of in `page`. */
   total?: number
+  /** The reply's HTTP headers, only for calls made with `withHeaders`. */
+  header?: Record<string, string>
 }
 
 /** Paging of list calls: in the URL query and again in the body with the criteria. */
@@ -254,7 +258,7 @@ function send(
   config: RequestConfig,
   header: Record<string, string>,
   signal: AbortSignal | undefined,
-): Promise<{ statusCode: number; data: unknown; upload: boolean }> {
+): Promise<{ statusCode: number; data: unknown; upload: boolean; header?: Record<string, string> }> {
   const timeout = config.timeout ?? DEFAULT_TIMEOUT
   const url = serviceConfig.BASE_URL + config.url
   if (isUpload(header)) {
@@ -281,7 +285,12 @@ function send(
     signal,
     ...(body !== undefined ? { data: body } : {}),
     ...(config.responseType ? { responseType: config.responseType } : {}),
-  }).then((reply) => ({ statusCode: reply.statusCode, data: reply.data, upload: false }))
+  }).then((reply) => ({
+    statusCode: reply.statusCode,
+    data: reply.data,
+    upload: false,
+    header: reply.header,
+  }))
 }
 
 function startCall(
@@ -352,7 +361,7 @@ function envelopeOf(data: unknown, upload: boolean): ApiResponse | undefined {
 
 async function handleReply(
   config: RequestConfig,
-  reply: { statusCode: number; data: unknown; upload: boolean },
+  reply: { statusCode: number; data: unknown; upload: boolean; header?: Record<string, string> },
   kind: CallKind,
 ): Promise<ApiResponse> {
   const body = envelopeOf(reply.data, reply.upload)
@@ -381,7 +390,7 @@ async function handleReply(
     throw buildRequestError(body, config)
   }
   if (body.status === 500 || body.status === 400) throw buildRequestError(body, config)
-  return body
+  return config.apiConfig?.withHeaders ? { ...body, header: { ...(reply.header ?? {}) } } : body
 }
 
 async function refreshAndResend(config: RequestConfig): Promise<ApiResponse> {

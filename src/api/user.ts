@@ -1,6 +1,6 @@
 /** Users, their balance movements and their wallet (infrastructure service). */
 import { serviceConfig } from '@/config'
-import { del, get, paged, post, put, uriPart, type Id, type Query } from './factory'
+import { del, get, paged, post, put, uriPart, type ApiConfig, type Id, type Query } from './factory'
 
 /** A login user (stored as `loginUser`) or a staff member. */
 export interface UserRecord {
@@ -83,8 +83,10 @@ export interface WithdrawApplication {
 const INFRA = serviceConfig.INFRASTRUCTURE
 
 export const userApi = () => ({
-  findById: (id: Id) => get<UserRecord>(`${INFRA}/sys/user/${uriPart(id)}`),
-  findAll: (query: Query) => post<UserRecord[]>(paged(`${INFRA}/sys/users`, query, 'size,current'), query),
+  findById: (id: Id, apiConfig?: ApiConfig) =>
+    get<UserRecord>(`${INFRA}/sys/user/${uriPart(id)}`, undefined, apiConfig),
+  findAll: (query: Query, apiConfig?: ApiConfig) =>
+    post<UserRecord[]>(paged(`${INFRA}/sys/users`, query, 'size,current'), query, apiConfig),
   findMerchant: (query: Query) =>
     post<UserRecord[]>(paged(`${INFRA}/sys/users/merchant`, query, 'size,current'), query),
   recharge: (record: Query) => post(`${INFRA}/sys/user/recharge`, record),

@@ -257,6 +257,11 @@ function unwrap<T>(call: Promise<ApiResponse<T>>, what: string): Promise<T> {
   )
 }
 
+/** The pictures of one feedback, the first place the editor looks when the record holds none. */
+export function feedbackFiles(feedbackId: number | string): Promise<ApiResponse> {
+  return request({ url: `${PATH}/files`, method: 'POST', data: { feedbackId, current: 1, size: 50 } })
+}
+
 export function feedbackApi() {
   return {
     findAll: (query: Loose) =>
