@@ -130,7 +130,6 @@ export function storeChecks(model: StockInRequest, stockIn: boolean, slots: Slot
     { field: 'handoverDate', message: '请选择实际交车时间' },
     { field: 'handoverAddress', message: '请输入交车地址' },
   ])
-  if (!hasDocument(slots))
-    failures.push({ name: 'autoVehicleImgfileRequestList', errorMessage: '证件图片不能为空' })
+  if (!hasDocument(slots)) failures.push({ name: 'documents', errorMessage: '证件图片不能为空' })
   return failures
 }
