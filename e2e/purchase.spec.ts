@@ -166,6 +166,7 @@ test.describe('the purchase side', () => {
     await expect(order.locator('[data-test="payment-group"]')).toHaveCount(0)
     await expect(order.getByText('证件号')).toHaveCount(0)
     await expect(order.getByRole('button', { name: '发起合同' })).toBeVisible()
+    await expect(toast(page)).toHaveCount(0)
     await shoot(page, 'purchase-order')
     await page.goBack()
 
