@@ -62,6 +62,8 @@ const SAMPLES: Record<string, unknown[]> = {
   'customerApi.update': [{ id: '8001', username: '赵可' }],
   'customerApi.follow': [{ customerId: '8001', connectMethod: 1, followRemark: '回访' }],
   'customerApi.follows': [{ customerId: '8001', current: 1, size: 10 }],
+  // The e-signature side knows companies and users by their ids.
+  'esignApi.getSignUser': ['org', '1101'],
 }
 
 /** Parameter names of a factory operation, read from its source. */
