@@ -42,6 +42,7 @@ import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withWholesale } from './wholesale.ts'
+import { withPurchase } from './purchase.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -56,6 +57,10 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
+  return withPurchase(baseSeed())
+}
+
+function baseSeed(): SeedData {
   const dict = dictionaries()
   return withConsultant(
     withPacks(
