@@ -43,6 +43,7 @@ import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
 import { withWholesale } from './wholesale.ts'
+import { withPurchase } from './purchase.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -57,6 +58,10 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
+  return withPurchase(baseSeed())
+}
+
+function baseSeed(): SeedData {
   const dict = dictionaries()
   return withContracts(
     withConsultant(
