@@ -57,7 +57,10 @@ test('two dealers outbid each other on one package, each seeing the other live',
   await popupB.locator('[data-test="bid-submit"]').click()
   await expect(a.root.locator('[data-test="current-price"]')).toHaveText('10.30')
   await expect(priceB).toHaveText('10.30')
-  await a.page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+  await a.page
+    .locator('.van-overlay')
+    .last()
+    .click({ position: { x: 10, y: 10 } })
   await a.page.screenshot({ path: `${SCREENS}/pack-detail.png`, fullPage: true })
   expect(a.sockets).toHaveLength(1)
   await a.context.close()

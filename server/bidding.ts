@@ -17,7 +17,7 @@ import { fail, ok } from './envelope.ts'
 import { hallSessions, page } from './routes/hall.ts'
 import { listQuery } from './contract/declare.ts'
 import { PACKS } from './seed/hall.ts'
-import { followsOf, withFollows } from './follows.ts'
+import { withFollows } from './follows.ts'
 import { AUCTIONS, OFFER_RECORDS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
 import { ORGS, USERS } from './seed/names.ts'
 import { STOCK_VEHICLES } from './seed/vehicles.ts'
@@ -449,7 +449,8 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
     bidding.settleDue()
     const lot = app.db.find(SPECIAL_LOTS, fieldOf(req, 'id'))
     if (!lot) return fail(404, '拍品不存在')
-    if (!organises(req, app.db.find(SPECIALS, lot.specialId as string))) return fail(403, '无权设置该车辆的保留价')
+    if (!organises(req, app.db.find(SPECIALS, lot.specialId as string)))
+      return fail(403, '无权设置该车辆的保留价')
     if (lot.auctionState !== 'bidding') return fail(400, '该车辆当前不能设置保留价')
     const highest = num(lot.highestOfferMoney)
     const base = highest > 0 ? highest : num(lot.startPrice)

@@ -231,7 +231,8 @@ export function specials(now = Date.now()): Row[] {
       creator: '2007',
       contactName: '郑远',
       contactTel: '13800000007',
-      specialRemark: '<b>看车时间</b>：每日 9:00-17:00\n过户费买方承担<img src=x onerror="alert(1)"><a href="javascript:alert(1)">详情</a>',
+      specialRemark:
+        '<b>看车时间</b>：每日 9:00-17:00\n过户费买方承担<img src=x onerror="alert(1)"><a href="javascript:alert(1)">详情</a>',
     },
     {
       id: SEALED_SPECIAL_ID,

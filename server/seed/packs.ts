@@ -144,7 +144,8 @@ export function livePacks(now = Date.now()): Row[] {
     contactTel: '13800000007',
     contactAddress: '杭州市西湖区拍卖路 8 号',
     transferReq: '<b>本市过户</b>\n需开具发票<img src=x onerror="alert(1)">',
-    packagingRules: '整包竞价，<a href="javascript:alert(1)">不拆分</a>\n详见<a href="https://example.com/rule">规则</a>',
+    packagingRules:
+      '整包竞价，<a href="javascript:alert(1)">不拆分</a>\n详见<a href="https://example.com/rule">规则</a>',
     startTime: now - 10 * 60_000,
     endTime: now + 120 * 60_000,
     startPrice: 100000,

@@ -50,6 +50,7 @@ export async function sendPopupBid(input: () => PopupBidInput, deps: PopupBidDep
   // Read after the wait: the price may have moved meanwhile.
   const { amount, info, offerMsg, senderId } = input()
   const offerMoney = amountOf(amount)
+  if (Number.isNaN(offerMoney)) return 'skipped'
   const raise = typedBidRange(offerMoney, offerMsg, info, info.auctionMode)
   if (!Number.isFinite(raise) || raise === 0) return 'skipped'
   try {

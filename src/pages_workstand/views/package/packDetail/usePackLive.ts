@@ -103,7 +103,10 @@ export function usePackLive(countdowns: () => (CountdownHandle | null | undefine
   }
 
   async function readOwnBid(id: string | number): Promise<void> {
-    const reply = await offerUserApi().findByCondition({ userId: loginUserId(), ...watcherRecord(String(id)) })
+    const reply = await offerUserApi().findByCondition({
+      userId: loginUserId(),
+      ...watcherRecord(String(id)),
+    })
     const data = reply.data as { effectiveMoney?: number | string } | null | undefined
     if (reply.code === 0 && data && !gone) {
       live.offerMsg.value = { ...live.offerMsg.value, offerMoney: data.effectiveMoney ?? '' }
