@@ -220,10 +220,10 @@ export class Bidding {
       return this.refuse(ctx.client, lot, refused, `出价不能低于${lowest}元`)
     }
 
+    // On a sealed package a bid under the hidden top is taken as the bidder's own, not as the top.
+    const top = amount > num(lot.highestOfferMoney)
     this.db.patch(collections[doType], lot.id, {
-      highestOfferMoney: amount,
-      offerMoney: amount,
-      offerUserId: ctx.userId,
+      ...(top ? { highestOfferMoney: amount, offerMoney: amount, offerUserId: ctx.userId } : {}),
       offerCount: num(lot.offerCount) + 1,
     })
     const record = this.participation(

@@ -255,9 +255,10 @@ export function specials(now = Date.now()): Row[] {
 
 /** The two dealers' bids on the sealed session's running lot, and their watcher records. */
 function sealedBids(now: number): { users: Row[]; records: Row[] } {
+  // Newest first, as the platform lists them.
   const bids = [
-    { userId: '2002', userName: '陈立', amount: 91000, at: now - 6 * MINUTE },
     { userId: '2005', userName: '邵磊', amount: 93000, at: now - 3 * MINUTE },
+    { userId: '2002', userName: '陈立', amount: 91000, at: now - 6 * MINUTE },
   ]
   return {
     users: bids.map((b, i) => ({
