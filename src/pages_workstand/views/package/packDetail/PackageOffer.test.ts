@@ -93,7 +93,11 @@ describe('the package bid panel', () => {
     ['a package in preview', { auctionState: 'preview' }, true, true],
     ['an ended package', { auctionState: 'pass_in' }, true, false],
   ])('offers quick bids for %s: %s', (_name, pack, showBid, shown) => {
-    expect(panel(pack, {}, showBid).find('[data-test="raise-1"]').exists()).toBe(shown)
+    expect(
+      panel(pack as Partial<PackOfferInfo>, {}, showBid)
+        .find('[data-test="raise-1"]')
+        .exists(),
+    ).toBe(shown)
   })
 
   it('sends two steps over the live top on the second quick bid, after the confirmation', async () => {
