@@ -37,6 +37,7 @@ const operations: Family = [
     'vehicleApi.countVehicleStateNum': ['POST', '/vehicle/count/state', 'area'],
     'vehicleApi.countOrgVehicleStateNumber': ['POST', '/vehicle/count/state/org', 'verb'],
     'vehicleApi.countVehicleWarning': ['POST', '/vehicle/count/warning', 'area'],
+    'vehicleApi.inventoryStatistics': ['GET', '/vehicle/inventory/statistics', 'area'],
     'vehicleApi.endOffer': ['POST', '/vehicle/end/offer', 'area'],
     'vehicleApi.buyFixedPrice': ['POST', '/vehicle/buy/fixed_price', 'area'],
     'vehicleApi.buyApplyFixedPrice': ['POST', '/vehicle/buy/apply/fixed_price', 'verb'],

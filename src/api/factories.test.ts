@@ -488,6 +488,13 @@ const operations: Row[] = [
     rec,
     () => vehicleApi().countVehicleWarning(rec),
   ],
+  [
+    'vehicleApi.inventoryStatistics',
+    'GET',
+    AUTO + '/vehicle/inventory/statistics',
+    NONE,
+    () => vehicleApi().inventoryStatistics(),
+  ],
   ['vehicleApi.endOffer', 'POST', AUTO + '/vehicle/end/offer', id, () => vehicleApi().endOffer(id)],
   [
     'vehicleApi.buyFixedPrice',
