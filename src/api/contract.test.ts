@@ -35,6 +35,9 @@ const SAMPLES: Record<string, unknown[]> = {
   // Seeded inspections: the stand-in answers a change with the changed record.
   'checkVehicleApi.state': [{ id: '9701', vehicleId: '6301', checkState: 'expired' }],
   'checkVehicleApi.approve': [{ id: '9702', approvalStatus: 'not_processed' }],
+  // A record is created from a seeded template for a seeded car; a save names a seeded record.
+  'checkVehicleApi.add': [{ vehicleId: '6301', templateId: '9601' }],
+  'checkVehicleApi.update': [{ id: '9701', checkSummary: '车况良好' }],
   'specialApi.add': [
     {
       specialName: '样例专场',
@@ -62,6 +65,8 @@ const SAMPLES: Record<string, unknown[]> = {
   'customerApi.update': [{ id: '8001', username: '赵可' }],
   'customerApi.follow': [{ customerId: '8001', connectMethod: 1, followRemark: '回访' }],
   'customerApi.follows': [{ customerId: '8001', current: 1, size: 10 }],
+  // The e-signature side knows companies and users by their ids.
+  'esignApi.getSignUser': ['org', '1101'],
   // The purchase steps start from seeded appraised cars (6312, 6314, 6401) or a lost deal's car (6402).
   'actOfferApi.add': [{ vehicleId: '6314', longtime: 30, actOfferUserRequestList: [] }],
   'vehicleApi.buyVehicle': [{ vehicleId: '6312', buyMoney: 100000, signingMethod: 'paper' }],

@@ -87,7 +87,7 @@ export const operationTypes: Record<string, OperationType> = {
   store: { form: lazy(() => import('./component/Store.vue')) },
   fail: { form: lazy(() => import('./component/Fail.vue')) },
   visit: { form: lazy(() => import('./component/Visit.vue')) },
-  book: notOpen,
+  book: { form: lazy(() => import('./component/Book.vue')) },
   bookEdit: notOpen,
   buyDetail: { form: lazy(() => import('./component/BuyDetail.vue')), contract: true },
   orderPayment: notOpen,
