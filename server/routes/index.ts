@@ -27,6 +27,7 @@ import vehicles from './vehicles.ts'
 import wallet from './wallet.ts'
 import websocketRoute from './websocket.ts'
 import workflow from './workflow.ts'
+import workbench from './workbench.ts'
 
 export const areas: FastifyPluginAsync[] = [
   testSupport,
@@ -52,4 +53,5 @@ export const areas: FastifyPluginAsync[] = [
   packs,
   wallet,
   feedback,
+  workbench,
 ]

@@ -42,6 +42,7 @@ import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withWholesale } from './wholesale.ts'
+import { PROCESSES, workbenchMessages, workbenchProcesses, workbenchRefunds } from './workbench.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -78,13 +79,14 @@ export function buildSeed(): SeedData {
                         ...certificationOrgs(),
                       ],
                       [FILES]: certificationFiles(),
-                      [MESSAGES]: certificationMessages(),
+                      [MESSAGES]: [...certificationMessages(), ...workbenchMessages()],
+                      [PROCESSES]: workbenchProcesses(),
                       [TENANTS]: tenants(),
                       [MENUS]: menus(),
                       [REGIONS]: regions(),
                       [CONTENTS]: [...contents(), ...notices()],
                       ...mineSeed(),
-                      [PAY_DETAILS]: payDetails(),
+                      [PAY_DETAILS]: [...payDetails(), ...workbenchRefunds()],
                       [VIP_CARDS]: vipCards(),
                       ...catalogSeed(),
                       ...withCustomers(dealsSeed()),
