@@ -44,6 +44,7 @@ import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
 import { withWholesale } from './wholesale.ts'
 import { withPurchase } from './purchase.ts'
+import { withGroups } from './groups.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -58,7 +59,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withPurchase(baseSeed())
+  return withGroups(withPurchase(baseSeed()))
 }
 
 function baseSeed(): SeedData {
