@@ -42,6 +42,7 @@ import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withWholesale } from './wholesale.ts'
+import { withMerchantTrail } from './merchants.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -57,7 +58,7 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return withConsultant(
+  const seed = withConsultant(
     withPacks(
       withCarManage(
         withSpecials(
@@ -99,4 +100,5 @@ export function buildSeed(): SeedData {
       ),
     ),
   )
+  return withMerchantTrail(seed)
 }
