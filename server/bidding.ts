@@ -358,8 +358,16 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   app.post('/api/auto/act/auction/out', async (req) => {
     bidding.settleDue()
     const { criteria } = listQuery(req)
-    const open = { ...criteria, auctionStateList: ['not_started', 'bidding'], auctionType: 'OPEN' }
-    const rows = app.db.list(AUCTIONS, { criteria: open }).rows.map((row) => bidding.view(row))
+    const { ids, ...rest } = criteria
+    const open = { ...rest, auctionStateList: ['not_started', 'bidding'], auctionType: 'OPEN' }
+    // A share landing page lists its shared lots only (by lot or vehicle id; empty pieces name none).
+    const shared = Array.isArray(ids) ? ids.filter((id) => id !== '' && id !== null) : []
+    const rows = app.db
+      .list(AUCTIONS, { criteria: open })
+      .rows.filter(
+        (row) => !shared.length || shared.some((id) => same(id, row.id) || same(id, row.vehicleId)),
+      )
+      .map((row) => bidding.view(row))
     return page(withFollows(req, rows, 'AUCTION'), req)
   })
   app.get('/api/auto/act/special/sub/:id', oneOf(SPECIAL_LOTS))

@@ -107,7 +107,7 @@ const operations: Family = [
     'auctionApi.updateAuctionOfferUserById': ['POST', '/act/auction/updateAuctionOfferUserById', 'area'],
     'auctionApi.setAuctionReservePrice': ['POST', '/act/auction/setAuctionReservePrice', 'area'],
     'actOfferApi.findAll': ['POST', '/act/offers', 'area', { paging: 'query', reply: 'rows' }],
-    'actOfferApi.add': ['POST', '/act/offer', 'add'],
+    'actOfferApi.add': ['POST', '/act/offer', 'area', { reply: 'id' }],
     'actOfferApi.findById': ['GET', '/act/offer/:id', 'findById'],
     // Only the company whose car it is ends an inquiry; the page reads only `code`.
     'actOfferApi.finishOffer': ['POST', '/act/offer/:id', 'area', { reply: 'any' }],

@@ -20,6 +20,7 @@ import inspections from './inspections.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
+import purchase from './purchase.ts'
 import shares from './shares.ts'
 import specials from './specials.ts'
 import system from './system.ts'
@@ -53,5 +54,6 @@ export const areas: FastifyPluginAsync[] = [
   packs,
   wallet,
   feedback,
+  purchase,
   merchants,
 ]

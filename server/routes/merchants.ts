@@ -156,7 +156,7 @@ export default async function merchants(app: FastifyInstance): Promise<void> {
       .filter((inquiry) => {
         if (mine)
           return Array.isArray(inquiry.quoterIds) && inquiry.quoterIds.map(String).includes(String(caller.id))
-        return same((inquiry.autoVehicleDTO as Body).orgId, caller.companyId)
+        return same(inquiry.orgId ?? (inquiry.autoVehicleDTO as Body).orgId, caller.companyId)
       })
       .filter((inquiry) => isEmpty(criteria.offerState) || inquiry.offerState === criteria.offerState)
       .filter((inquiry) => !keywords || nameOf(inquiry).includes(keywords))

@@ -41,7 +41,9 @@ import { PAY_DETAILS, payDetails, VIP_CARDS, vipCards } from './wallet.ts'
 import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
+import { withContracts } from './contracts.ts'
 import { withWholesale } from './wholesale.ts'
+import { withPurchase } from './purchase.ts'
 import { withMerchantTrail } from './merchants.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -57,40 +59,46 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
+  return withMerchantTrail(withPurchase(baseSeed()))
+}
+
+function baseSeed(): SeedData {
   const dict = dictionaries()
-  const seed = withConsultant(
-    withPacks(
-      withCarManage(
-        withSpecials(
-          withInspections(
-            withOperations(
-              withAddCar(
-                withWholesale(
-                  withHall(
-                    withVehicles({
-                      [DICTIONARIES]: dict.dictionaries,
-                      [DICTIONARY_ITEMS]: dict.items,
-                      [USERS]: demoAccounts.map((a) => a.user),
-                      [CREDENTIALS]: demoCredentials(),
-                      [ORGS]: [
-                        ...orgs(TENANT_CODE).map((org) =>
-                          org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
-                        ),
-                        ...certificationOrgs(),
-                      ],
-                      [FILES]: certificationFiles(),
-                      [MESSAGES]: certificationMessages(),
-                      [TENANTS]: tenants(),
-                      [MENUS]: menus(),
-                      [REGIONS]: regions(),
-                      [CONTENTS]: [...contents(), ...notices()],
-                      ...mineSeed(),
-                      [PAY_DETAILS]: payDetails(),
-                      [VIP_CARDS]: vipCards(),
-                      ...catalogSeed(),
-                      ...withCustomers(dealsSeed()),
-                      ...lotSeed(),
-                    }),
+  return withContracts(
+    withConsultant(
+      withPacks(
+        withCarManage(
+          withSpecials(
+            withInspections(
+              withOperations(
+                withAddCar(
+                  withWholesale(
+                    withHall(
+                      withVehicles({
+                        [DICTIONARIES]: dict.dictionaries,
+                        [DICTIONARY_ITEMS]: dict.items,
+                        [USERS]: demoAccounts.map((a) => a.user),
+                        [CREDENTIALS]: demoCredentials(),
+                        [ORGS]: [
+                          ...orgs(TENANT_CODE).map((org) =>
+                            org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
+                          ),
+                          ...certificationOrgs(),
+                        ],
+                        [FILES]: certificationFiles(),
+                        [MESSAGES]: certificationMessages(),
+                        [TENANTS]: tenants(),
+                        [MENUS]: menus(),
+                        [REGIONS]: regions(),
+                        [CONTENTS]: [...contents(), ...notices()],
+                        ...mineSeed(),
+                        [PAY_DETAILS]: payDetails(),
+                        [VIP_CARDS]: vipCards(),
+                        ...catalogSeed(),
+                        ...withCustomers(dealsSeed()),
+                        ...lotSeed(),
+                      }),
+                    ),
                   ),
                 ),
               ),
@@ -100,5 +108,4 @@ export function buildSeed(): SeedData {
       ),
     ),
   )
-  return withMerchantTrail(seed)
 }
