@@ -42,10 +42,12 @@ const operations: Family = [
       'area',
       { reply: 'any' },
     ],
+    // Only the session's organisation may raise a running lot's reserve.
     'specialApi.setSpecialVehicleReservePrice': [
       'POST',
       '/act/special/setSpecialVehicleReservePrice',
-      'verb',
+      'area',
+      { reply: 'any' },
     ],
     'specialApi.findSubById': ['GET', '/act/special/sub/:id', 'area'],
     'specialApi.condition': ['POST', '/act/special/condition', 'area'],
@@ -96,6 +98,12 @@ const operations: Family = [
       'area',
       { paging: 'query', reply: 'rows' },
     ],
+    'offerRecordApi.add': ['POST', '/act/offer/record', 'add'],
+    'offerRecordApi.delete': ['DELETE', '/act/offer/record/:id', 'delete'],
+    'offerRecordApi.update': ['PUT', '/act/offer/record', 'update'],
+    'offerRecordApi.findById': ['GET', '/act/offer/record/:id', 'findById'],
+    // Other users' bids only for the organiser (and, on open bidding, the platform's staff).
+    'offerRecordApi.findAll': ['POST', '/act/offer/records', 'area', { reply: 'rows' }],
     'auctionApi.add': ['POST', '/act/auction', 'add'],
     'auctionApi.delete': ['DELETE', '/act/auction/:id', 'delete'],
     'auctionApi.update': ['PUT', '/act/auction', 'update'],
