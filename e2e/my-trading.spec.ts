@@ -79,9 +79,8 @@ test.describe('a dealer follows the own trading', () => {
   test('我的出价 switches between special-session and package bids', async ({ page }) => {
     const bids = await fromCentre(page, '我的出价', BIDS)
     const cards = bids.locator('[data-test="bid-card"]')
-    await expect(cards).toHaveCount(2)
-    await expect(bids).toContainText('出价金额：9.5万')
-    await expect(bids).toContainText('未出价')
+    await expect(cards.filter({ hasText: '2022款 云舟 1.5T 豪华版' })).toContainText('出价金额：9.5万')
+    await expect(cards.filter({ hasText: '2015款 青山 1.5L 标准版' })).toContainText('未出价')
     await page.screenshot({ path: `${SCREENS}/my-bids.png` })
 
     const packsAsked = sentBody(page, '/api/auto/act/pack/myoffer')
@@ -182,7 +181,9 @@ test.describe('a staff member reads the merchants they follow', () => {
     await page.screenshot({ path: `${SCREENS}/trail-logins.png` })
 
     await tab(trail, '浏览轨迹')
-    await expect(trail.locator('[data-test="trail-bid"]')).toHaveCount(2)
+    await expect(
+      trail.locator('[data-test="trail-bid"]').filter({ hasText: '2022款 云舟 1.5T 豪华版' }),
+    ).toContainText('出价金额：9.5万')
     await page.screenshot({ path: `${SCREENS}/trail-bids.png` })
     await tab(trail, '打包拍')
     await expect(trail.locator('[data-test="pack-card"]')).toHaveCount(2)

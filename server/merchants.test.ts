@@ -48,16 +48,17 @@ describe('a staff member reads only the merchants they follow', () => {
 
   // Each trail list names its user in the body: the follower and the user may read, nobody else.
   it.each([
-    ['/api/infrastructure/sys/loginlogs', { creator: '2002', isDataPermission: true }, 30],
-    ['/api/auto/act/offer/user/myoffers', { userId: '2002', offerUserId: '2002', isSelectEntries: true }, 2],
-    ['/api/auto/act/pack/myoffer', { userId: '2002', offerUserId: '2002', isSelectEntries: true }, 2],
-    ['/api/infrastructure/pay/details/user', { doId: '2002' }, 3],
-  ])('%s answers the follower and the user and refuses anyone else', async (url, body, rows) => {
-    expect((await post(url, 'manager', body)).data).toHaveLength(rows)
-    expect((await post(url, 'dealer', body)).data).toHaveLength(rows)
+    ['/api/infrastructure/sys/loginlogs', { creator: '2002', isDataPermission: true }],
+    ['/api/auto/act/offer/user/myoffers', { userId: '2002', offerUserId: '2002', isSelectEntries: true }],
+    ['/api/auto/act/pack/myoffer', { userId: '2002', offerUserId: '2002', isSelectEntries: true }],
+    ['/api/infrastructure/pay/details/user', { doId: '2002' }],
+  ])('%s answers the follower and the user and refuses anyone else', async (url, body) => {
+    const own = (await post(url, 'dealer', body)).data
+    expect(own.length).toBeGreaterThan(0)
+    expect((await post(url, 'manager', body)).data).toEqual(own)
     expect(await post(url, 'clerk', body)).toMatchObject({ code: 403 })
     // The caller's own records when the body names nobody.
-    expect((await post(url, 'dealer', {})).data).toHaveLength(rows)
+    expect((await post(url, 'dealer', {})).data).toEqual(own)
   })
 
   it('answers a package bid with the bid and a special-session bid with its car', async () => {
@@ -67,7 +68,12 @@ describe('a staff member reads only the merchants they follow', () => {
       ['7607', 125000],
     ])
     const bids = (await post('/api/auto/act/offer/user/myoffers', 'dealer')).data
-    expect(bids[0]).toMatchObject({ businessId: '75021', autoVehicleDTO: { orgId: '1105' } })
+    expect(bids.find((bid: { businessId: string }) => bid.businessId === '75021')).toMatchObject({
+      effectiveMoney: 95000,
+      autoVehicleDTO: { orgId: '1105', thumbCoverPhoto: expect.any(String) },
+      autoVehicleInfoDTO: { vehicleName: '2022款 云舟 1.5T 豪华版' },
+    })
+    expect(bids.every((bid: { userId: string }) => bid.userId === '2002')).toBe(true)
   })
 
   it('lists won packages only to their deal user', async () => {
