@@ -43,7 +43,14 @@ import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
 import { withWholesale } from './wholesale.ts'
-import { PROCESSES, workbenchMessages, workbenchProcesses, workbenchRefunds } from './workbench.ts'
+import {
+  PROCESSES,
+  RETAIL_LISTINGS,
+  retailSquareListings,
+  workbenchMessages,
+  workbenchProcesses,
+  workbenchRefunds,
+} from './workbench.ts'
 import { withPurchase } from './purchase.ts'
 import { withMerchantTrail } from './merchants.ts'
 
@@ -89,6 +96,7 @@ function baseSeed(): SeedData {
                         [FILES]: certificationFiles(),
                         [MESSAGES]: [...certificationMessages(), ...workbenchMessages()],
                         [PROCESSES]: workbenchProcesses(),
+                        [RETAIL_LISTINGS]: retailSquareListings(),
                         [TENANTS]: tenants(),
                         [MENUS]: menus(),
                         [REGIONS]: regions(),
