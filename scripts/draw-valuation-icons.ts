@@ -1,6 +1,6 @@
 /**
- * Draws the valuation page's shortcut icons (accident, maintenance, sell my car) and the licence
- * slot of the report query page. Run: `npx tsx scripts/draw-valuation-icons.ts`.
+ * Draws the valuation page's shortcut icons (accident, maintenance, sell my car), the stand-in's
+ * valuation banner and the licence slot of the report query page. Run: `npx tsx scripts/draw-valuation-icons.ts`.
  */
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -46,6 +46,23 @@ const pictures = [
     ),
     width: 96,
     height: 96,
+  },
+  {
+    file: 'static/demo/valuation-banner.png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="600" viewBox="0 0 750 600">
+      <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#D8243C" /><stop offset="1" stop-color="#7A0818" /></linearGradient></defs>
+      <rect width="750" height="600" fill="url(#g)" />
+      <circle cx="640" cy="120" r="180" fill="#fff" opacity="0.06" />
+      <circle cx="90" cy="560" r="220" fill="#fff" opacity="0.05" />
+      <path d="M300 440 V392 L372 318 H590 L676 386 H712 V440 Z" fill="#fff" opacity="0.92" />
+      <path d="M392 330 H478 V384 H340 Z M494 330 H580 L640 384 H494 Z" fill="#F2C6CD" />
+      <circle cx="380" cy="444" r="40" fill="#3A0A12" /><circle cx="380" cy="444" r="17" fill="#ccc" />
+      <circle cx="624" cy="444" r="40" fill="#3A0A12" /><circle cx="624" cy="444" r="17" fill="#ccc" />
+      <rect x="60" y="300" width="190" height="64" rx="32" fill="#FFD24D" />
+      <path d="M90 332 H220 M200 316 L220 332 L200 348" stroke="#7A0818" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round" /></svg>`,
+    width: 750,
+    height: 600,
   },
   {
     file: 'static/image/lemon/licence_front.png',

@@ -233,7 +233,7 @@ export function withLemon(seed: SeedData): SeedData {
       id: '9603',
       appSide: 'MINIPROGRAM',
       adPosition: itemId('AD_POSITION_003'),
-      adPath: '/demo/vehicle/car-white.png',
+      adPath: '/demo/vehicle/valuation-banner.png',
       adTitle: '车辆估值',
     },
   ]
