@@ -42,10 +42,12 @@ const operations: Family = [
       'area',
       { reply: 'any' },
     ],
+    // Only the session's organisation may raise a running lot's reserve.
     'specialApi.setSpecialVehicleReservePrice': [
       'POST',
       '/act/special/setSpecialVehicleReservePrice',
-      'verb',
+      'area',
+      { reply: 'any' },
     ],
     'specialApi.findSubById': ['GET', '/act/special/sub/:id', 'area'],
     'specialApi.condition': ['POST', '/act/special/condition', 'area'],
@@ -90,6 +92,12 @@ const operations: Family = [
     'offerUserApi.updateOfferUser': ['POST', '/act/offer/user/updateOfferUser', 'area', { visitor: true }],
     'offerUserApi.findByCondition': ['POST', '/act/offer/user/findByCondition', 'area', { visitor: true }],
     'offerUserApi.findMyOffer': ['POST', '/act/offer/user/myoffers', 'list'],
+    'offerRecordApi.add': ['POST', '/act/offer/record', 'add'],
+    'offerRecordApi.delete': ['DELETE', '/act/offer/record/:id', 'delete'],
+    'offerRecordApi.update': ['PUT', '/act/offer/record', 'update'],
+    'offerRecordApi.findById': ['GET', '/act/offer/record/:id', 'findById'],
+    // Other users' bids only for the organiser (and, on open bidding, the platform's staff).
+    'offerRecordApi.findAll': ['POST', '/act/offer/records', 'area', { reply: 'rows' }],
     'auctionApi.add': ['POST', '/act/auction', 'add'],
     'auctionApi.delete': ['DELETE', '/act/auction/:id', 'delete'],
     'auctionApi.update': ['PUT', '/act/auction', 'update'],
@@ -101,7 +109,7 @@ const operations: Family = [
     'auctionApi.updateAuctionOfferUserById': ['POST', '/act/auction/updateAuctionOfferUserById', 'area'],
     'auctionApi.setAuctionReservePrice': ['POST', '/act/auction/setAuctionReservePrice', 'area'],
     'actOfferApi.findAll': ['POST', '/act/offers', 'list'],
-    'actOfferApi.add': ['POST', '/act/offer', 'add'],
+    'actOfferApi.add': ['POST', '/act/offer', 'area', { reply: 'id' }],
     'actOfferApi.findById': ['GET', '/act/offer/:id', 'findById'],
     'actOfferApi.finishOffer': ['POST', '/act/offer/:id', 'verb'],
     // A quote is kept, so a test can read it back; its id answers.

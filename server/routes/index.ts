@@ -20,6 +20,7 @@ import lemon from './lemon.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
+import purchase from './purchase.ts'
 import shares from './shares.ts'
 import specials from './specials.ts'
 import system from './system.ts'
@@ -54,4 +55,5 @@ export const areas: FastifyPluginAsync[] = [
   wallet,
   feedback,
   lemon,
+  purchase,
 ]

@@ -35,6 +35,9 @@ const SAMPLES: Record<string, unknown[]> = {
   // Seeded inspections: the stand-in answers a change with the changed record.
   'checkVehicleApi.state': [{ id: '9701', vehicleId: '6301', checkState: 'expired' }],
   'checkVehicleApi.approve': [{ id: '9702', approvalStatus: 'not_processed' }],
+  // A record is created from a seeded template for a seeded car; a save names a seeded record.
+  'checkVehicleApi.add': [{ vehicleId: '6301', templateId: '9601' }],
+  'checkVehicleApi.update': [{ id: '9701', checkSummary: '车况良好' }],
   'specialApi.add': [
     {
       specialName: '样例专场',
@@ -67,6 +70,13 @@ const SAMPLES: Record<string, unknown[]> = {
     { reportType: 'accident', vin: 'LQVNEW00000000002', driveImg: '/a.png', signImg: '/s.png' },
   ],
   'lemonReportApi.delete': ['6801'],
+  // The e-signature side knows companies and users by their ids.
+  'esignApi.getSignUser': ['org', '1101'],
+  // The purchase steps start from seeded appraised cars (6312, 6314, 6401) or a lost deal's car (6402).
+  'actOfferApi.add': [{ vehicleId: '6314', longtime: 30, actOfferUserRequestList: [] }],
+  'vehicleApi.buyVehicle': [{ vehicleId: '6312', buyMoney: 100000, signingMethod: 'paper' }],
+  'vehicleFailApi.add': [{ vehicleId: '6401', failType: 1, failDescription: '价格', failTime: 1 }],
+  'vehicleReturnApi.add': [{ vehicleId: '6402', returnType: 1, returnContent: '电话', returnTime: 1 }],
 }
 
 /** Parameter names of a factory operation, read from its source. */

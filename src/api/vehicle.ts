@@ -1,5 +1,6 @@
 /** Vehicles of the stock, their life-cycle verbs, the outside auction channel and text recognition. */
 import { serviceConfig } from '@/config'
+import type { PurchaseRecord } from './stock'
 import {
   del,
   get,
@@ -212,10 +213,13 @@ export const vehicleApi = () => ({
   countVehicleStateNum: (query: Query) => post(`${AUTO}/vehicle/count/state`, query),
   countOrgVehicleStateNumber: (query: Query) => post(`${AUTO}/vehicle/count/state/org`, query),
   countVehicleWarning: (query: Query) => post(`${AUTO}/vehicle/count/warning`, query),
+  /** The stock's count per vehicle state, {`state`, `count`} rows; no criteria. */
+  inventoryStatistics: () =>
+    get<{ state?: string | number; count?: number }[]>(`${AUTO}/vehicle/inventory/statistics`),
   endOffer: (vehicleId: Id) => post(`${AUTO}/vehicle/end/offer`, vehicleId),
   buyFixedPrice: (vehicleId: Id) => post(`${AUTO}/vehicle/buy/fixed_price`, vehicleId),
   buyApplyFixedPrice: (record: Query) => post(`${AUTO}/vehicle/buy/apply/fixed_price`, record),
-  buyVehicle: (record: Query) => post(`${AUTO}/vehicle/buy/car`, record),
+  buyVehicle: (record: Query) => post<PurchaseRecord>(`${AUTO}/vehicle/buy/car`, record),
   storeVehicle: (record: Query) => post(`${AUTO}/vehicle/store`, record),
   storeConfirm: (record: Query) => post(`${AUTO}/vehicle/store/confirm`, record),
   outStore: (vehicleId: Id) => post(`${AUTO}/vehicle/store/out`, vehicleId),
