@@ -44,6 +44,7 @@ import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
 import { withWholesale } from './wholesale.ts'
+import { PROCESSES, workbenchMessages, workbenchProcesses, workbenchRefunds } from './workbench.ts'
 import { withPurchase } from './purchase.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -86,13 +87,14 @@ function baseSeed(): SeedData {
                           ...certificationOrgs(),
                         ],
                         [FILES]: certificationFiles(),
-                        [MESSAGES]: certificationMessages(),
+                        [MESSAGES]: [...certificationMessages(), ...workbenchMessages()],
+                        [PROCESSES]: workbenchProcesses(),
                         [TENANTS]: tenants(),
                         [MENUS]: menus(),
                         [REGIONS]: regions(),
                         [CONTENTS]: [...contents(), ...notices()],
                         ...mineSeed(),
-                        [PAY_DETAILS]: payDetails(),
+                        [PAY_DETAILS]: [...payDetails(), ...workbenchRefunds()],
                         [VIP_CARDS]: vipCards(),
                         ...catalogSeed(),
                         ...withLemon(withCustomers(dealsSeed())),
