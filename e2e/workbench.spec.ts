@@ -64,6 +64,9 @@ test.describe('the workbench', () => {
     await expect(shown.locator('[data-test="message-icon"] .van-badge')).toHaveText('2')
     await expect(shown.locator('[data-test="todo-messages"] .van-badge')).toHaveText('2')
     await expect(shown.locator('[data-test="todo-processes"] .van-badge')).toHaveText('3')
+    const square = shown.locator('[data-test="retail-square"]')
+    await expect(square).toContainText('共3辆在售')
+    await expect(square.locator('.van-swipe-item')).toHaveCount(3)
     await expect(shown.locator('[data-test="business-analysis"]')).toContainText('本月')
     await expect(headValue(page, '总毛利（万）')).not.toHaveText('0')
     await expect(shown.locator('[data-test="count-tile"]')).toHaveCount(5)
@@ -81,6 +84,20 @@ test.describe('the workbench', () => {
     )
     await expect(page.locator('.van-dialog:visible').getByRole('button', { name: '取消' })).toHaveCount(0)
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+
+    await shown.locator('[data-test="message-icon"]').click()
+    const messages = visiblePage(page, 'pages_workstand/message/index').filter({ visible: true })
+    await expect(messages).toBeVisible()
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect(query.get('title')).toBe('系统消息')
+    expect(JSON.parse(query.get('params') ?? '{}')).toEqual({
+      messageType: 'MESSAGE',
+      messageState: 'SEND',
+      receiveType: 'receiveType',
+      receiveUser: '2001',
+    })
+    await page.goBack()
+    await expect(shown).toBeVisible()
 
     await shown.locator('[data-test="common-entry"]', { hasText: '车辆管理' }).click()
     const hub = visiblePage(page, HUB).filter({ visible: true })

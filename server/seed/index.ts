@@ -44,8 +44,16 @@ import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
 import { withWholesale } from './wholesale.ts'
-import { PROCESSES, workbenchMessages, workbenchProcesses, workbenchRefunds } from './workbench.ts'
+import {
+  PROCESSES,
+  RETAIL_LISTINGS,
+  retailSquareListings,
+  workbenchMessages,
+  workbenchProcesses,
+  workbenchRefunds,
+} from './workbench.ts'
 import { withPurchase } from './purchase.ts'
+import { withGroups } from './groups.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -60,7 +68,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withPurchase(baseSeed())
+  return withGroups(withPurchase(baseSeed()))
 }
 
 function baseSeed(): SeedData {
@@ -89,6 +97,7 @@ function baseSeed(): SeedData {
                         [FILES]: certificationFiles(),
                         [MESSAGES]: [...certificationMessages(), ...workbenchMessages()],
                         [PROCESSES]: workbenchProcesses(),
+                        [RETAIL_LISTINGS]: retailSquareListings(),
                         [TENANTS]: tenants(),
                         [MENUS]: menus(),
                         [REGIONS]: regions(),

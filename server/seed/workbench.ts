@@ -53,3 +53,25 @@ export function workbenchRefunds(now = Date.now()): Row[] {
   })
   return [refund('9781', 2000), refund('9782', 500)]
 }
+
+export const RETAIL_LISTINGS = 'auto/act/retail'
+
+/** Listed retail cars of other dealers: the workbench's retail-square teaser. */
+export function retailSquareListings(): Row[] {
+  const listing = (id: string, vehicleId: string, vehicleName: string, cover: string, price: number) => ({
+    id,
+    vehicleId,
+    orgId: '1104',
+    busType: 'RETAIL',
+    retailState: 'listed',
+    retailPriceNew: price,
+    wholesalePrice: price - 8000,
+    autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: `/demo/covers/${cover}.png` },
+    autoVehicleInfoDTO: { id: vehicleId, vehicleName },
+  })
+  return [
+    listing('7181', '6181', '2021款 凌途 2.0T 豪华版', 'car1', 168000),
+    listing('7182', '6182', '2020款 星驰 1.5T 舒适版', 'car2', 98000),
+    listing('7183', '6183', '2022款 远航 EV 长续航版', 'car3', 215000),
+  ]
+}
