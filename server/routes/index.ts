@@ -17,6 +17,7 @@ import merchants from './merchants.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
 import inspections from './inspections.ts'
+import lemon from './lemon.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
@@ -55,6 +56,7 @@ export const areas: FastifyPluginAsync[] = [
   packs,
   wallet,
   feedback,
+  lemon,
   purchase,
   merchants,
   workbench,
