@@ -28,6 +28,7 @@ import vehicles from './vehicles.ts'
 import wallet from './wallet.ts'
 import websocketRoute from './websocket.ts'
 import workflow from './workflow.ts'
+import workbench from './workbench.ts'
 
 export const areas: FastifyPluginAsync[] = [
   testSupport,
@@ -54,4 +55,5 @@ export const areas: FastifyPluginAsync[] = [
   wallet,
   feedback,
   purchase,
+  workbench,
 ]
