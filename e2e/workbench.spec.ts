@@ -85,6 +85,20 @@ test.describe('the workbench', () => {
     await expect(page.locator('.van-dialog:visible').getByRole('button', { name: '取消' })).toHaveCount(0)
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
 
+    await shown.locator('[data-test="message-icon"]').click()
+    const messages = visiblePage(page, 'pages_workstand/message/index').filter({ visible: true })
+    await expect(messages).toBeVisible()
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect(query.get('title')).toBe('系统消息')
+    expect(JSON.parse(query.get('params') ?? '{}')).toEqual({
+      messageType: 'MESSAGE',
+      messageState: 'SEND',
+      receiveType: 'receiveType',
+      receiveUser: '2001',
+    })
+    await page.goBack()
+    await expect(shown).toBeVisible()
+
     await shown.locator('[data-test="common-entry"]', { hasText: '车辆管理' }).click()
     const hub = visiblePage(page, HUB).filter({ visible: true })
     await expect(hub).toBeVisible()
