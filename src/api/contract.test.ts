@@ -55,6 +55,11 @@ const SAMPLES: Record<string, unknown[]> = {
       actPackSubRequestList: [{ id: '', vehicleId: KEPT_ID, startPrice: 10000, newReservePrice: 10000 }],
     },
   ],
+  // Groups of the caller's company only: a new one needs a name, a change names an own group.
+  'partnerGroupApi.add': [{ groupName: '样例组', groupType: 'dealer' }],
+  'offerGroupApi.add': [{ groupName: '样例组', groupType: 'offer' }],
+  'partnerGroupApi.update': [{ id: '9406', groupName: '样例组' }],
+  'offerGroupApi.update': [{ id: '9513', groupName: '样例组' }],
   'walletApi.recharge': [{ total: '88', description: '充值', sourceType: 'recharge' }],
   'walletApi.withdrawApply': [{ total: '1', remarks: '' }],
   'vipUserCardApi.add': [{ cardId: '9402' }],
@@ -65,6 +70,11 @@ const SAMPLES: Record<string, unknown[]> = {
   'customerApi.update': [{ id: '8001', username: '赵可' }],
   'customerApi.follow': [{ customerId: '8001', connectMethod: 1, followRemark: '回访' }],
   'customerApi.follows': [{ customerId: '8001', current: 1, size: 10 }],
+  // A report order needs the licence picture and the signature; deleting names the dealer's own row.
+  'lemonReportApi.add': [
+    { reportType: 'accident', vin: 'LQVNEW00000000002', driveImg: '/a.png', signImg: '/s.png' },
+  ],
+  'lemonReportApi.delete': ['6801'],
   // The e-signature side knows companies and users by their ids.
   'esignApi.getSignUser': ['org', '1101'],
   // The purchase steps start from seeded appraised cars (6312, 6314, 6401) or a lost deal's car (6402).
