@@ -48,6 +48,7 @@ const operations: Family = [
       'verb',
     ],
     'specialApi.findSubById': ['GET', '/act/special/sub/:id', 'area'],
+    'specialApi.findSubs': ['POST', '/act/special/subs', 'list'],
     'specialApi.condition': ['POST', '/act/special/condition', 'area'],
     'retailApi.add': ['POST', '/act/retail', 'add'],
     'retailApi.delete': ['DELETE', '/act/retail/:id', 'delete'],
