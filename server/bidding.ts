@@ -358,8 +358,16 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   app.post('/api/auto/act/auction/out', async (req) => {
     bidding.settleDue()
     const { criteria } = listQuery(req)
-    const open = { ...criteria, auctionStateList: ['not_started', 'bidding'], auctionType: 'OPEN' }
-    const rows = app.db.list(AUCTIONS, { criteria: open }).rows.map((row) => bidding.view(row))
+    const live = { ...criteria, auctionStateList: ['not_started', 'bidding'] }
+    // A closed lot is listed only to the dealers it invites.
+    const userId = req.session?.userId
+    const invited = (row: Row) =>
+      Array.isArray(row.actOfferUserRequestList) &&
+      row.actOfferUserRequestList.some((entry) => same((entry as Row)?.userId, userId))
+    const rows = app.db
+      .list(AUCTIONS, { criteria: live })
+      .rows.filter((row) => row.auctionType === 'OPEN' || (userId !== undefined && invited(row)))
+      .map((row) => bidding.view(row))
     return page(withFollows(req, rows, 'AUCTION'), req)
   })
   app.get('/api/auto/act/special/sub/:id', oneOf(SPECIAL_LOTS))

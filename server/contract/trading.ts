@@ -91,7 +91,7 @@ const operations: Family = [
     'offerUserApi.updateOfferUser': ['POST', '/act/offer/user/updateOfferUser', 'area', { visitor: true }],
     'offerUserApi.findByCondition': ['POST', '/act/offer/user/findByCondition', 'area', { visitor: true }],
     'offerUserApi.findMyOffer': ['POST', '/act/offer/user/myoffers', 'list'],
-    'auctionApi.add': ['POST', '/act/auction', 'add'],
+    'auctionApi.add': ['POST', '/act/auction', 'area', { reply: 'id' }],
     'auctionApi.delete': ['DELETE', '/act/auction/:id', 'delete'],
     'auctionApi.update': ['PUT', '/act/auction', 'update'],
     'auctionApi.findById': ['GET', '/act/auction/:id', 'area', { visitor: true }],
@@ -107,7 +107,7 @@ const operations: Family = [
     'actOfferApi.finishOffer': ['POST', '/act/offer/:id', 'verb'],
     // A quote is kept, so a test can read it back; its id answers.
     offerAPrice: ['POST', '/bidding/offer/offerAPrice', 'add'],
-    priceAdjustment: ['POST', '/price/adjustment', 'verb'],
+    priceAdjustment: ['POST', '/price/adjustment', 'area'],
   }),
 ]
 

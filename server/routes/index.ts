@@ -19,6 +19,7 @@ import inspections from './inspections.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
+import saleSide from './saleSide.ts'
 import shares from './shares.ts'
 import specials from './specials.ts'
 import system from './system.ts'
@@ -46,6 +47,7 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
+  saleSide,
   carManage,
   inspections,
   specials,

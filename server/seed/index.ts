@@ -42,6 +42,7 @@ import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withWholesale } from './wholesale.ts'
+import { withSaleSide } from './saleSide.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -57,39 +58,41 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const dict = dictionaries()
-  return withConsultant(
-    withPacks(
-      withCarManage(
-        withSpecials(
-          withInspections(
-            withOperations(
-              withAddCar(
-                withWholesale(
-                  withHall(
-                    withVehicles({
-                      [DICTIONARIES]: dict.dictionaries,
-                      [DICTIONARY_ITEMS]: dict.items,
-                      [USERS]: demoAccounts.map((a) => a.user),
-                      [CREDENTIALS]: demoCredentials(),
-                      [ORGS]: [
-                        ...orgs(TENANT_CODE).map((org) =>
-                          org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
-                        ),
-                        ...certificationOrgs(),
-                      ],
-                      [FILES]: certificationFiles(),
-                      [MESSAGES]: certificationMessages(),
-                      [TENANTS]: tenants(),
-                      [MENUS]: menus(),
-                      [REGIONS]: regions(),
-                      [CONTENTS]: [...contents(), ...notices()],
-                      ...mineSeed(),
-                      [PAY_DETAILS]: payDetails(),
-                      [VIP_CARDS]: vipCards(),
-                      ...catalogSeed(),
-                      ...withCustomers(dealsSeed()),
-                      ...lotSeed(),
-                    }),
+  return withSaleSide(
+    withConsultant(
+      withPacks(
+        withCarManage(
+          withSpecials(
+            withInspections(
+              withOperations(
+                withAddCar(
+                  withWholesale(
+                    withHall(
+                      withVehicles({
+                        [DICTIONARIES]: dict.dictionaries,
+                        [DICTIONARY_ITEMS]: dict.items,
+                        [USERS]: demoAccounts.map((a) => a.user),
+                        [CREDENTIALS]: demoCredentials(),
+                        [ORGS]: [
+                          ...orgs(TENANT_CODE).map((org) =>
+                            org.id === TENANT_ORG_ID ? { ...org, bankAccountRequestList: [PAYEE] } : org,
+                          ),
+                          ...certificationOrgs(),
+                        ],
+                        [FILES]: certificationFiles(),
+                        [MESSAGES]: certificationMessages(),
+                        [TENANTS]: tenants(),
+                        [MENUS]: menus(),
+                        [REGIONS]: regions(),
+                        [CONTENTS]: [...contents(), ...notices()],
+                        ...mineSeed(),
+                        [PAY_DETAILS]: payDetails(),
+                        [VIP_CARDS]: vipCards(),
+                        ...catalogSeed(),
+                        ...withCustomers(dealsSeed()),
+                        ...lotSeed(),
+                      }),
+                    ),
                   ),
                 ),
               ),

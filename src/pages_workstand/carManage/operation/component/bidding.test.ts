@@ -115,7 +115,7 @@ describe('timely and direct-sale listing form', () => {
     ],
     ['an open auction', 'sale', { auctionType: 'OPEN' }, undefined, undefined],
   ] as const)('refuses %s', (_case, doType, fields, quote, message) => {
-    const model = { ...opened(doType, undefined).model, ...fields }
+    const model = { ...opened(doType, undefined).model, ...fields } as BiddingModel
     expect(biddingRefusal(model, { buyOfferPrice: quote })).toBe(message)
   })
 
