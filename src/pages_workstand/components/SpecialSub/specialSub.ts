@@ -15,4 +15,5 @@ export function startSubQuery(params: Record<string, unknown> | undefined): SubQ
 }
 
 /** When the bid was made, in 24-hour time. */
-export const bidTime = (stamp: string | number | null | undefined) => formatDate(stamp, 'YYYY年MM月DD日 HH:mm')
+export const bidTime = (stamp: string | number | null | undefined) =>
+  formatDate(stamp, 'YYYY年MM月DD日 HH:mm')
