@@ -139,6 +139,42 @@ const saveIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"
   </g>
 </svg>`
 
+/** The home page's three shortcut tiles of a PNEGU tenant: a label and a glyph on a soft band. */
+function shortcutTile(label: string, from: string, to: string, glyph: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="120" viewBox="0 0 220 120">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="220" height="120" rx="16" fill="url(#g)"/>
+  <text x="18" y="50" font-family="WenQuanYi Micro Hei, sans-serif" font-size="26" font-weight="bold" fill="#fff">${label}</text>
+  <path d="M18 72 H70" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity="0.7"/>
+  <g transform="translate(150 44)" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" opacity="0.9">${glyph}</g>
+</svg>`
+}
+
+const SHORTCUTS: [string, string, string, string, string][] = [
+  [
+    'static/Component12.png',
+    '授权加盟',
+    '#E8505B',
+    '#C20E27',
+    '<path d="M0 20 L20 0 L40 20 M6 14 V44 H34 V14"/>',
+  ],
+  [
+    'static/Component11.png',
+    '售后服务',
+    '#4A90E2',
+    '#2563B8',
+    '<circle cx="20" cy="20" r="18"/><path d="M12 20 L18 26 L29 14"/>',
+  ],
+  [
+    'static/Component9.png',
+    '朗程延保',
+    '#F5A623',
+    '#D97A00',
+    '<path d="M20 0 L38 7 V22 Q38 38 20 44 Q2 38 2 22 V7 Z"/>',
+  ],
+]
+
 function pictures(): { file: string; svg: string; width: number; height: number }[] {
   const list = [
     { file: 'static/image/default.png', svg: placeholder, width: 400, height: 300 },
@@ -149,6 +185,9 @@ function pictures(): { file: string; svg: string; width: number; height: number 
     { file: 'static/image/mine/qeborder.png', svg: qrFrame, width: 240, height: 240 },
     { file: 'static/image/mine/saveqrcode.png', svg: saveIcon, width: 96, height: 96 },
   ]
+  for (const [file, label, from, to, glyph] of SHORTCUTS) {
+    list.push({ file, svg: shortcutTile(label, from, to, glyph), width: 220, height: 120 })
+  }
   for (const [name, glyph] of Object.entries(MINE_GLYPHS)) {
     list.push({ file: `static/image/mine/${name}.png`, svg: mineIcon(glyph), width: 48, height: 48 })
   }

@@ -91,7 +91,7 @@ const operations: Family = [
     'offerGroupApi.findById': ['GET', '/offer/group/:id', 'findById'],
     'offerGroupApi.findAll': ['POST', '/offer/groups', 'list'],
     'offerGroupApi.subs': ['POST', '/offer/group/subs', 'list'],
-    'offerGroupApi.subUser': ['POST', '/offer/group/sub/user', 'verb'],
+    'offerGroupApi.subUser': ['POST', '/offer/group/sub/user', 'area'],
     'customerApi.findAll': ['POST', '/customer/infos', listCustomers, { reply: 'rows' }],
     'customerApi.add': ['POST', '/customer/info', addCustomer, { reply: 'record' }],
     'customerApi.update': ['PUT', '/customer/info', updateCustomer, { reply: 'record' }],

@@ -2,6 +2,7 @@
 import activity from './activity.ts'
 import auth from './auth.ts'
 import check from './check.ts'
+import contractInfo from './contractInfo.ts'
 import customer from './customer.ts'
 import type { Family } from './declare.ts'
 import evaluate from './evaluate.ts'
@@ -20,6 +21,7 @@ export const families: Family[] = [
   activity,
   auth,
   check,
+  contractInfo,
   customer,
   evaluate,
   feedback,

@@ -1,8 +1,32 @@
+import type { FastifyRequest } from 'fastify'
+import { ok } from '../envelope.ts'
+import { ORDER_FEES, ORDERS, VEHICLES } from '../seed/deals.ts'
+import { itemId } from '../seed/dictionaries.ts'
 import { family, type Family } from './declare.ts'
+
+// A booking: the order starts awaiting payment, with the vehicle's data, and its fee rows are
+// kept as the order's own.
+function addOrder(req: FastifyRequest) {
+  const db = req.server.db
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+  const { autoOrderFeeDetailRequestList: fees, ...fields } = body
+  const vehicle = fields.vehicleId === undefined ? undefined : db.find(VEHICLES, String(fields.vehicleId))
+  const order = db.insert(ORDERS, {
+    ...fields,
+    orderCode: `DD${Date.now()}`,
+    orderState: itemId('ORDER_STATE_001'),
+    createStamp: Date.now(),
+    collectionMoney: 0,
+    autoVehicleInfoDTO: vehicle ?? {},
+    autoVehicleDTO: { thumbCoverPhoto: vehicle?.thumbCoverPhoto ?? '', orgId: vehicle?.orgId },
+  })
+  for (const fee of Array.isArray(fees) ? fees : []) db.insert(ORDER_FEES, { ...fee, orderId: order.id })
+  return ok(order.id)
+}
 
 const operations: Family = [
   ...family('auto', {
-    'orderApi.add': ['POST', '/order', 'add'],
+    'orderApi.add': ['POST', '/order', addOrder, { reply: 'id' }],
     'orderApi.delete': ['DELETE', '/order/:id', 'delete'],
     'orderApi.update': ['PUT', '/order', 'update'],
     'orderApi.findById': ['GET', '/order/:id', 'findById'],

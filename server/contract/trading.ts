@@ -102,7 +102,7 @@ const operations: Family = [
     'auctionApi.updateAuctionOfferUserById': ['POST', '/act/auction/updateAuctionOfferUserById', 'area'],
     'auctionApi.setAuctionReservePrice': ['POST', '/act/auction/setAuctionReservePrice', 'area'],
     'actOfferApi.findAll': ['POST', '/act/offers', 'list'],
-    'actOfferApi.add': ['POST', '/act/offer', 'add'],
+    'actOfferApi.add': ['POST', '/act/offer', 'area', { reply: 'id' }],
     'actOfferApi.findById': ['GET', '/act/offer/:id', 'findById'],
     'actOfferApi.finishOffer': ['POST', '/act/offer/:id', 'verb'],
     // A quote is kept, so a test can read it back; its id answers.

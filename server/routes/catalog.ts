@@ -41,7 +41,8 @@ export function matchesCar(car: Row, c: Criteria): boolean {
     [filled(c.wgColorList), () => among(c.wgColorList, car.wgColor)],
     [filled(c.wholesaleStateList), () => among(c.wholesaleStateList, car.wholesaleState)],
     [filled(c.vehicleStageType), () => car.vehicleStageType === c.vehicleStageType],
-    [filled(c.ids), () => among(c.ids, car.id)],
+    // Shares name the cars by vehicle id; a wholesale row's own id is its listing's.
+    [filled(c.ids), () => among(c.ids, car.id) || among(c.ids, car.vehicleId)],
     [filled(c.keywords), () => String(car.vehicleName ?? '').includes(String(c.keywords))],
     [true, () => within(age, c.minimumVehicleAge, c.highestVehicleAge)],
     [true, () => within(Number(car.mileage ?? 0), c.minimumMileage, c.highestMileage)],

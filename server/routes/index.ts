@@ -19,7 +19,11 @@ import inspections from './inspections.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
+<<<<<<< HEAD
 import saleSide from './saleSide.ts'
+=======
+import purchase from './purchase.ts'
+>>>>>>> main
 import shares from './shares.ts'
 import specials from './specials.ts'
 import system from './system.ts'
@@ -54,4 +58,5 @@ export const areas: FastifyPluginAsync[] = [
   packs,
   wallet,
   feedback,
+  purchase,
 ]

@@ -65,12 +65,89 @@ const table: Record<string, [string, string[]]> = {
   USE_NATURE: ['使用性质', ['非营运', '营运', '租赁']],
   COMPANY_SCALE: ['公司规模', ['10人以下', '10-50人', '50-200人', '200人以上']],
   LICENSE_TYPE: ['执照类型', ['营业执照', '个体工商户营业执照']],
+  MORTGAGE_TERM: ['贷款期数', ['12期', '24期', '36期']],
+  CONTRACT_TEMPLATE: ['合同模板', []],
 }
+
+// Contract templates: dictionaries whose item codes are the content items' ids.
+const contractTemplates: { code: string; name: string; items: [string, string][] }[] = [
+  {
+    code: 'TPL_SALE',
+    name: '二手车销售合同',
+    items: [
+      ['contractCode', '合同编号'],
+      ['PartyA', '出卖方'],
+      ['PartyA_contact', '出卖方电话'],
+      ['PartyB', '买受方'],
+      ['PartyB_contact', '买受方电话'],
+      ['brand', '厂牌'],
+      ['plateNo', '车牌号'],
+      ['vehicleVin', '车架号'],
+      ['allnature', '所有人性质'],
+      ['wgColor', '车身颜色'],
+      ['registerDate', '初次登记日期'],
+      ['mileage', '表显里程'],
+      ['payType', '付款方式'],
+      ['orderMoney', '车款'],
+      ['serviceFee', '服务费'],
+      ['totalAmount', '合计金额'],
+      ['totalAmount_chinese', '合计金额大写'],
+      ['payee', '收款户名'],
+      ['bankBranch', '开户银行'],
+      ['receivingAccount', '收款账号'],
+      ['boolean_invoice', '购置附加费凭证'],
+      ['remarks', '备注'],
+    ],
+  },
+  {
+    code: 'TPL_SALE_PERSON',
+    name: '二手车销售合同（个人版）',
+    items: [
+      ['contractCode', '合同编号'],
+      ['PartyA', '出卖方'],
+      ['PartyB', '买受方'],
+      ['PartyB_contact', '买受方电话'],
+      ['plateNo', '车牌号'],
+      ['orderMoney', '车款'],
+      ['orderTime', '成交日期'],
+    ],
+  },
+  {
+    code: 'TPL_BUY',
+    name: '二手车采购合同',
+    items: [
+      ['contractCode', '合同编号'],
+      ['PartyA', '出卖方'],
+      ['PartyA_contact', '出卖方电话'],
+      ['PartyACode', '出卖方证件号'],
+      ['PartyB', '收购方'],
+      ['PartyBCode', '收购方信用代码'],
+      ['PartyB_contact', '收购方电话'],
+      ['PartyB_address', '收购方地址'],
+      ['brand', '厂牌'],
+      ['plateNo', '车牌号'],
+      ['vehicleVin', '车架号'],
+      ['wgColor', '车身颜色'],
+      ['mileage', '表显里程'],
+      ['buyPrice', '收购价'],
+      ['buyPrice_chinese', '收购价大写'],
+      ['payee', '收款户名'],
+      ['bankBranch', '开户银行'],
+      ['receivingAccount', '收款账号'],
+      ['datetime_handover_time', '交车时间'],
+      ['term_payment', '付款期限'],
+      ['boolean_registration', '机动车登记证书'],
+      ['specialTerms', '特别约定'],
+    ],
+  },
+]
 
 // Items whose code is not the dictionary code and a three-digit number: the attachments' file
 // type, and the movement labels, whose frozen label the balance details ask for as "_01".
 const namedItems: Record<string, [string, string][]> = {
   IMG_TYPE: [['VEHICLE', '车辆附件']],
+  // Each item names a template dictionary by its code.
+  CONTRACT_TEMPLATE: contractTemplates.map((t) => [t.code, t.name]),
   pay_detail_label: [
     ['pay_detail_label_01', '冻结'],
     ['pay_detail_label_02', '充值'],
@@ -83,7 +160,7 @@ export function dictionaries(): { dictionaries: Row[]; items: Row[] } {
   const items: Row[] = []
   Object.entries(table).forEach(([code, [name, names]], d) => {
     const dictionaryId = String(7001 + d)
-    dictionaryRows.push({ id: dictionaryId, code, name })
+    dictionaryRows.push({ id: dictionaryId, code, name, dictionaryName: name })
     names.forEach((itemName, i) => {
       items.push({
         id: (d + 1) * 100 + i + 1,
@@ -93,10 +170,23 @@ export function dictionaries(): { dictionaries: Row[]; items: Row[] } {
         itemIndex: i + 1,
       })
     })
-    for (const [itemCode, itemName] of namedItems[code] ?? []) {
-      const index = names.length + 1
+    for (const [k, [itemCode, itemName]] of (namedItems[code] ?? []).entries()) {
+      // Each named item its own id and place, after the numbered ones.
+      const index = names.length + k + 1
       items.push({ id: (d + 1) * 100 + 50 + index, dictionaryId, itemCode, itemName, itemIndex: index })
     }
+  })
+  contractTemplates.forEach((template, t) => {
+    const dictionaryId = String(7601 + t)
+    dictionaryRows.push({
+      id: dictionaryId,
+      code: template.code,
+      name: template.name,
+      dictionaryName: template.name,
+    })
+    template.items.forEach(([itemCode, itemName], i) => {
+      items.push({ id: 76000 + t * 100 + i + 1, dictionaryId, itemCode, itemName, itemIndex: i + 1 })
+    })
   })
   return { dictionaries: dictionaryRows, items }
 }

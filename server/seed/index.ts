@@ -41,7 +41,9 @@ import { PAY_DETAILS, payDetails, VIP_CARDS, vipCards } from './wallet.ts'
 import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
+import { withContracts } from './contracts.ts'
 import { withWholesale } from './wholesale.ts'
+import { withPurchase } from './purchase.ts'
 import { withSaleSide } from './saleSide.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -57,8 +59,12 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
+  return withSaleSide(withPurchase(baseSeed()))
+}
+
+function baseSeed(): SeedData {
   const dict = dictionaries()
-  return withSaleSide(
+  return withContracts(
     withConsultant(
       withPacks(
         withCarManage(

@@ -94,6 +94,17 @@ const carManageButtons = buttons(
 )
 carManageButtons[0].children = carFields
 
+// The purchase list reads its codes from its own menu; the purchase steps keep their car-management codes.
+const purchaseSideButtons = buttons('auction_app_carManage', {
+  offer: '询价',
+  endOffer: '结束报价',
+  fail: '战败',
+  buy: '收购',
+  buyDetail: '采购单',
+  store: '交车',
+  storeApply: '入库确认',
+})
+
 const checkActions = {
   add: '新增',
   edit: '编辑',
@@ -190,7 +201,7 @@ const tree: Def[] = [
                   visit: '回访',
                   revokeOrder: '撤销',
                   directSale: '撮拍',
-                }),
+                }).concat(purchaseSideButtons),
               },
               {
                 code: 'auction_app_carFail',
@@ -203,6 +214,7 @@ const tree: Def[] = [
                   visitLog: '回访记录',
                   active: '激活',
                   info: '详情',
+                  buy: '收购',
                 }),
               },
               {

@@ -62,6 +62,13 @@ const SAMPLES: Record<string, unknown[]> = {
   'customerApi.update': [{ id: '8001', username: '赵可' }],
   'customerApi.follow': [{ customerId: '8001', connectMethod: 1, followRemark: '回访' }],
   'customerApi.follows': [{ customerId: '8001', current: 1, size: 10 }],
+  // The e-signature side knows companies and users by their ids.
+  'esignApi.getSignUser': ['org', '1101'],
+  // The purchase steps start from seeded appraised cars (6312, 6314, 6401) or a lost deal's car (6402).
+  'actOfferApi.add': [{ vehicleId: '6314', longtime: 30, actOfferUserRequestList: [] }],
+  'vehicleApi.buyVehicle': [{ vehicleId: '6312', buyMoney: 100000, signingMethod: 'paper' }],
+  'vehicleFailApi.add': [{ vehicleId: '6401', failType: 1, failDescription: '价格', failTime: 1 }],
+  'vehicleReturnApi.add': [{ vehicleId: '6402', returnType: 1, returnContent: '电话', returnTime: 1 }],
 }
 
 /** Parameter names of a factory operation, read from its source. */

@@ -7,6 +7,10 @@ export interface OrderRecord {
   orderCode?: string
   /** `ORDER_STATE` item id. */
   orderState?: string | number
+  /** `OWNERSHIP_STATE` item id. */
+  ownershipState?: string | number
+  /** `FLOW_STATE` item id: the review state of the transfer papers. */
+  stateId?: string | number
   orgId?: string
   creator?: string
   vehicleId?: string
@@ -24,21 +28,55 @@ export interface OrderRecord {
   loanStage?: number
   firstPrice?: number
   monthPrice?: number
-  autoVehicleInfoDTO?: { vehicleName?: string; [field: string]: unknown }
-  autoVehicleDTO?: { thumbCoverPhoto?: string; [field: string]: unknown }
+  /** The frozen transfer deposit; empty while none is frozen. */
+  transferPaymentId?: Id | null
+  /** The order's arbitration (an `ArbitrationRecord` id). */
+  arbitrateId?: Id | null
+  /** The order's sales contract, once one has been drawn up. */
+  contractNo?: string | null
+  /** The lot of the outside auction platform the order came from. */
+  thirdAucId?: Id | null
+  /** `refundsAmount` (元) is the most an arbitration may refund. */
+  payDetailDTO?: { refundsAmount?: number; [field: string]: unknown }
+  autoVehicleInfoDTO?: {
+    vehicleName?: string
+    plateNo?: string
+    registerDate?: string | number
+    mileage?: number
+    [field: string]: unknown
+  }
+  autoVehicleDTO?: { thumbCoverPhoto?: string; coverPhoto?: string; [field: string]: unknown }
   [field: string]: unknown
 }
 
 /** A fee row of an order. */
 export interface OrderFee {
+  id?: Id
   /** `PAYMENT_TYPE` item id. */
   feeType?: string | number
-  feeMoney?: number
+  /** 元; a booking sends it as typed. */
+  feeMoney?: number | string
+  /** The fee type's name, for display. */
+  feeText?: string
+  feeTypeName?: string
   [field: string]: unknown
 }
 
 export interface PaymentRecord {
   id: string
+  /** The order paid. */
+  doId?: Id
+  doType?: 'ORDER' | string
+  /** The payer: the order's `dealUserId` when registered. */
+  paymentUser?: Id
+  /** `PAYMENT_TYPE` item id. */
+  paymentType?: string | number
+  paymentCode?: string
+  saleDeptId?: Id
+  saleUserId?: Id
+  dealUserPhone?: string
+  autoVehicleDTO?: OrderRecord['autoVehicleDTO']
+  autoVehicleInfoDTO?: OrderRecord['autoVehicleInfoDTO']
   createStamp?: string
   paymentMoney?: number
   paymentTime?: string
@@ -52,7 +90,34 @@ export interface PaymentRecord {
 
 export interface ArbitrationRecord {
   id: string
-  arbitrateState?: string
+  orderId?: Id
+  vehicleId?: Id
+  /** `ARBITRATE_ID` item id: the party held responsible (on an order the same name is the arbitration). */
+  arbitrateId?: string | number
+  /** An item of the dictionary named by the responsible party's item code. */
+  arbitrateType?: string | number
+  /** An item of the dictionary named by the type's item code. */
+  arbitrateReason?: string | number
+  arbitrateRemark?: string
+  isReturnCar?: boolean
+  orderMoney?: number | string
+  serviceFee?: number | string
+  comprehensiveFee?: number | string
+  evaluationFee?: number | string
+  enabled?: boolean
+  /** `ARBITRATE_STATE` item id. */
+  arbitrateState?: string | number
+  /** `RESULT_STATE` item id. */
+  resultState?: string | number
+  refundAmount?: number
+  resultTime?: number | string
+  resultUserId?: Id
+  resultOpinion?: string
+  isAgree?: boolean
+  lastEditor?: Id
+  createStamp?: number | string
+  autoVehicleDTO?: { thumbCoverPhoto?: string; orgId?: Id; [field: string]: unknown }
+  autoVehicleInfoDTO?: OrderRecord['autoVehicleInfoDTO']
   [field: string]: unknown
 }
 

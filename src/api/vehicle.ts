@@ -1,5 +1,6 @@
 /** Vehicles of the stock, their life-cycle verbs, the outside auction channel and text recognition. */
 import { serviceConfig } from '@/config'
+import type { PurchaseRecord } from './stock'
 import {
   del,
   get,
@@ -218,7 +219,7 @@ export const vehicleApi = () => ({
   endOffer: (vehicleId: Id) => post(`${AUTO}/vehicle/end/offer`, vehicleId),
   buyFixedPrice: (vehicleId: Id) => post(`${AUTO}/vehicle/buy/fixed_price`, vehicleId),
   buyApplyFixedPrice: (record: Query) => post(`${AUTO}/vehicle/buy/apply/fixed_price`, record),
-  buyVehicle: (record: Query) => post(`${AUTO}/vehicle/buy/car`, record),
+  buyVehicle: (record: Query) => post<PurchaseRecord>(`${AUTO}/vehicle/buy/car`, record),
   storeVehicle: (record: Query) => post(`${AUTO}/vehicle/store`, record),
   storeConfirm: (record: Query) => post(`${AUTO}/vehicle/store/confirm`, record),
   outStore: (vehicleId: Id) => post(`${AUTO}/vehicle/store/out`, vehicleId),

@@ -66,6 +66,33 @@ export const yesNoOptions = reactive<Option<boolean>[]>([
   { text: '否', value: false },
 ])
 
+/** 是否按揭 of a booking; the contract editor's payment-method item uses it too. */
+export const mortgageOptions = reactive<Option[]>([
+  { text: '全款', value: 'NO_MORTGAGE' },
+  { text: '按揭', value: 'MORTGAGE' },
+])
+
+/**
+ * The contract states: the contract list's tabs (the first, with no value, filters nothing) and
+ * the state label of a contract. The stand-in answers the same values.
+ */
+export const contractStateOptions = reactive<Option[]>([
+  { text: '全部', value: '' },
+  { text: '草稿', value: 'DRAFT' },
+  { text: '签署中', value: 'INIT' },
+  { text: '部分签署', value: 'PART' },
+  { text: '即将过期', value: 'WILLEXPIRE' },
+  { text: '已签署', value: 'ALL' },
+])
+
+/** The label of a contract state; a state without a row shows as itself, never blank. */
+export function contractStateLabel(state: unknown): string {
+  if (state === undefined || state === null || state === '') return ''
+  return (
+    contractStateOptions.find((row) => row.value !== '' && row.value === String(state))?.text ?? String(state)
+  )
+}
+
 /** The states of a balance movement (`PayDetail.payStatus`) and their labels. */
 export const payStatusOptions: readonly { value: string; label: string }[] = [
   { value: 'wait', label: '待付款' },

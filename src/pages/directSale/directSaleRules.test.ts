@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { applyQueryParams, clearedCriteria, startCriteria, withBidPrice } from './directSaleRules'
+import {
+  applyQueryParams,
+  clearedCriteria,
+  landingClearedCriteria,
+  startCriteria,
+  withBidPrice,
+} from './directSaleRules'
 
 describe('清空 on the direct-sale list', () => {
   it('drops the filter criteria and keeps what the page still shows as chosen', () => {
@@ -26,6 +32,12 @@ describe('清空 on the direct-sale list', () => {
       autoActRetailRequest: { isCShow: true },
       current: 1,
     })
+  })
+
+  it('on a share landing page stays on the shared cars, back at page 1', () => {
+    const ids = ['8001', '', '8003']
+    const criteria = { ...startCriteria('buy'), ids, pinpai: '星驰', sort: 'PRICE_ASC', current: 4 }
+    expect(landingClearedCriteria(criteria, ids)).toEqual({ ...startCriteria('buy'), ids })
   })
 })
 

@@ -25,6 +25,13 @@ export function clearedCriteria(criteria: Criteria, vehicleStageType: string): C
   return next
 }
 
+/** 清空 on a share landing page: the same, still limited to the shared cars. */
+export function landingClearedCriteria(criteria: Criteria, ids: unknown): Criteria {
+  const next = clearedCriteria(criteria, 'buy')
+  if (ids !== undefined) next.ids = ids
+  return next
+}
+
 export interface QueryParamsEvent {
   type?: string
   value?: unknown

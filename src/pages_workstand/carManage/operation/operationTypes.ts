@@ -93,7 +93,7 @@ export const operationTypes: Record<string, OperationType> = {
   store: notOpen,
   fail: notOpen,
   visit: notOpen,
-  book: notOpen,
+  book: { form: lazy(() => import('./component/Book.vue')) },
   bookEdit: notOpen,
   buyDetail: { ...notOpen, contract: true },
   orderPayment: notOpen,
