@@ -358,8 +358,10 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   app.post('/api/auto/act/auction/out', async (req) => {
     bidding.settleDue()
     const { criteria } = listQuery(req)
-<<<<<<< HEAD
-    const live = { ...criteria, auctionStateList: ['not_started', 'bidding'] }
+    const { ids, ...rest } = criteria
+    const live = { ...rest, auctionStateList: ['not_started', 'bidding'] }
+    // A share landing page lists its shared lots only (by lot or vehicle id; empty pieces name none).
+    const shared = Array.isArray(ids) ? ids.filter((id) => id !== '' && id !== null) : []
     // A closed lot is listed only to the dealers it invites.
     const userId = req.session?.userId
     const invited = (row: Row) =>
@@ -368,17 +370,7 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
     const rows = app.db
       .list(AUCTIONS, { criteria: live })
       .rows.filter((row) => row.auctionType === 'OPEN' || (userId !== undefined && invited(row)))
-=======
-    const { ids, ...rest } = criteria
-    const open = { ...rest, auctionStateList: ['not_started', 'bidding'], auctionType: 'OPEN' }
-    // A share landing page lists its shared lots only (by lot or vehicle id; empty pieces name none).
-    const shared = Array.isArray(ids) ? ids.filter((id) => id !== '' && id !== null) : []
-    const rows = app.db
-      .list(AUCTIONS, { criteria: open })
-      .rows.filter(
-        (row) => !shared.length || shared.some((id) => same(id, row.id) || same(id, row.vehicleId)),
-      )
->>>>>>> main
+      .filter((row) => !shared.length || shared.some((id) => same(id, row.id) || same(id, row.vehicleId)))
       .map((row) => bidding.view(row))
     return page(withFollows(req, rows, 'AUCTION'), req)
   })

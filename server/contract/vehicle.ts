@@ -39,17 +39,10 @@ const operations: Family = [
     'vehicleApi.countVehicleWarning': ['POST', '/vehicle/count/warning', 'area'],
     'vehicleApi.endOffer': ['POST', '/vehicle/end/offer', 'area'],
     'vehicleApi.buyFixedPrice': ['POST', '/vehicle/buy/fixed_price', 'area'],
-<<<<<<< HEAD
     'vehicleApi.buyApplyFixedPrice': ['POST', '/vehicle/buy/apply/fixed_price', 'area'],
-    'vehicleApi.buyVehicle': ['POST', '/vehicle/buy/car', 'verb'],
-    'vehicleApi.storeVehicle': ['POST', '/vehicle/store', 'verb'],
-    'vehicleApi.storeConfirm': ['POST', '/vehicle/store/confirm', 'verb'],
-=======
-    'vehicleApi.buyApplyFixedPrice': ['POST', '/vehicle/buy/apply/fixed_price', 'verb'],
     'vehicleApi.buyVehicle': ['POST', '/vehicle/buy/car', 'area', { reply: 'record' }],
     'vehicleApi.storeVehicle': ['POST', '/vehicle/store', 'area'],
     'vehicleApi.storeConfirm': ['POST', '/vehicle/store/confirm', 'area'],
->>>>>>> main
     'vehicleApi.outStore': ['POST', '/vehicle/store/out', 'area'],
     'vehicleApi.saleFixedPrice': ['POST', '/vehicle/sale/fixed_price', 'area'],
     'vehicleApi.agreeSale': ['POST', '/vehicle/sale/agree', 'area'],

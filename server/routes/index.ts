@@ -19,11 +19,8 @@ import inspections from './inspections.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
-<<<<<<< HEAD
-import saleSide from './saleSide.ts'
-=======
 import purchase from './purchase.ts'
->>>>>>> main
+import saleSide from './saleSide.ts'
 import shares from './shares.ts'
 import specials from './specials.ts'
 import system from './system.ts'

@@ -10,8 +10,9 @@ import { fail, ok } from '../envelope.ts'
 import { itemId } from '../seed/dictionaries.ts'
 import { AUCTIONS, SPECIAL_LOTS } from '../seed/lots.ts'
 import { OPERATION_CARS } from '../seed/operations.ts'
-import type { Row } from '../store.ts'
 import { decisionOf } from './operations.ts'
+
+type Fields = Record<string, unknown>
 
 const AUTO = '/api/auto'
 const DAY = 86_400_000
@@ -19,13 +20,13 @@ const DAY = 86_400_000
 const state = (n: string) => itemId(`VEHICLE_STATE_${n}`)
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 const bodyOf = (req: FastifyRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Row
+  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Fields
 /** 元 as sent: a number, or a typed text that reads as one; anything else is left out. */
 const amount = (value: unknown) =>
   given(value) && Number.isFinite(Number(value)) ? Number(value) : undefined
 
-function prices(body: Row, keys: string[]): Row {
-  const out: Row = {}
+function prices(body: Fields, keys: string[]): Fields {
+  const out: Fields = {}
   for (const key of keys) {
     const n = amount(body[key])
     if (n !== undefined) out[key] = n
@@ -35,19 +36,19 @@ function prices(body: Row, keys: string[]): Row {
 
 export default async function saleSide(app: FastifyInstance): Promise<void> {
   const db = app.db
-  const carOf = (body: Row) => {
+  const carOf = (body: Fields) => {
     const id = given(body.vehicleId) ? body.vehicleId : body.id
     return given(id) ? db.find(OPERATION_CARS, id as string) : undefined
   }
-  const listingOf = (car: Row) => (car.autoActRetailDTO ?? {}) as Row
-  const patchListing = (car: Row, fields: Row) =>
+  const listingOf = (car: Fields) => (car.autoActRetailDTO ?? {}) as Fields
+  const patchListing = (car: { id: string | number }, fields: Fields) =>
     db.patch(OPERATION_CARS, car.id, { autoActRetailDTO: { ...listingOf(car), ...fields } })
 
   app.post(`${AUTO}/vehicle/apply`, async (req) => {
     const body = bodyOf(req)
     const car = carOf(body)
     if (!car) return fail(404, '车辆不存在')
-    const request = (body.autoActRetailRequest ?? {}) as Row
+    const request = (body.autoActRetailRequest ?? {}) as Fields
     db.patch(OPERATION_CARS, car.id, {
       ...prices(body, ['saleBasePrice', 'saleFee', 'saleListingPrice']),
       state: state('006'),

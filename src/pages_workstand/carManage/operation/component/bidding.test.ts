@@ -38,7 +38,13 @@ describe('timely and direct-sale listing form', () => {
       'sale without settings',
       'sale',
       undefined,
-      { auctionMode: 'AP', auctionType: 'OPEN', transferObj: 'seller', rangePrice: 100, endTime: at('2027-03-11 10:00') },
+      {
+        auctionMode: 'AP',
+        auctionType: 'OPEN',
+        transferObj: 'seller',
+        rangePrice: 100,
+        endTime: at('2027-03-11 10:00'),
+      },
       100,
     ],
     [
@@ -64,7 +70,13 @@ describe('timely and direct-sale listing form', () => {
       { auctionMode: 'MP', auctionType: 'OPEN', endTime: '', vehicleStageType: 'buy' },
       200,
     ],
-    ['buy naming no mode keeps AP', 'buy', { ...settings, auctionMode: undefined }, { auctionMode: 'AP' }, 200],
+    [
+      'buy naming no mode keeps AP',
+      'buy',
+      { ...settings, auctionMode: undefined },
+      { auctionMode: 'AP' },
+      200,
+    ],
   ])('opens %s with its defaults', (_case, doType, company, expected, base) => {
     const { model, base: step } = opened(doType, company)
     expect(model).toMatchObject({ startTime: TEN_TODAY, vehicleId: '6301', ...expected })
@@ -79,7 +91,12 @@ describe('timely and direct-sale listing form', () => {
   it.each([
     ['another tag keeps tomorrow’s date', at('2027-03-11 16:00'), '10:00', at('2027-03-11 10:00')],
     ['a picked end date is kept', at('2027-03-15 09:30'), '16:00', at('2027-03-15 16:00')],
-    ['a point that is no time of day changes nothing', at('2027-03-15 09:30'), '午后', at('2027-03-15 09:30')],
+    [
+      'a point that is no time of day changes nothing',
+      at('2027-03-15 09:30'),
+      '午后',
+      at('2027-03-15 09:30'),
+    ],
   ])('moves the end to a time point: %s', (_case, endTime, point, expected) => {
     const model = { ...opened('sale', settings).model, endTime }
     expect(endAtTimePoint(model, point)).toBe(expected)
@@ -105,7 +122,13 @@ describe('timely and direct-sale listing form', () => {
   it.each([
     ['a direct sale without a quote', 'buy', {}, undefined, '该车暂无报价，请先报价'],
     ['a direct sale quoted 0', 'buy', {}, 0, '该车暂无报价，请先报价'],
-    ['a closed auction with no member ticked', 'sale', { auctionType: 'CLOSE' }, undefined, '非公开竞价类型，请先选择竞拍车商！'],
+    [
+      'a closed auction with no member ticked',
+      'sale',
+      { auctionType: 'CLOSE' },
+      undefined,
+      '非公开竞价类型，请先选择竞拍车商！',
+    ],
     [
       'a closed auction with a member',
       'sale',
@@ -141,7 +164,8 @@ describe('timely and direct-sale listing form', () => {
     const order: string[] = []
     let releaseGroups: () => void = () => undefined
     const steps = {
-      loadDealers: () => new Promise<void>((resolve) => (releaseGroups = () => resolve(order.push('groups') as never))),
+      loadDealers: () =>
+        new Promise<void>((resolve) => (releaseGroups = () => resolve(order.push('groups') as never))),
       loadSettings: async () => void order.push('settings'),
       loadCoupons: async () => void order.push('coupons'),
     }

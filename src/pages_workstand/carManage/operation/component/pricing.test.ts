@@ -98,7 +98,9 @@ describe('price adjustment request', () => {
 
   it('asks for 零售价 instead of sending 0', () => {
     const model = { ...adjustPriceFromCar(startAdjustPrice(page), car), retailPriceNew: '' }
-    expect(failedChecks(model, adjustPriceChecks).map((entry) => entry.errorMessage)).toEqual(['请输入零售价'])
+    expect(failedChecks(model, adjustPriceChecks).map((entry) => entry.errorMessage)).toEqual([
+      '请输入零售价',
+    ])
   })
 })
 

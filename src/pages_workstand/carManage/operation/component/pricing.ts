@@ -16,7 +16,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export type PricingVariant = 'sale' | 'buy'
 
-export const pricingVariant = (carType: unknown): PricingVariant => (carType === 'fixedPrice' ? 'sale' : 'buy')
+export const pricingVariant = (carType: unknown): PricingVariant =>
+  carType === 'fixedPrice' ? 'sale' : 'buy'
 
 export interface FixedPriceModel {
   id: Id

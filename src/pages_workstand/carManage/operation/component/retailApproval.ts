@@ -36,7 +36,10 @@ export function labelIdList(value: unknown): Id[] {
   if (Array.isArray(value)) return value.filter((id) => !isBlank(id)) as Id[]
   if (typeof value === 'number') return [value]
   if (typeof value !== 'string' || value.trim() === '') return []
-  return value.split(',').map((piece) => piece.trim()).filter(Boolean)
+  return value
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter(Boolean)
 }
 
 export function labelNames(ids: unknown, items: readonly LabelItem[]): string {

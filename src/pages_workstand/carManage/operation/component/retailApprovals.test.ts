@@ -45,7 +45,7 @@ const stubs = {
 }
 
 async function open(form: typeof RetailApply | typeof RetailDownApply, props: Record<string, unknown>) {
-  const wrapper = mount(form, { props, global: { stubs } })
+  const wrapper = mount(form as typeof RetailApply, { props: props as never, global: { stubs } })
   await flushPromises()
   const rows = Object.fromEntries(
     wrapper
