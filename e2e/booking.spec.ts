@@ -92,7 +92,7 @@ test('a stock car is booked from the car list with a buyer, fees, two fee rows a
     orgId: '1104',
     businessType: 'PF',
     vehicleId: '6301',
-    saleUserId: '2007',
+    saleUserId: '2009',
     dealUserId: '8301',
     serviceFee: '500',
     evaluationFee: '200',

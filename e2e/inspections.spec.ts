@@ -56,7 +56,8 @@ test.describe('inspections', () => {
 
     await expect(visiblePage(page, EDITOR)).toBeVisible()
     await expect(form).toHaveCount(0)
-    expect(new URL(page.url()).hash).toBe(`#/${EDITOR}?vehicleId=6301&templateId=9602`)
+    // The editor makes the record from the template and then stands on that record's route.
+    await expect.poll(() => new URL(page.url()).hash).toMatch(new RegExp(`^#/${EDITOR}\\?doId=\\d+$`))
     await page.goBack()
     await expect(visiblePage(page, HOME)).toBeVisible()
   })

@@ -254,3 +254,135 @@ describe('bidding over the socket', () => {
     expect(dealer.closed?.code).toBe(1006)
   })
 })
+
+describe('package bids', () => {
+  const STOCK = '2005'
+  const ORGANISER = '2007'
+  const watch = (userId: string, packId: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/auto/act/offer/user/updateOfferUser?businessType=pack&businessId=${packId}&vehicleId=-1`,
+      headers: { authorization: tokenOf(userId) },
+      payload: { businessType: 'pack', businessId: packId, vehicleId: '-1' },
+    })
+  const packBid = (peer: Peer, doId: string, offerMoney: number) =>
+    peer.bid({ doType: 'pack', doId, offerMoney, rangePrice: 1000 })
+
+  it('answers the package’s watchers only, and takes no bid under the top plus a step', async () => {
+    const dealer = await Peer.login(DEALER)
+    const stock = await Peer.login(STOCK)
+    const bystander = await Peer.login(MANAGER)
+    await watch(DEALER, '7621')
+    await watch(STOCK, '7621')
+
+    packBid(dealer, '7621', 100500)
+    expect((await dealer.reply()).data).toMatchObject({ code: 999, errorMessage: '出价不能低于101000元' })
+    packBid(dealer, '7621', 101000)
+    const own = await dealer.reply(2)
+    expect(own.data?.data).toMatchObject({
+      doId: '7621',
+      doType: 'pack',
+      highestOfferMoney: 101000,
+      offerMoney: 101000,
+    })
+    expect((await stock.reply()).data?.data).toMatchObject({ doId: '7621', highestOfferMoney: 101000 })
+    expect(stock.replies()[0].data?.data).not.toHaveProperty('offerMoney')
+
+    packBid(stock, '7621', 101500)
+    expect((await stock.reply(2)).data?.code).toBe(999)
+    packBid(stock, '7621', 102000)
+    expect((await dealer.reply(3)).data?.data).toMatchObject({ highestOfferMoney: 102000 })
+    expect(bystander.replies()).toEqual([])
+  })
+
+  it.each([
+    [UNCERTIFIED, 201],
+    [LOW_BALANCE, 301],
+  ])('refuses user %s with code %i', async (userId, code) => {
+    const peer = await Peer.login(userId)
+    packBid(peer, '7621', 101000)
+    expect((await peer.reply()).data?.code).toBe(code)
+  })
+
+  it('keeps the top of a sealed package to its organiser, and each bidder raises their own bid', async () => {
+    const dealer = await Peer.login(DEALER)
+    const stock = await Peer.login(STOCK)
+    await watch(DEALER, '7622')
+    await watch(STOCK, '7622')
+    packBid(dealer, '7622', 105000)
+    expect((await dealer.reply()).data?.data).toMatchObject({ highestOfferMoney: 0, offerMoney: 105000 })
+    // The other bidder starts from the start price, not from the hidden top.
+    packBid(stock, '7622', 101000)
+    const seen = await stock.reply(2)
+    expect(seen.data?.code).toBe(0)
+    expect(seen.data?.data).toMatchObject({
+      highestOfferMoney: 0,
+      rankingList: [{ userId: STOCK, ranking: 2 }],
+    })
+    expect(await getLot('/api/auto/act/pack/7622', STOCK)).toMatchObject({
+      highestOfferMoney: 0,
+      offerMoney: 0,
+    })
+    expect(await getLot('/api/auto/act/pack/7622', ORGANISER)).toMatchObject({ highestOfferMoney: 105000 })
+  })
+})
+
+describe('records and reserves of the organiser', () => {
+  const ORGANISER = '2007'
+  const records = async (userId: string, payload: Record<string, unknown>) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/api/auto/act/offer/records?current=1&size=20',
+        headers: { authorization: tokenOf(userId) },
+        payload: { businessType: 'site', businessId: '7111', userId: '', ...payload },
+      })
+    ).json().data as Array<{ userId: string }>
+
+  it.each([
+    ['the organiser', ORGANISER, ['2005', '2002']],
+    ['a bidder', DEALER, [DEALER]],
+    ['the platform’s staff', MANAGER, []],
+  ])('gives %s of a sealed lot the records it may see', async (_who, userId, seen) => {
+    expect((await records(userId, {})).map((r) => r.userId)).toEqual(seen)
+  })
+
+  it.each([
+    ['true', 93000],
+    ['false', 93500],
+  ])('raises a running lot’s reserve with flag %s for its organiser only', async (flag, reserve) => {
+    const raise = (userId: string) =>
+      app.inject({
+        method: 'POST',
+        url: `/api/auto/act/special/setSpecialVehicleReservePrice?flag=${flag}&id=7111`,
+        headers: { authorization: tokenOf(userId) },
+        payload: { id: '7111', flag: flag === 'true' },
+      })
+    expect((await raise(DEALER)).json().code).not.toBe(0)
+    expect((await raise(ORGANISER)).json().code).toBe(0)
+    expect(await getLot('/api/auto/act/special/sub/7111')).toMatchObject({ newReservePrice: reserve })
+  })
+
+  it('shows the session’s reserves to its organiser alone', async () => {
+    const condition = async (userId: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/auto/act/special/condition',
+          headers: { authorization: tokenOf(userId) },
+          payload: { specialId: '7100', isCollect: false },
+        })
+      ).json().data
+    const own = await condition(ORGANISER)
+    expect(own.specialName).toBe('周五精品车专场')
+    expect(
+      own.actSpecialSubRequestList.map((lot: { newReservePrice: unknown }) => lot.newReservePrice),
+    ).toEqual([0, 0, 0])
+    const dealer = await condition(DEALER)
+    expect(
+      dealer.actSpecialSubRequestList.every(
+        (lot: { newReservePrice: unknown }) => lot.newReservePrice === null,
+      ),
+    ).toBe(true)
+  })
+})

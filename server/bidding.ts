@@ -8,19 +8,25 @@
 // the amount. Refusals (201, 301, price or state) go only to the connection that bid.
 //
 // The bidder is always the user of the connection's token, never the frame's `sender.id`.
+//
+// Packages ("pack") are bid on alike, but their replies go only to the package's watchers (the
+// users its pages registered), a sealed package never tells anyone the highest bid, and a bid
+// the package refuses is answered with 999 and its reason, which the package pages show.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from './envelope.ts'
 import { hallSessions, page } from './routes/hall.ts'
 import { listQuery } from './contract/declare.ts'
-import { followsOf, withFollows } from './follows.ts'
+import { PACKS } from './seed/hall.ts'
+import { withFollows } from './follows.ts'
 import { AUCTIONS, OFFER_RECORDS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
 import { ORGS, USERS } from './seed/names.ts'
+import { STOCK_VEHICLES } from './seed/vehicles.ts'
 import type { CommandContext, SocketClient, SocketFrame, SocketHub } from './socket.ts'
 import type { Row, Store } from './store.ts'
 
-export type BidDoType = 'site' | 'auction'
+export type BidDoType = 'site' | 'auction' | 'pack'
 
-const collections: Record<BidDoType, string> = { site: SPECIAL_LOTS, auction: AUCTIONS }
+const collections: Record<BidDoType, string> = { site: SPECIAL_LOTS, auction: AUCTIONS, pack: PACKS }
 
 export const REPLY_OK = 0
 export const REPLY_NOT_CERTIFIED = 201
@@ -67,7 +73,15 @@ export function minimumBid(lot: Row): number {
 }
 
 function doTypeOf(lot: Row): BidDoType {
+  if (lot.packName !== undefined) return 'pack'
   return lot.specialId ? 'site' : 'auction'
+}
+
+/** Sealed bidding: nobody but the organiser sees the other bids. */
+export function isSealed(doType: string, lot: Row | undefined, special?: Row): boolean {
+  if (!lot) return false
+  if (doType === 'pack' || doType === 'auction') return lot.auctionMode === 'AP'
+  return (lot.specialMode ?? special?.specialMode) === 'AP' || special?.specialMode === 'AP'
 }
 
 export class Bidding {
@@ -149,6 +163,7 @@ export class Bidding {
         autoVehicleDTO: {
           ...(lot.autoVehicleDTO as Row),
           id: lot.vehicleId,
+          orgId: lot.orgId,
           thumbCoverPhoto: lot.thumbCoverPhoto,
         },
       }))
@@ -175,7 +190,7 @@ export class Bidding {
     const envelope = (ctx.frame.data ?? {}) as { data?: BidFields }
     const bid = envelope.data
     if (!bid || typeof bid !== 'object') return this.notice(ctx.client, '出价信息有误')
-    if (bid.doType !== 'site' && bid.doType !== 'auction')
+    if (bid.doType !== 'site' && bid.doType !== 'auction' && bid.doType !== 'pack')
       return this.notice(ctx.client, '暂不支持该类型的出价')
     const doType = bid.doType
     const lot = this.db.find(collections[doType], String(bid.doId))
@@ -194,34 +209,58 @@ export class Bidding {
         `可用余额不足${num(lot.deposit)}元保证金，请充值后再出价`,
       )
     }
+    // A package answers its refusals as notices: its pages show only those.
+    const refused = doType === 'pack' ? REPLY_NOTICE : REPLY_REFUSED
     if (lot.auctionState !== 'bidding' || countdownOf(lot, this.now()) <= 0) {
-      return this.refuse(ctx.client, lot, REPLY_REFUSED, '该车辆当前不在竞拍中')
+      return this.refuse(ctx.client, lot, refused, '该车辆当前不在竞拍中')
     }
     const amount = Number(bid.offerMoney)
-    const lowest = minimumBid(lot)
+    const lowest = this.lowestBid(doType, lot, ctx.userId)
     if (!Number.isFinite(amount) || amount < lowest) {
-      return this.refuse(ctx.client, lot, REPLY_REFUSED, `出价不能低于${lowest}元`)
+      return this.refuse(ctx.client, lot, refused, `出价不能低于${lowest}元`)
     }
 
+    // On a sealed package a bid under the hidden top is taken as the bidder's own, not as the top.
+    const top = amount > num(lot.highestOfferMoney)
     this.db.patch(collections[doType], lot.id, {
-      highestOfferMoney: amount,
-      offerMoney: amount,
-      offerUserId: ctx.userId,
+      ...(top ? { highestOfferMoney: amount, offerMoney: amount, offerUserId: ctx.userId } : {}),
       offerCount: num(lot.offerCount) + 1,
     })
-    const record = this.participation(ctx.userId, doType, String(lot.id), lot.vehicleId)
+    const record = this.participation(
+      ctx.userId,
+      doType,
+      String(lot.id),
+      doType === 'pack' ? '-1' : lot.vehicleId,
+    )
     this.db.patch(OFFER_USERS, record.id, { effectiveMoney: amount })
     this.db.insert(OFFER_RECORDS, {
       userId: ctx.userId,
       userName: record.userName ?? '',
       businessType: doType,
       businessId: lot.id,
-      vehicleId: lot.vehicleId ?? '',
+      vehicleId: doType === 'pack' ? '-1' : (lot.vehicleId ?? ''),
       effectivePrice: amount,
       lastEditStamp: this.now(),
     })
     const updated = this.db.find(collections[doType], lot.id) ?? lot
     this.announce(updated, { userId: ctx.userId, amount, msg: '出价成功' })
+  }
+
+  /**
+   * The lowest bid a lot takes from the user: one step over the highest bid, except on a sealed
+   * package, where each bidder raises only their own bid (the start price for the first).
+   */
+  lowestBid(doType: BidDoType, lot: Row, userId: string): number {
+    if (doType !== 'pack' || !isSealed(doType, lot)) return minimumBid(lot)
+    const own = num(this.findParticipation(userId, doType, String(lot.id))?.effectiveMoney)
+    return (own > 0 ? own : num(lot.startPrice)) + num(lot.rangePrice)
+  }
+
+  /** Who hears about a lot: every logged-in user, or, for a package, the logged-in watchers. */
+  private audience(doType: BidDoType, lot: Row): string[] {
+    const online = this.hub.loggedInUsers()
+    if (doType !== 'pack') return online
+    return online.filter((userId) => this.findParticipation(userId, doType, String(lot.id)))
   }
 
   /** Ends every bidding lot whose time is up; a session then starts its next lot. */
@@ -268,14 +307,15 @@ export class Bidding {
   private announce(lot: Row, event: LotEvent): void {
     const doType = doTypeOf(lot)
     const ranking = this.ranking(doType, String(lot.id))
-    for (const userId of this.hub.loggedInUsers()) {
+    const hidden = doType === 'pack' && isSealed(doType, lot)
+    for (const userId of this.audience(doType, lot)) {
       const state: Record<string, unknown> = {
         doId: lot.id,
         doType,
         vehicleId: event.next?.vehicleId ?? lot.vehicleId,
         countdown: countdownOf(lot, this.now()),
         rangePrice: num(lot.rangePrice),
-        highestOfferMoney: num(lot.highestOfferMoney),
+        highestOfferMoney: hidden ? 0 : num(lot.highestOfferMoney),
         serviceFee: num(lot.serviceFee),
         rankingList: ranking.filter((entry) => same(entry.userId, userId)),
       }
@@ -392,17 +432,43 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
     )
   })
 
-  /** A session's lots for its cars page; `isCollect` keeps the lots the caller follows. */
+  /** Whether the caller belongs to the organisation that runs the session. */
+  const organises = (req: FastifyRequest, special: Row | undefined) => {
+    const user = req.session ? app.db.find(USERS, req.session.userId) : undefined
+    return !!special && !!user && same(special.orgId, user.companyId)
+  }
+
+  /**
+   * A session with its lots for its cars page, each lot with the caller's follow; `isCollect`
+   * keeps the lots the caller follows. Reserve prices are the organiser's alone.
+   */
   app.post('/api/auto/act/special/condition', async (req) => {
     bidding.settleDue()
     const special = app.db.find(SPECIALS, fieldOf(req, 'specialId'))
-    if (!special) return ok([])
-    let lots = bidding.session(special).actSpecialSubRequestList as Row[]
-    if (fieldOf(req, 'isCollect') === 'true') {
-      const followed = followsOf(req)
-      lots = lots.filter((lot) => followed.some((r) => same(r.businessId, lot.id)))
-    }
-    return ok(lots)
+    if (!special) return ok(null)
+    const session = bidding.session(special)
+    const own = organises(req, special)
+    const lots = withFollows(req, session.actSpecialSubRequestList as Row[], 'site').map((lot) =>
+      own ? lot : { ...lot, newReservePrice: null },
+    )
+    return ok({ ...session, actSpecialSubRequestList: lots })
+  })
+
+  // flag true: the highest bid (or the start price) becomes the reserve; false: one step above
+  // it. Only the session's own organisation may raise it, and only while the lot is bidding.
+  app.post('/api/auto/act/special/setSpecialVehicleReservePrice', async (req) => {
+    if (!req.session) return fail(401, '请先登录')
+    bidding.settleDue()
+    const lot = app.db.find(SPECIAL_LOTS, fieldOf(req, 'id'))
+    if (!lot) return fail(404, '拍品不存在')
+    if (!organises(req, app.db.find(SPECIALS, lot.specialId as string)))
+      return fail(403, '无权设置该车辆的保留价')
+    if (lot.auctionState !== 'bidding') return fail(400, '该车辆当前不能设置保留价')
+    const highest = num(lot.highestOfferMoney)
+    const base = highest > 0 ? highest : num(lot.startPrice)
+    const reserve = fieldOf(req, 'flag') === 'true' ? base : base + num(lot.rangePrice)
+    app.db.patch(SPECIAL_LOTS, lot.id, { newReservePrice: reserve })
+    return ok(null)
   })
 
   // The participant is always the caller: a user id named in the request is not taken.
@@ -424,19 +490,39 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
     )
   })
 
-  // Only the platform's staff read other users' bids; anyone else gets their own.
+  /** The organisation that runs a lot or package, and whether its bidding is sealed. */
+  function ownerOf(businessType: string, businessId: string): { orgId?: unknown; sealed: boolean } {
+    if (businessType === 'site') {
+      const lot = app.db.find(SPECIAL_LOTS, businessId)
+      const special = lot ? app.db.find(SPECIALS, lot.specialId as string) : undefined
+      return { orgId: special?.orgId, sealed: isSealed('site', lot, special) }
+    }
+    if (businessType === 'pack' || businessType === 'auction') {
+      const lot = app.db.find(collections[businessType], businessId)
+      return { orgId: lot?.orgId, sealed: isSealed(businessType, lot) }
+    }
+    return { sealed: false }
+  }
+
+  // Other users' bids are read by the lot's organiser, and on open bidding by the platform's
+  // staff too; anyone else (and anyone on a sealed lot but its organiser) gets their own.
   app.post('/api/auto/act/offer/records', async (req) => {
     const caller = req.session?.userId
     if (!caller) return fail(401, '请先登录')
     const { current, size } = listQuery(req)
-    const staff = (app.db.find(USERS, caller)?.roleList as Array<{ roleCode?: string }> | undefined)?.some(
+    const user = app.db.find(USERS, caller)
+    const staff = (user?.roleList as Array<{ roleCode?: string }> | undefined)?.some(
       (role) => role.roleCode === 'manager',
     )
+    const businessType = fieldOf(req, 'businessType')
+    const owner = ownerOf(businessType, fieldOf(req, 'businessId'))
+    const organiser = !!user && same(owner.orgId, user.companyId)
+    const seesAll = organiser || (!!staff && !owner.sealed)
     const asked = fieldOf(req, 'userId')
-    const userId = staff ? asked : caller
+    const userId = seesAll ? asked : caller
     const result = app.db.list(OFFER_RECORDS, {
       criteria: {
-        businessType: fieldOf(req, 'businessType'),
+        businessType,
         businessId: fieldOf(req, 'businessId'),
         vehicleId: fieldOf(req, 'vehicleId'),
         userId,
@@ -445,6 +531,26 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
       size,
     })
     return ok(result.rows, { total: result.total, current: result.current, size: result.size })
+  })
+
+  // The bidding-hall management list: the caller's organisation's cars, by name or brand.
+  app.post('/api/auto/vehicle/auction/manage/vehicles', async (req) => {
+    const user = req.session ? app.db.find(USERS, req.session.userId) : undefined
+    if (!user) return fail(401, '请先登录')
+    const { criteria } = listQuery(req)
+    const words = String(criteria.keywords ?? '').trim()
+    const rows = app.db
+      .rows(STOCK_VEHICLES)
+      .filter((car) => same(car.orgId, user.companyId))
+      .filter((car) => !words || `${car.vehicleName ?? ''}${car.brandName ?? ''}`.includes(words))
+      .map((car) => ({
+        id: car.id,
+        vehicleId: car.id,
+        orgId: car.orgId,
+        thumbCoverPhoto: car.thumbCoverPhoto,
+        autoVehicleInfoDTO: structuredClone(car),
+      }))
+    return page(rows, req)
   })
 
   app.post('/api/auto/act/auction/lock/vehicles', async (req) => {

@@ -77,7 +77,50 @@ describe('inspection lists and changes', () => {
     ['/api/auto/check/vehicle/state', { id: '9701', checkState: 'gone' }],
     ['/api/auto/check/vehicle/state', { checkState: 'expired' }],
     ['/api/auto/check/vehicle/approve', { id: '9999', approvalStatus: 'passed' }],
+    ['/api/auto/check/vehicle', { vehicleId: '6301', templateId: '' }],
+    ['/api/auto/check/vehicle', { vehicleId: 'none', templateId: '9601' }],
   ])('%s refuses %j', async (url, body) => {
     expect((await post(url, body)).code).not.toBe(0)
+  })
+
+  it('creates a record from a template and saves it: marked defects go, new ones get ids', async () => {
+    const created = await post('/api/auto/check/vehicle', { vehicleId: '6301', templateId: '9601' })
+    expect(created.code).toBe(0)
+    const record = created.data
+    expect(record).toMatchObject({
+      vehicleId: '6301',
+      checkState: 'to_tested',
+      checkVehicleItemContentList: [],
+    })
+    const points = record.checkVehicleItemList.filter((item: { checkId: string }) =>
+      /P\d$/.test(item.checkId),
+    )
+    expect(points.map((p: { remarks?: string }) => p.remarks === undefined)).toContain(true)
+    expect(points.map((p: { remarks?: string }) => p.remarks)).toContain('')
+    expect(app.db.find('auto/vehicle/info', '6301')).toMatchObject({
+      checkId: record.id,
+      checkState: 'to_tested',
+    })
+
+    const put = async (payload: object) =>
+      (await app.inject({ method: 'PUT', url: '/api/auto/check/vehicle', headers: auth, payload })).json()
+    const [first, second] = points
+    const saved = await put({
+      ...record,
+      checkState: 'tested',
+      checkScore: '90',
+      checkVehicleItemContentList: [
+        { checkVehicleItemId: first.id, checkItem: '划痕', checkScore: '5' },
+        { checkVehicleItemId: second.id, checkItem: '缝隙', checkScore: '5' },
+      ],
+    })
+    const [kept, gone] = saved.data.checkVehicleItemContentList
+    expect(saved.data).toMatchObject({ checkState: 'to_tested', checkScore: '90' })
+    expect(kept.id && gone.id).toBeTruthy()
+    const again = await put({
+      ...saved.data,
+      checkVehicleItemContentList: [kept, { ...gone, operateType: 'DELETE' }],
+    })
+    expect(again.data.checkVehicleItemContentList).toEqual([kept])
   })
 })

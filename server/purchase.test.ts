@@ -89,7 +89,7 @@ describe('the purchase side of the stand-in', () => {
     })
     expect((await send('GET', `/api/auto/vehicle/state/fail/${id}`)).data.failState).toBe('stop_visit')
     const visits = await send('POST', '/api/auto/vehicle/returns?current=1&size=10', { vehicleId: '6314' })
-    expect(visits.data).toEqual([expect.objectContaining({ returnContent: '电话', creator: '2007' })])
+    expect(visits.data).toEqual([expect.objectContaining({ returnContent: '电话', creator: '2009' })])
 
     expect((await send('GET', `/api/auto/vehicle/state/fail/activate/${id}`)).code).toBe(0)
     expect((await send('GET', `/api/auto/vehicle/state/fail/${id}`)).data.failState).toBe('not_visit')

@@ -2,9 +2,9 @@ import { family, type Family } from './declare.ts'
 
 const operations: Family = [
   ...family('auto', {
-    'checkVehicleApi.add': ['POST', '/check/vehicle', 'add'],
+    'checkVehicleApi.add': ['POST', '/check/vehicle', 'area', { reply: 'record' }],
     'checkVehicleApi.delete': ['DELETE', '/check/vehicle/:id', 'delete'],
-    'checkVehicleApi.update': ['PUT', '/check/vehicle', 'update'],
+    'checkVehicleApi.update': ['PUT', '/check/vehicle', 'area', { reply: 'record' }],
     'checkVehicleApi.findById': ['GET', '/check/vehicle/:id', 'findById'],
     'checkVehicleApi.findAll': ['POST', '/check/vehicles', 'area', { paging: 'query', reply: 'rows' }],
     'checkVehicleApi.state': ['POST', '/check/vehicle/state', 'area', { reply: 'record' }],

@@ -42,10 +42,12 @@ const operations: Family = [
       'area',
       { reply: 'any' },
     ],
+    // Only the session's organisation may raise a running lot's reserve.
     'specialApi.setSpecialVehicleReservePrice': [
       'POST',
       '/act/special/setSpecialVehicleReservePrice',
-      'verb',
+      'area',
+      { reply: 'any' },
     ],
     'specialApi.findSubById': ['GET', '/act/special/sub/:id', 'area'],
     'specialApi.findSubs': ['POST', '/act/special/subs', 'list'],
@@ -91,6 +93,12 @@ const operations: Family = [
     'offerUserApi.updateOfferUser': ['POST', '/act/offer/user/updateOfferUser', 'area', { visitor: true }],
     'offerUserApi.findByCondition': ['POST', '/act/offer/user/findByCondition', 'area', { visitor: true }],
     'offerUserApi.findMyOffer': ['POST', '/act/offer/user/myoffers', 'list'],
+    'offerRecordApi.add': ['POST', '/act/offer/record', 'add'],
+    'offerRecordApi.delete': ['DELETE', '/act/offer/record/:id', 'delete'],
+    'offerRecordApi.update': ['PUT', '/act/offer/record', 'update'],
+    'offerRecordApi.findById': ['GET', '/act/offer/record/:id', 'findById'],
+    // Other users' bids only for the organiser (and, on open bidding, the platform's staff).
+    'offerRecordApi.findAll': ['POST', '/act/offer/records', 'area', { reply: 'rows' }],
     'auctionApi.add': ['POST', '/act/auction', 'area', { reply: 'id' }],
     'auctionApi.delete': ['DELETE', '/act/auction/:id', 'delete'],
     'auctionApi.update': ['PUT', '/act/auction', 'update'],

@@ -37,6 +37,7 @@ const operations: Family = [
     'vehicleApi.countVehicleStateNum': ['POST', '/vehicle/count/state', 'area'],
     'vehicleApi.countOrgVehicleStateNumber': ['POST', '/vehicle/count/state/org', 'verb'],
     'vehicleApi.countVehicleWarning': ['POST', '/vehicle/count/warning', 'area'],
+    'vehicleApi.inventoryStatistics': ['GET', '/vehicle/inventory/statistics', 'area'],
     'vehicleApi.endOffer': ['POST', '/vehicle/end/offer', 'area'],
     'vehicleApi.buyFixedPrice': ['POST', '/vehicle/buy/fixed_price', 'area'],
     'vehicleApi.buyApplyFixedPrice': ['POST', '/vehicle/buy/apply/fixed_price', 'area'],
@@ -52,7 +53,13 @@ const operations: Family = [
     'vehicleApi.updateState': ['POST', '/vehicle/update/state', 'area'],
     'vehicleApi.updateStatus': ['PUT', '/vehicle/revoke/buy/:id/:id2', 'area'],
     'vehicleAuctionApi.findAll': ['POST', '/vehicle/auction/vehicles', 'list'],
-    'vehicleAuctionApi.findManageAll': ['POST', '/vehicle/auction/manage/vehicles', 'list'],
+    // The caller's organisation's cars, matched by keyword.
+    'vehicleAuctionApi.findManageAll': [
+      'POST',
+      '/vehicle/auction/manage/vehicles',
+      'area',
+      { paging: 'query', reply: 'rows' },
+    ],
     'vehicleAuctionApi.failure': ['POST', '/vehicle/auction/failure', 'area'],
     'vehicleAuctionApi.audit': ['POST', '/vehicle/auction/audit', 'area'],
     'vehicleAuctionApi.pushOrder': ['POST', '/vehicle/push/order', 'verb'],

@@ -139,6 +139,14 @@ export default async function carManage(app: FastifyInstance): Promise<void> {
     return ok([...counts].map(([id, count]) => ({ state: Number(id), count })))
   })
 
+  // The purchase hub's counts: every vehicle of the stock by state, with no criteria.
+  app.get(`${AUTO}/vehicle/inventory/statistics`, async () => {
+    const counts = new Map<string, number>()
+    for (const row of db.rows(STOCK_VEHICLES))
+      counts.set(String(row.state), (counts.get(String(row.state)) ?? 0) + 1)
+    return ok([...counts].map(([id, count]) => ({ state: Number(id), count })))
+  })
+
   app.post(`${AUTO}/vehicle/count/warning`, async (req) =>
     ok(warningFigures(stockRows(db.rows(STOCK_VEHICLES), { saleType: body(req).saleType }))),
   )

@@ -119,11 +119,22 @@ export default async function packs(app: FastifyInstance): Promise<void> {
     return ok(db.patch(PACKS, pack.id, fields(body)))
   })
 
-  // Reading is open to every logged-in user: the bidders' pages show a package too.
+  // Reading is open to every logged-in user: the bidders' pages show a package too, with the
+  // seconds left while it bids. A sealed package shows its top bid to its organiser alone.
   app.get('/api/auto/act/pack/:id', async (req) => {
-    if (!currentUser(req)) return fail(401, '请先登录')
+    const user = currentUser(req)
+    if (!user) return fail(401, '请先登录')
     const pack = db.find(PACKS, (req.params as Body).id as string)
-    return ok(pack ? structuredClone(pack) : null)
+    if (!pack) return ok(null)
+    const view: Row = structuredClone(pack)
+    if (pack.auctionState === 'bidding')
+      view.countdown = Math.max(0, Math.ceil((num(pack.endTime) - Date.now()) / 1000))
+    if (pack.auctionMode === 'AP' && !same(pack.orgId, user.companyId)) {
+      view.offerMoney = 0
+      view.highestOfferMoney = 0
+      delete view.offerUserId
+    }
+    return ok(view)
   })
 
   app.delete('/api/auto/act/pack/:id', async (req) => {

@@ -8,8 +8,8 @@ import { LEMON_REPORTS } from './vehicles.ts'
 
 export const VEHICLE_RECORDS = 'auto/auto/vehicle/record'
 /** The staff user who holds every car-management code, and the one who holds none. */
-export const CAR_STAFF_ID = '2007'
-export const CAR_VIEWER_ID = '2008'
+export const CAR_STAFF_ID = '2009'
+export const CAR_VIEWER_ID = '2010'
 
 const DAY = 24 * 60 * 60 * 1000
 const daysFromNow = (days: number) => new Date(Date.now() + days * DAY).toISOString().slice(0, 10)

@@ -12,11 +12,46 @@ export const CHECK_TEMPLATES = 'auto/check/template'
 const INSPECTOR = '2005'
 const photo = (name: string) => `/demo/vehicle/${name}.png`
 
+/**
+ * A template's item tree, flat as the service keeps it: categories, their groups and the check
+ * points with their defect options in `remarks` (name, note, deduction). One point carries no
+ * `remarks` and one an empty text, as templates typed by hand do.
+ */
+type TemplateItem = Record<string, unknown>
+
+export function templateItems(): TemplateItem[] {
+  const item = (checkId: string, checkParentId: string, checkName: string, extra: object = {}) => ({
+    checkId,
+    checkParentId,
+    checkName,
+    ...extra,
+  })
+  return [
+    item('T1', '', '外观'),
+    item('T1G1', 'T1', '左前翼子板', { parentName: '外观', checkIcon: photo('car-red') }),
+    item('T1G1P1', 'T1G1', '漆面', {
+      parentName: '左前翼子板',
+      remarks: '划痕,漆面轻微划痕,5.5; 凹陷 , 钣金凹陷 , 5 ;补漆,,2',
+    }),
+    item('T1G1P2', 'T1G1', '缝隙', { parentName: '左前翼子板', remarks: '缝隙不均,与车门缝隙偏大,3' }),
+    item('T1G2', 'T1', '前保险杠', { parentName: '外观', checkIcon: photo('car-blue') }),
+    item('T1G2P1', 'T1G2', '破损', { parentName: '前保险杠', remarks: '' }),
+    item('T2', '', '发动机舱'),
+    item('T2G1', 'T2', '发动机', { parentName: '发动机舱', checkIcon: photo('engine') }),
+    item('T2G1P1', 'T2G1', '渗油', {
+      parentName: '发动机',
+      remarks: '渗油,气门室盖渗油,8;漏油,油底壳漏油,20',
+    }),
+    item('T2G1P2', 'T2G1', '异响', { parentName: '发动机' }),
+    item('T3', '', '内饰'),
+  ]
+}
+
 export function checkTemplates(): Row[] {
   return [
-    { id: '9601', templateName: '标准检测模板（128项）' },
-    { id: '9602', templateName: '延保检测模板（268项）' },
-    { id: '9603', templateName: '快速检测模板（36项）' },
+    { id: '9601', templateName: '标准检测模板（128项）', templateItemList: templateItems() },
+    { id: '9602', templateName: '延保检测模板（268项）', templateItemList: templateItems() },
+    { id: '9603', templateName: '快速检测模板（36项）', templateItemList: templateItems().slice(0, 6) },
   ]
 }
 

@@ -143,14 +143,54 @@ function managedLots(now: number): Row[] {
 }
 
 export const SPECIAL_ID = '7100'
+/** A sealed session bidding now, with bids of two dealers already in. */
+export const SEALED_SPECIAL_ID = '7110'
+/** The company running the two live sessions (the organiser's). */
+const SESSION_ORG_ID = '1105'
+
+/** The vehicle block a session lot carries for its card, from its catalogue car. */
+function carInfo(listingId: string): Record<string, unknown> {
+  const found = marketCars().find((row) => row.id === listingId)
+  if (!found) throw new Error(`no catalogue car ${listingId}`)
+  return {
+    autoVehicleInfoDTO: {
+      vehicleName: found.vehicleName,
+      plateNo: found.plateNo,
+      registerDate: found.registerDate,
+      mileage: found.mileage,
+      province: found.province,
+      city: found.city,
+      vehicleClass: found.vehicleClass,
+      transferNumber: 1,
+      warehousingDate: '2026-11-02',
+    },
+    orgId: found.orgId,
+  }
+}
 
 export function specialLots(now = Date.now()): Row[] {
   const sub = (fields: Row) => lot({ specialId: SPECIAL_ID, specialMode: 'MP', durationS: 600, ...fields })
+  const sealed = (fields: Row) =>
+    lot({ specialId: SEALED_SPECIAL_ID, specialMode: 'AP', durationS: 600, ...fields })
   return [
+    sealed({
+      id: '7111',
+      sequence: 1,
+      ...car('8006'),
+      ...carInfo('8006'),
+      auctionState: 'bidding',
+      startPrice: 90000,
+      rangePrice: 500,
+      highestOfferMoney: 93000,
+      offerMoney: 93000,
+      offerUserId: '2005',
+      endTime: now + 40 * MINUTE,
+    }),
     sub({
       id: '7101',
       sequence: 1,
       ...car('8005'),
+      ...carInfo('8005'),
       auctionState: 'bidding',
       startPrice: 170000,
       rangePrice: 1000,
@@ -160,6 +200,7 @@ export function specialLots(now = Date.now()): Row[] {
       id: '7102',
       sequence: 2,
       ...car('8007'),
+      ...carInfo('8007'),
       startPrice: 110000,
       rangePrice: 500,
     }),
@@ -167,6 +208,7 @@ export function specialLots(now = Date.now()): Row[] {
       id: '7103',
       sequence: 3,
       ...car('8008'),
+      ...carInfo('8008'),
       startPrice: 195000,
       rangePrice: 1000,
     }),
@@ -185,8 +227,61 @@ export function specials(now = Date.now()): Row[] {
       isPreviewOffer: false,
       isReservePrice: true,
       startTime: now,
+      orgId: SESSION_ORG_ID,
+      creator: '2007',
+      contactName: '郑远',
+      contactTel: '13800000007',
+      specialRemark:
+        '<b>看车时间</b>：每日 9:00-17:00\n过户费买方承担<img src=x onerror="alert(1)"><a href="javascript:alert(1)">详情</a>',
+    },
+    {
+      id: SEALED_SPECIAL_ID,
+      specialName: '锦程暗拍专场',
+      specialState: 'bidding',
+      specialMode: 'AP',
+      vehicleCount: 1,
+      browseCount: 4,
+      isPreviewOffer: false,
+      isReservePrice: false,
+      startTime: now,
+      orgId: SESSION_ORG_ID,
+      creator: '2007',
+      contactName: '郑远',
+      contactTel: '13800000007',
+      specialRemark: '',
     },
   ]
+}
+
+/** The two dealers' bids on the sealed session's running lot, and their watcher records. */
+function sealedBids(now: number): { users: Row[]; records: Row[] } {
+  // Newest first, as the platform lists them.
+  const bids = [
+    { userId: '2005', userName: '邵磊', amount: 93000, at: now - 3 * MINUTE },
+    { userId: '2002', userName: '陈立', amount: 91000, at: now - 6 * MINUTE },
+  ]
+  return {
+    users: bids.map((b, i) => ({
+      id: `7119${i + 1}`,
+      userId: b.userId,
+      userName: b.userName,
+      businessType: 'site',
+      businessId: '7111',
+      vehicleId: car('8006').vehicleId,
+      effectiveMoney: b.amount,
+      lastEditStamp: b.at,
+    })),
+    records: bids.map((b, i) => ({
+      id: `7118${i + 1}`,
+      userId: b.userId,
+      userName: b.userName,
+      businessType: 'site',
+      businessId: '7111',
+      vehicleId: car('8006').vehicleId,
+      effectivePrice: b.amount,
+      lastEditStamp: b.at,
+    })),
+  }
 }
 
 export function lotSeed(now = Date.now()): Record<string, Row[]> {
@@ -194,7 +289,7 @@ export function lotSeed(now = Date.now()): Record<string, Row[]> {
     [AUCTIONS]: auctionLots(now),
     [SPECIALS]: specials(now),
     [SPECIAL_LOTS]: specialLots(now),
-    [OFFER_USERS]: [],
-    [OFFER_RECORDS]: [],
+    [OFFER_USERS]: sealedBids(now).users,
+    [OFFER_RECORDS]: sealedBids(now).records,
   }
 }

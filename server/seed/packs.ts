@@ -109,7 +109,58 @@ export function organiserPacks(now = Date.now()): Row[] {
   return [...own, other]
 }
 
+/**
+ * Two packages bidding now, one open and one sealed, for the live package pages: their end is
+ * two hours from the seed, and a bid must beat the top (the sealed one: the bidder's own) by a
+ * step. The organiser's notes carry markup, as organisers type it.
+ */
+export function livePacks(now = Date.now()): Row[] {
+  const live = (id: string, packName: string, auctionMode: 'MP' | 'AP') => ({
+    id,
+    orgId: ORGANISER_ORG_ID,
+    packName,
+    auctionState: 'bidding',
+    auctionMode,
+    auctionType: 'OPEN',
+    transferCategory: 'transfer',
+    transferObj: 'seller',
+    isPreviewOffer: false,
+    isReservePrice: auctionMode === 'MP',
+    isCountPrice: false,
+    isUnpacking: false,
+    isRetake: false,
+    browseCount: 12,
+    offerCount: 0,
+    rangePrice: 1000,
+    feeType: 'AT',
+    serviceFee: 500,
+    comprehensiveFee: 300,
+    evaluationFee: 0,
+    assessmentFee: 200,
+    parkingFee: 100,
+    otherFee: 0,
+    deposit: 5000,
+    contactName: '郑远',
+    contactTel: '13800000007',
+    contactAddress: '杭州市西湖区拍卖路 8 号',
+    transferReq: '<b>本市过户</b>\n需开具发票<img src=x onerror="alert(1)">',
+    packagingRules:
+      '整包竞价，<a href="javascript:alert(1)">不拆分</a>\n详见<a href="https://example.com/rule">规则</a>',
+    startTime: now - 10 * 60_000,
+    endTime: now + 120 * 60_000,
+    startPrice: 100000,
+    newReservePrice: 0,
+    offerMoney: 0,
+    highestOfferMoney: 0,
+    offerUserId: '',
+    vehicleCount: 3,
+    actOfferUserRequestList: [],
+    actPackSubRequestList: rows([0, 1, 2]),
+  })
+  return [live('7621', '锦程 明拍竞价包', 'MP'), live('7622', '锦程 暗拍竞价包', 'AP')]
+}
+
 export function withPacks(seed: SeedData, now = Date.now()): SeedData {
-  seed[PACKS] = [...(seed[PACKS] ?? []), ...organiserPacks(now)]
+  seed[PACKS] = [...(seed[PACKS] ?? []), ...organiserPacks(now), ...livePacks(now)]
   return seed
 }

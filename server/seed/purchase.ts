@@ -116,7 +116,7 @@ export function lostDeals(now = Date.now()): Row[] {
     failDescription: reason,
     failTime: now - days * DAY,
     failState: 'stop_visit',
-    creator: '2007',
+    creator: '2009',
   })
   return [deal('9581', '6402', '客户嫌报价低', 12), deal('9582', '6403', '客户想再比较', 9)]
 }
@@ -130,7 +130,7 @@ export function visits(now = Date.now()): Row[] {
       returnContent: '客户仍在比价',
       returnTime: now - 10 * DAY,
       nextReturnTime: now + 3 * DAY,
-      creator: '2007',
+      creator: '2009',
     },
     {
       id: '9592',
@@ -138,7 +138,7 @@ export function visits(now = Date.now()): Row[] {
       returnType: itemId('visit_type_002'),
       returnContent: '到店看车，未定',
       returnTime: now - 8 * DAY,
-      creator: '2007',
+      creator: '2009',
     },
   ]
 }

@@ -3,46 +3,86 @@ import { serviceConfig } from '@/config'
 import { del, get, paged, post, put, uriPart, type Id, type Query } from './factory'
 
 export interface CheckItem {
-  id: string
-  /** The item's key within the tree, and its parent's (empty for a top item). */
-  checkId?: string
-  checkParentId?: string
+  /** This record's item; defects point to it. */
+  id: string | number
+  /** The template item it was copied from: the key of the tree, and its parent's (empty for a category). */
+  checkId?: string | number
+  checkParentId?: string | number | null
   checkName?: string
+  /** The parent item's name, shown in group headers. */
+  parentName?: string
+  /** On a check point: its defect options, "name,note,deduction" joined by ";". */
+  remarks?: string
   /** A picture of the part. */
   checkIcon?: string
-  /** "正常" for a passed item. */
+  /** "正常" or "异常". */
   checkResultState?: string
   [field: string]: unknown
 }
 
-export interface CheckRecord {
-  id: string
-  checkState?: string
-  approvalStatus?: string
-  /** `check_level` item id. */
-  checkLevel?: string | number
-  /** 0 to 100. */
-  checkScore?: number
-  /** Comma-separated `check_tags` item ids. */
-  checkTags?: string
-  checkSummary?: string
-  checkVehicleItemList?: CheckItem[]
-  /** The problems recorded: comma-separated photo paths and a note per item. */
-  checkVehicleItemContentList?: CheckProblem[]
-  vehicleId?: string | number
-  checkNumber?: string
-  /** The inspector. */
-  userId?: string | number
-  effectiveDate?: string
-  expiringDate?: string
-  checkVideoPath?: string
+/** One defect found at a check point. */
+export interface CheckDefect {
+  /** Present once stored. */
+  id?: string | number
+  /** The check point (`CheckItem` `id`). */
+  checkVehicleItemId?: string | number
+  /** Defect name (缺陷项). */
+  checkItem?: string
+  /** Note (缺陷项注解). */
+  checkMemo?: string
+  /** Deduction in points, as typed. */
+  checkScore?: string | number
+  /** Photo paths joined by ",". */
+  checkImgs?: string
+  /** The photos as uploaded. */
+  fileList?: DefectPhoto[]
+  remarks?: string
+  checkResultState?: string
+  /** "DELETE" on a stored entry the next save is to delete. */
+  operateType?: string
   [field: string]: unknown
 }
 
-export interface CheckProblem {
-  checkVehicleItemId?: string | number
-  checkImgs?: string
-  checkMemo?: string
+/** A defect photo as the upload answered it. */
+export interface DefectPhoto {
+  status: 'success'
+  /** The check point's name. */
+  imgName?: string
+  fileUrl: string
+  url: string
+  thumbUrl?: string
+}
+
+/** The older name of a defect, as the report reads it. */
+export type CheckProblem = CheckDefect
+
+export interface CheckRecord {
+  id: string | number
+  vehicleId?: string | number
+  /** The template the record was created from (create body only). */
+  templateId?: string | number
+  checkNumber?: string
+  /** "to_tested", "tested" or "expired". */
+  checkState?: string
+  /** "not_processed", "passed" or "not_passed"; empty until submitted. */
+  approvalStatus?: string
+  approvalOpinion?: string
+  /** `check_level` item id. */
+  checkLevel?: string | number
+  /** 0 to 100; the editor sends a whole number as text. */
+  checkScore?: number | string
+  /** Comma-separated `check_tags` item ids. */
+  checkTags?: string | (string | number)[]
+  /** At most 2000 characters. */
+  checkSummary?: string
+  /** The inspector. */
+  userId?: string | number
+  effectiveDate?: string
+  /** End of validity, in ms. */
+  expiringDate?: string | number
+  checkVideoPath?: string
+  checkVehicleItemList?: CheckItem[]
+  checkVehicleItemContentList?: CheckDefect[]
   [field: string]: unknown
 }
 
@@ -62,9 +102,9 @@ export interface LemonReport {
 const AUTO = serviceConfig.AUTO
 
 export const checkVehicleApi = () => ({
-  add: (record: Query) => post<{ id: string }>(`${AUTO}/check/vehicle`, record),
+  add: (record: Query) => post<CheckRecord | string | number>(`${AUTO}/check/vehicle`, record),
   delete: (id: Id) => del(`${AUTO}/check/vehicle/${uriPart(id)}`),
-  update: (record: Query) => put(`${AUTO}/check/vehicle`, record),
+  update: (record: Query) => put<CheckRecord>(`${AUTO}/check/vehicle`, record),
   findById: (id: Id) => get<CheckRecord>(`${AUTO}/check/vehicle/${uriPart(id)}`),
   findAll: (query: Query) =>
     post<CheckRecord[]>(paged(`${AUTO}/check/vehicles`, query, 'current,size'), query),

@@ -35,6 +35,9 @@ const SAMPLES: Record<string, unknown[]> = {
   // Seeded inspections: the stand-in answers a change with the changed record.
   'checkVehicleApi.state': [{ id: '9701', vehicleId: '6301', checkState: 'expired' }],
   'checkVehicleApi.approve': [{ id: '9702', approvalStatus: 'not_processed' }],
+  // A record is created from a seeded template for a seeded car; a save names a seeded record.
+  'checkVehicleApi.add': [{ vehicleId: '6301', templateId: '9601' }],
+  'checkVehicleApi.update': [{ id: '9701', checkSummary: '车况良好' }],
   'specialApi.add': [
     {
       specialName: '样例专场',

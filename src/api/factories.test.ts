@@ -21,6 +21,7 @@ import {
   actOfferApi,
   auctionApi,
   offerAPrice,
+  offerRecordApi,
   offerUserApi,
   packApi,
   priceAdjustment,
@@ -486,6 +487,13 @@ const operations: Row[] = [
     AUTO + '/vehicle/count/warning',
     rec,
     () => vehicleApi().countVehicleWarning(rec),
+  ],
+  [
+    'vehicleApi.inventoryStatistics',
+    'GET',
+    AUTO + '/vehicle/inventory/statistics',
+    NONE,
+    () => vehicleApi().inventoryStatistics(),
   ],
   ['vehicleApi.endOffer', 'POST', AUTO + '/vehicle/end/offer', id, () => vehicleApi().endOffer(id)],
   [
@@ -1111,6 +1119,29 @@ const operations: Row[] = [
     q,
     () => offerUserApi().findMyOffer(q),
   ],
+  ['offerRecordApi.add', 'POST', AUTO + '/act/offer/record', rec, () => offerRecordApi().add(rec)],
+  [
+    'offerRecordApi.delete',
+    'DELETE',
+    AUTO + '/act/offer/record/ID1',
+    NONE,
+    () => offerRecordApi().delete(id),
+  ],
+  ['offerRecordApi.update', 'PUT', AUTO + '/act/offer/record', rec, () => offerRecordApi().update(rec)],
+  [
+    'offerRecordApi.findById',
+    'GET',
+    AUTO + '/act/offer/record/ID1',
+    NONE,
+    () => offerRecordApi().findById(id),
+  ],
+  [
+    'offerRecordApi.findAll',
+    'POST',
+    AUTO + '/act/offer/records?current=2&size=20',
+    q,
+    () => offerRecordApi().findAll(q),
+  ],
   ['auctionApi.add', 'POST', AUTO + '/act/auction', rec, () => auctionApi().add(rec)],
   ['auctionApi.delete', 'DELETE', AUTO + '/act/auction/ID1', NONE, () => auctionApi().delete(id)],
   ['auctionApi.update', 'PUT', AUTO + '/act/auction', rec, () => auctionApi().update(rec)],
@@ -1364,9 +1395,9 @@ describe('API factories', () => {
     ['a query id', (value) => packApi().deal(value), `${AUTO}/act/pack/deal`, ['id']],
     [
       'a record field in the query',
-      (value) => offerUserApi().updateOfferUser({ businessType: 'site', businessId: value, vehicleId: 'V1' }),
-      `${AUTO}/act/offer/user/updateOfferUser`,
-      ['businessType', 'businessId', 'vehicleId'],
+      (value) => specialApi().setSpecialVehicleReservePrice({ flag: true, id: value }),
+      `${AUTO}/act/special/setSpecialVehicleReservePrice`,
+      ['flag', 'id'],
     ],
     [
       'a paging value',
@@ -1375,6 +1406,31 @@ describe('API factories', () => {
       ['size', 'current'],
     ],
   ]
+  // The watcher calls take their ids from page links: one that is not plain is sent as empty,
+  // while the body still carries the record as the page gave it.
+  describe.each([
+    [
+      'updateOfferUser',
+      (record: Record<string, string>) => offerUserApi().updateOfferUser(record),
+      ['businessType', 'businessId', 'vehicleId'],
+    ],
+    [
+      'findByCondition',
+      (record: Record<string, string>) => offerUserApi().findByCondition(record),
+      ['userId', 'businessType', 'businessId', 'vehicleId'],
+    ],
+  ])('the watcher call %s', (_name, call, keys) => {
+    it.each(HOSTILE_IDS)('sends an id that %s as empty', async (_why, value) => {
+      const record = { userId: 'U1', businessType: 'pack', businessId: value, vehicleId: '-1' }
+      await call(record)
+      const address = new URL(sent.mock.calls[0][0].url, 'http://api.test')
+      expect([...address.searchParams.keys()]).toEqual(keys)
+      expect(address.searchParams.get('businessId')).toBe('')
+      expect(address.searchParams.get('vehicleId')).toBe('-1')
+      expect(sent.mock.calls[0][0].data).toEqual(record)
+    })
+  })
+
   describe.each(placements)('with a hostile id as %s', (_where, call, base, keys) => {
     it.each(HOSTILE_IDS)('keeps an id that %s inside its place', async (_why, value) => {
       await call(value)

@@ -5,6 +5,7 @@
  */
 import { serviceConfig } from '@/config'
 import { del, get, paged, post, put, withQuery, uriPart, type Id, type Query } from './factory'
+import { plainId } from '@/utils/plainId'
 
 export interface WholesaleListing {
   id: string
@@ -190,14 +191,20 @@ export const offerUserApi = () => ({
   findAll: (query: Query) => post(paged(`${AUTO}/act/offer/users`, query, 'current,size'), query),
   updateOfferUser: (record: Query) =>
     post(
-      withQuery(`${AUTO}/act/offer/user/updateOfferUser`, record, 'businessType', 'businessId', 'vehicleId'),
+      withQuery(
+        `${AUTO}/act/offer/user/updateOfferUser`,
+        plainIds(record),
+        'businessType',
+        'businessId',
+        'vehicleId',
+      ),
       record,
     ),
   findByCondition: (record: Query) =>
     post(
       withQuery(
         `${AUTO}/act/offer/user/findByCondition`,
-        record,
+        plainIds(record),
         'userId',
         'businessType',
         'businessId',
@@ -206,6 +213,33 @@ export const offerUserApi = () => ({
       record,
     ),
   findMyOffer: (query: Query) => post(paged(`${AUTO}/act/offer/user/myoffers`, query, 'current,size'), query),
+})
+
+/**
+ * The watcher calls name their business in the query string: each value goes there only when it
+ * is a plain id ("-1" included), so a value from a link cannot add keys of its own.
+ */
+function plainIds(record: Query | undefined): Query {
+  const keys = ['userId', 'businessType', 'businessId', 'vehicleId']
+  return Object.fromEntries(keys.map((key) => [key, plainId(record?.[key])]))
+}
+
+/** One bid or quote: who, how much (元), when. */
+export interface OfferRecord {
+  id: string | number
+  userName?: string
+  effectivePrice?: number | string
+  lastEditStamp?: number | string
+  [field: string]: unknown
+}
+
+export const offerRecordApi = () => ({
+  add: (record: Query) => post(`${AUTO}/act/offer/record`, record),
+  delete: (id: Id) => del(`${AUTO}/act/offer/record/${uriPart(id)}`),
+  update: (record: Query) => put(`${AUTO}/act/offer/record`, record),
+  findById: (id: Id) => get<OfferRecord>(`${AUTO}/act/offer/record/${uriPart(id)}`),
+  findAll: (query: Query) =>
+    post<OfferRecord[]>(paged(`${AUTO}/act/offer/records`, query, 'current,size'), query),
 })
 
 export const auctionApi = () => ({

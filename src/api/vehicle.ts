@@ -216,6 +216,9 @@ export const vehicleApi = () => ({
   countVehicleStateNum: (query: Query) => post(`${AUTO}/vehicle/count/state`, query),
   countOrgVehicleStateNumber: (query: Query) => post(`${AUTO}/vehicle/count/state/org`, query),
   countVehicleWarning: (query: Query) => post(`${AUTO}/vehicle/count/warning`, query),
+  /** The stock's count per vehicle state, {`state`, `count`} rows; no criteria. */
+  inventoryStatistics: () =>
+    get<{ state?: string | number; count?: number }[]>(`${AUTO}/vehicle/inventory/statistics`),
   endOffer: (vehicleId: Id) => post(`${AUTO}/vehicle/end/offer`, vehicleId),
   buyFixedPrice: (vehicleId: Id) => post(`${AUTO}/vehicle/buy/fixed_price`, vehicleId),
   buyApplyFixedPrice: (record: Query) => post(`${AUTO}/vehicle/buy/apply/fixed_price`, record),

@@ -14,6 +14,12 @@ export function platePrefix(plateNo: string | null | undefined): string {
   return `${Array.from(plateNo).slice(0, 2).join('')}牌`
 }
 
+/** A lot's number as the cards write it: three digits with leading zeros (1 → "001"; 100 and up as they are). */
+export function lotNumber(sequence: unknown): string {
+  if (sequence === undefined || sequence === null || sequence === '') return ''
+  return String(sequence).padStart(3, '0')
+}
+
 function toNumber(value: Amount): number | undefined {
   if (value === undefined || value === null || value === '') return undefined
   const n = typeof value === 'number' ? value : Number(value)

@@ -38,13 +38,14 @@ export function idList(id: unknown): number[] {
     .filter((n) => Number.isFinite(n))
 }
 
-/** The hub's tiles: the ten states in dictionary order, each merged with its count row. */
+/** A hub's tiles: its states (the ten sale-side ones by default) in dictionary order, each merged with its count row. */
 export function hubTiles(
   items: readonly DictionaryItem[],
   counts: readonly StateCountRow[],
+  codes: readonly string[] = HUB_STATE_CODES,
 ): VehicleStateTab[] {
   return items
-    .filter((item) => HUB_STATE_CODES.includes(item.itemCode))
+    .filter((item) => codes.includes(item.itemCode))
     .map((item) => {
       const row = counts.find((c) => c && String(c.state) === String(item.id))
       return {

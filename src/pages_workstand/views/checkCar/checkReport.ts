@@ -1,14 +1,7 @@
 /** The inspection report's rules: level text, the item tree, a point's photos and the scroll. */
 import type { CheckItem, CheckProblem, CheckRecord } from '@/api/check'
 import { fileUrl } from '@/config'
-
-const LEVEL_BANDS: Array<[min: number, max: number, text: string]> = [
-  [90, 100, '车况极品'],
-  [80, 89, '车况优秀'],
-  [70, 79, '车况良好'],
-  [60, 69, '车况达标'],
-  [0, 59, '车况不达标'],
-]
+import { bandOfScore, buildCheckItemTree, type CheckTreeNode } from '@/utils/checkRecord'
 
 /** 0 or nothing is no score: neither the score nor a level text shows. */
 export function hasScore(score: unknown): boolean {
@@ -18,9 +11,7 @@ export function hasScore(score: unknown): boolean {
 /** The whole-point bands; any other value (89.5, 101, −1) is "未评级", and no score is ''. */
 export function levelText(score: unknown): string {
   if (!hasScore(score)) return ''
-  const value = Number(score)
-  if (!Number.isInteger(value)) return '未评级'
-  return LEVEL_BANDS.find(([min, max]) => value >= min && value <= max)?.[2] ?? '未评级'
+  return bandOfScore(Number(score))?.title ?? '未评级'
 }
 
 export interface ReportItem extends CheckItem {
@@ -29,22 +20,8 @@ export interface ReportItem extends CheckItem {
 
 /** Sections, parts and points from the flat list; an item whose parent is missing is a section. */
 export function buildItemTree(items: readonly CheckItem[] | undefined): ReportItem[] {
-  const list = items ?? []
-  const byKey = new Map<string, ReportItem>()
-  for (const item of list) {
-    const key = String(item.checkId ?? '')
-    if (key && !byKey.has(key)) byKey.set(key, { ...item, children: [] } as ReportItem)
-  }
-  const sections: ReportItem[] = []
-  for (const item of list) {
-    const node = byKey.get(String(item.checkId ?? '')) ?? ({ ...item, children: [] } as ReportItem)
-    const parentKey =
-      item.checkParentId === undefined || item.checkParentId === null ? '' : String(item.checkParentId)
-    const parent = parentKey ? byKey.get(parentKey) : undefined
-    if (parent && parent !== node) parent.children.push(node)
-    else sections.push(node)
-  }
-  return sections
+  const copy = (node: CheckTreeNode): ReportItem => ({ ...node.item, children: node.children.map(copy) })
+  return buildCheckItemTree(items).map(copy)
 }
 
 export const isAbnormal = (point: CheckItem) => point.checkResultState === '异常'
