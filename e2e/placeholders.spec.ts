@@ -7,8 +7,6 @@ test.describe('pages not built yet', () => {
   for (const { route, title, current } of [
     // An entry of the custom tab bar.
     { route: 'pages/history/history', title: '车辆估值', current: '车辆估值' },
-    // A system tab route the custom bar does not list.
-    { route: 'pages/work/work', title: '工作台', current: undefined },
   ]) {
     test(`opened first, ${route} shows its title, the tab bar and a way to the app`, async ({ page }) => {
       const errors: string[] = []

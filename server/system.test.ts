@@ -192,6 +192,8 @@ describe('serving', () => {
 
 describe('workflow lists', () => {
   it('page with pageNum and pageSize, answer a top-level total and hold only the token user tasks', async () => {
+    // Only these tasks, whatever the seed holds.
+    app.db.rows('workflow/process').splice(0)
     for (let i = 0; i < 3; i++)
       app.db.insert('workflow/process', { procInsId: `p${i}`, assigneeId: '2001', startUserId: '2002' })
     app.db.insert('workflow/process', { procInsId: 'other', assigneeId: '2003' })

@@ -15,7 +15,7 @@ const operations: Family = [
     'vipUserCardApi.findById': ['GET', '/vip/user/card/:id', 'findById'],
     'vipUserCardApi.findByOne': ['GET', '/vip/user/card/one', 'area'],
     'vipUserCardApi.findAll': ['POST', '/vip/user/cards', 'list'],
-    'vipUserCardApi.getVipCount': ['POST', '/vip/user/card/count', 'verb'],
+    'vipUserCardApi.getVipCount': ['POST', '/vip/user/card/count', 'area', { reply: 'record' }],
     'vipCardApi.findById': ['GET', '/vip/card/:id', 'findById'],
     'vipCardApi.findAll': ['POST', '/vip/cards', 'list'],
     'couponApi.add': ['POST', '/coupon', 'add'],

@@ -24,7 +24,7 @@ const operations: Family = [
       'area',
       { paging: 'query', reply: 'rows' },
     ],
-    'lemonReportApi.remaining': ['GET', '/lemon/report/remaining', 'verb'],
+    'lemonReportApi.remaining': ['GET', '/lemon/report/remaining', 'area'],
     'lemonReportApi.price': ['POST', '/lemon/report/price', 'area'],
   }),
 ]

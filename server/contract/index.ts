@@ -16,6 +16,7 @@ import trading from './trading.ts'
 import user from './user.ts'
 import vehicle from './vehicle.ts'
 import workflow from './workflow.ts'
+import workbench from './workbench.ts'
 
 export const families: Family[] = [
   activity,
@@ -34,4 +35,5 @@ export const families: Family[] = [
   user,
   vehicle,
   workflow,
+  workbench,
 ]

@@ -5,7 +5,7 @@ const operations: Family = [
     'orgApi.findById': ['GET', '/sys/org/:id', 'findById'],
     'orgApi.findAll': ['POST', '/sys/orgs', 'list'],
     'orgApi.findByIds': ['POST', '/sys/orgs/ids', 'area'],
-    'orgApi.getAuthenticationCount': ['POST', '/sys/org/count', 'verb'],
+    'orgApi.getAuthenticationCount': ['POST', '/sys/org/count', 'area', { reply: 'record' }],
     'orgApi.filter': ['POST', '/sys/orgs/filter', 'area'],
     'orgApi.saveAuthentication': ['POST', '/sys/org/saveAuthentication', 'area'],
     'orgApi.certificationAudit': ['POST', '/sys/org/certificationAudit', 'area'],

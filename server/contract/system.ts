@@ -9,6 +9,7 @@ const operations: Family = [
     'regionApi.findAll': ['POST', '/sys/regions', 'area'],
     'dictionaryApi.findAll': ['POST', '/sys/dictionarys', 'area', { paging: 'query', reply: 'rows' }],
     'dictionaryApi.findById': ['GET', '/sys/dictionary/:id', 'area'],
+    'cacheApi.clearAll': ['DELETE', '/common/cache/INFRASTRUCTURE_ALL', 'area'],
   }),
 ]
 

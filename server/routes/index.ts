@@ -29,6 +29,7 @@ import vehicles from './vehicles.ts'
 import wallet from './wallet.ts'
 import websocketRoute from './websocket.ts'
 import workflow from './workflow.ts'
+import workbench from './workbench.ts'
 
 export const areas: FastifyPluginAsync[] = [
   testSupport,
@@ -56,4 +57,5 @@ export const areas: FastifyPluginAsync[] = [
   wallet,
   feedback,
   purchase,
+  workbench,
 ]

@@ -21,9 +21,10 @@ import { listQuery } from '../contract/declare.ts'
 
 const INF = '/api/infrastructure'
 
-function roleOf(user: Row | undefined): string {
+/** The menu role of a user: the first of its roles the menus know, else a dealer's. */
+export function roleOf(user: Row | undefined): string {
   const roles = (user?.roleList ?? []) as Array<{ roleCode?: string }>
-  for (const role of ['manager', 'staff', 'viewer', 'clerk'])
+  for (const role of ['manager', 'staff', 'viewer', 'clerk', 'guest'])
     if (roles.some((r) => r.roleCode === role)) return role
   return 'dealer'
 }

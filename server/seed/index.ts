@@ -43,6 +43,14 @@ import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
 import { withWholesale } from './wholesale.ts'
+import {
+  PROCESSES,
+  RETAIL_LISTINGS,
+  retailSquareListings,
+  workbenchMessages,
+  workbenchProcesses,
+  workbenchRefunds,
+} from './workbench.ts'
 import { withPurchase } from './purchase.ts'
 import { withSaleSide } from './saleSide.ts'
 
@@ -86,13 +94,15 @@ function baseSeed(): SeedData {
                           ...certificationOrgs(),
                         ],
                         [FILES]: certificationFiles(),
-                        [MESSAGES]: certificationMessages(),
+                        [MESSAGES]: [...certificationMessages(), ...workbenchMessages()],
+                        [PROCESSES]: workbenchProcesses(),
+                        [RETAIL_LISTINGS]: retailSquareListings(),
                         [TENANTS]: tenants(),
                         [MENUS]: menus(),
                         [REGIONS]: regions(),
                         [CONTENTS]: [...contents(), ...notices()],
                         ...mineSeed(),
-                        [PAY_DETAILS]: payDetails(),
+                        [PAY_DETAILS]: [...payDetails(), ...workbenchRefunds()],
                         [VIP_CARDS]: vipCards(),
                         ...catalogSeed(),
                         ...withCustomers(dealsSeed()),

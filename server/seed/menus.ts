@@ -141,6 +141,13 @@ const tree: Def[] = [
     meta: { title: '车源', icon: 'car', ...icon('car') },
   },
   {
+    code: 'auction_app_work_button',
+    name: '工作台',
+    path: '/pages/work/work',
+    roles: ['manager', 'staff', 'dealer', 'clerk', 'viewer'],
+    meta: { title: '工作台', icon: 'work', ...icon('work') },
+  },
+  {
     code: 'auction_app_mine',
     name: '我的',
     path: '/pages/index/index',
@@ -344,6 +351,33 @@ const tree: Def[] = [
                 meta: { title: '收款管理', icon: 'payment' },
                 buttons: buttons('auction_app_payment', { confirm: '确认', cancelPayment: '取消' }),
               },
+              {
+                code: 'auction_app_refund',
+                name: '退款审批',
+                path: '/pages_workstand/views/repository/refund/index',
+                roles: MANAGER,
+                meta: { title: '退款审批', icon: 'refund' },
+                buttons: buttons('auction_app_refund', { agree: '同意', disagree: '不同意' }),
+              },
+            ],
+          },
+          {
+            code: 'auction_app_group_system',
+            name: '系统设置',
+            meta: { title: '系统设置' },
+            children: [
+              {
+                code: 'auction_app_work_more',
+                name: '更多功能',
+                path: '/pages_workstand/views/work/more/more',
+                meta: { title: '更多功能', icon: 'more', isCommon: true },
+              },
+              {
+                code: 'auction_app_clearCache',
+                name: '清除缓存',
+                roles: MANAGER,
+                meta: { title: '清除缓存', icon: 'clearCache' },
+              },
             ],
           },
         ],
@@ -351,6 +385,12 @@ const tree: Def[] = [
     ],
   },
 ]
+
+/** A menu icon named by a word is one of the drawn demo icons on the file service. */
+function menuIcon(meta: Def['meta']): { icon?: string } {
+  const icon = meta?.icon
+  return typeof icon === 'string' && /^\w+$/.test(icon) ? { icon: `/demo/menu/${icon}.png` } : {}
+}
 
 let sort = 0
 function flatten(defs: Def[], parentId: string, inherited: Role[], rows: Row[]): void {
@@ -365,7 +405,7 @@ function flatten(defs: Def[], parentId: string, inherited: Role[], rows: Row[]):
       menuName: def.name,
       menuType: def.type ?? 'MENU',
       path: def.path ?? '',
-      meta: JSON.stringify({ title: def.name, isCommon: false, ...def.meta }),
+      meta: JSON.stringify({ title: def.name, isCommon: false, ...def.meta, ...menuIcon(def.meta) }),
       roles,
     })
     flatten(def.buttons ?? [], id, roles, rows)

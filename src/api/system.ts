@@ -1,6 +1,6 @@
 /** Files, regions and dictionaries of the infrastructure service. */
 import { serviceConfig } from '@/config'
-import { get, paged, post, upload, uriPart, type FileRecord, type Id, type Query } from './factory'
+import { del, get, paged, post, upload, uriPart, type FileRecord, type Id, type Query } from './factory'
 
 export interface DictionaryItem {
   /** What records store. */
@@ -68,4 +68,9 @@ export const dictionaryApi = () => ({
   findAll: (query: Query) =>
     post<Dictionary[]>(paged(`${INFRA}/sys/dictionarys`, query, 'size,current'), query),
   findById: (id: Id) => get<Dictionary>(`${INFRA}/sys/dictionary/${uriPart(id)}`),
+})
+
+/** The platform's server-side caches; clearing them is refused to users whose menus lack the entry. */
+export const cacheApi = () => ({
+  clearAll: () => del(`${INFRA}/common/cache/INFRASTRUCTURE_ALL`),
 })

@@ -42,6 +42,17 @@ describe('list tabs', () => {
   it('has no tabs without a stored list', () => {
     expect(listTabs('')).toEqual([])
   })
+
+  it('builds one "全部" over dictionary items stored with a single id each', () => {
+    const dictionaryItems = [
+      { id: 101, value: 101, itemCode: 'VEHICLE_STATE_001', itemName: '待上架', name: '待上架' },
+      { id: '102', value: '102', itemCode: 'VEHICLE_STATE_002', itemName: '零售中', name: '零售中' },
+    ]
+    const tabs = listTabs(dictionaryItems)
+    expect(tabs.map((t) => t.name)).toEqual(['全部', '待上架', '零售中'])
+    expect(tabStateList(tabs[0], 0)).toEqual([101, 102])
+    expect(tabStateList(tabs[2], 2)).toEqual(['102'])
+  })
 })
 
 describe('warning figures', () => {

@@ -1,0 +1,77 @@
+// What the workbench counts for the platform manager: open process approvals and unread system
+// messages (the approval to-dos are the manager's certification reviews).
+import type { Row } from '../store.ts'
+import { REVIEWER_ID } from './certification.ts'
+
+export const PROCESSES = 'workflow/process'
+
+export function workbenchProcesses(): Row[] {
+  const task = (id: string, name: string) => ({
+    id,
+    procInsId: `proc-${id}`,
+    procDefName: name,
+    taskName: '审批',
+    assigneeId: REVIEWER_ID,
+    startUserId: '2005',
+    createTime: Date.now(),
+    finished: false,
+  })
+  return [task('9181', '付款审批'), task('9182', '付款审批'), task('9183', '退款审批')]
+}
+
+export function workbenchMessages(): Row[] {
+  const notice = (id: string, title: string, content: string) => ({
+    id,
+    title,
+    content,
+    createStamp: Date.now(),
+    messageType: 'MESSAGE',
+    messageState: 'SEND',
+    receiveType: 'receiveType',
+    receiveUser: REVIEWER_ID,
+  })
+  return [
+    notice('8181', '系统通知', '本周六凌晨 2:00 至 4:00 系统维护'),
+    notice('8182', '车源上新', '今日新增 3 辆零售车源'),
+    { ...notice('8183', '系统通知', '您的报告已生成'), messageState: 'READ' },
+  ]
+}
+
+/** Refunds that wait for the manager's approval (the more-menu page's badge). */
+export function workbenchRefunds(now = Date.now()): Row[] {
+  const refund = (id: string, total: number) => ({
+    id,
+    doId: '2104',
+    payType: 'income',
+    description: '保证金退款',
+    total,
+    payStatus: 'approving',
+    sourceType: 'refund',
+    thirdType: 'wxpay',
+    remarks: '',
+    createStamp: now,
+  })
+  return [refund('9781', 2000), refund('9782', 500)]
+}
+
+export const RETAIL_LISTINGS = 'auto/act/retail'
+
+/** Listed retail cars of other dealers: the workbench's retail-square teaser. */
+export function retailSquareListings(): Row[] {
+  const listing = (id: string, vehicleId: string, vehicleName: string, cover: string, price: number) => ({
+    id,
+    vehicleId,
+    orgId: '1104',
+    busType: 'RETAIL',
+    retailState: 'listed',
+    retailPriceNew: price,
+    wholesalePrice: price - 8000,
+    autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: `/demo/covers/${cover}.png` },
+    autoVehicleInfoDTO: { id: vehicleId, vehicleName },
+  })
+  return [
+    listing('7181', '6181', '2021款 凌途 2.0T 豪华版', 'car1', 168000),
+    listing('7182', '6182', '2020款 星驰 1.5T 舒适版', 'car2', 98000),
+    listing('7183', '6183', '2022款 远航 EV 长续航版', 'car3', 215000),
+  ]
+}
