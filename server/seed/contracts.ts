@@ -5,7 +5,7 @@ import type { Row, SeedData } from '../store.ts'
 import { CAR_STAFF_ID } from './carManage.ts'
 import { ALLOCATIONS, CUSTOMERS, PURCHASES, VEHICLES } from './deals.ts'
 import { itemId } from './dictionaries.ts'
-import { ORGS } from './names.ts'
+import { ORGS, USERS } from './names.ts'
 
 const signingCompanies: Record<string, Record<string, unknown>> = {
   '1101': {
@@ -82,7 +82,14 @@ const payee = {
   buyPrice: 198000,
 }
 
+/** Where the users who sign for a fund provider can be reached. */
+const signerAddresses: Record<string, string> = { '2004': '上海市浦东新区示例大道 9 号' }
+
 export function withContracts(seed: SeedData): SeedData {
+  for (const user of seed[USERS] ?? []) {
+    const address = signerAddresses[String(user.id)]
+    if (address) user.address = address
+  }
   for (const org of seed[ORGS] ?? []) Object.assign(org, signingCompanies[String(org.id)] ?? {})
   for (const car of seed[VEHICLES] ?? []) {
     if (car.vehicleName && !car.engineNo)

@@ -52,6 +52,7 @@ import {
   workbenchRefunds,
 } from './workbench.ts'
 import { withPurchase } from './purchase.ts'
+import { withGroups } from './groups.ts'
 import { withSaleSide } from './saleSide.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -67,7 +68,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withSaleSide(withPurchase(baseSeed()))
+  return withSaleSide(withGroups(withPurchase(baseSeed())))
 }
 
 function baseSeed(): SeedData {

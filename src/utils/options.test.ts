@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { allImageSlots, payStatusLabel, vehicleImageSlots } from './options'
+import { allImageSlots, contractStateLabel, payStatusLabel, vehicleImageSlots } from './options'
 
 it('lists every file slot once, cars first and attachments last', () => {
   const slots = allImageSlots()
@@ -18,4 +18,15 @@ it.each([
   [undefined, ''],
 ])('shows the payment state %s as %s, an unknown code as itself', (code, label) => {
   expect(payStatusLabel(code)).toBe(label)
+})
+
+it.each([
+  ['DRAFT', '草稿'],
+  ['WILLEXPIRE', '即将过期'],
+  ['ALL', '已签署'],
+  ['REJECT', 'REJECT'],
+  ['', ''],
+  [null, ''],
+])('shows the contract state %s as %s, a state without a row as itself', (state, label) => {
+  expect(contractStateLabel(state)).toBe(label)
 })
