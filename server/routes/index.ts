@@ -16,6 +16,7 @@ import market from './market.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
 import inspections from './inspections.ts'
+import lemon from './lemon.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
@@ -56,6 +57,7 @@ export const areas: FastifyPluginAsync[] = [
   packs,
   wallet,
   feedback,
+  lemon,
   purchase,
   workbench,
 ]

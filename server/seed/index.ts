@@ -35,6 +35,7 @@ import {
 import { TENANT_CODE, tenants } from './tenant.ts'
 import { withCarManage } from './carManage.ts'
 import { withInspections } from './inspections.ts'
+import { withLemon } from './lemon.ts'
 import { withOperations } from './operations.ts'
 import { withVehicles } from './vehicles.ts'
 import { PAY_DETAILS, payDetails, VIP_CARDS, vipCards } from './wallet.ts'
@@ -106,7 +107,7 @@ function baseSeed(): SeedData {
                         [PAY_DETAILS]: [...payDetails(), ...workbenchRefunds()],
                         [VIP_CARDS]: vipCards(),
                         ...catalogSeed(),
-                        ...withCustomers(dealsSeed()),
+                        ...withLemon(withCustomers(dealsSeed())),
                         ...lotSeed(),
                       }),
                     ),
