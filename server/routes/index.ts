@@ -13,6 +13,7 @@ import deals from './deals.ts'
 import feedback from './feedback.ts'
 import files from './files.ts'
 import market from './market.ts'
+import merchants from './merchants.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
 import inspections from './inspections.ts'
@@ -59,5 +60,6 @@ export const areas: FastifyPluginAsync[] = [
   feedback,
   lemon,
   purchase,
+  merchants,
   workbench,
 ]

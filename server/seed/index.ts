@@ -54,6 +54,7 @@ import {
 } from './workbench.ts'
 import { withPurchase } from './purchase.ts'
 import { withGroups } from './groups.ts'
+import { withMerchantTrail } from './merchants.ts'
 import { withSaleSide } from './saleSide.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -69,7 +70,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withSaleSide(withGroups(withPurchase(baseSeed())))
+  return withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed()))))
 }
 
 function baseSeed(): SeedData {
