@@ -113,6 +113,8 @@ test.describe('the purchase side', () => {
     await expect(appraisal.locator('[data-test="plateNo"]')).toHaveValue('京A12345')
     await expect(item(appraisal, '上牌时间')).toContainText('2021-06-10')
     await expect(appraisal.locator('[data-test="belongCity"]')).toContainText('北京市')
+    await expect(page.locator('.van-toast', { hasText: '识别中···' })).toBeHidden()
+    await page.screenshot({ path: `${SCREENS}/appraisal-vehicle-recognised.png` })
     await appraisal.locator('[data-test="belongCity"]').click()
     await pickCity(page, '广东省', '广州市')
     await expect(appraisal.locator('[data-test="belongCity"]')).toContainText('广州市')

@@ -79,16 +79,16 @@ describe('resource routes', () => {
   }
 
   it('adds, finds, updates, lists and deletes a record of a resource nobody seeded', async () => {
-    const added = await call('POST', '/api/auto/partner/group', { name: '王五', phone: '13500000000' })
+    const added = await call('POST', '/api/auto/coupon', { name: '王五', phone: '13500000000' })
     // An add answers the new record's id, not the record.
     const id = added.body.data
     expect(added.body.code).toBe(0)
     expect(typeof id).toBe('string')
 
-    expect((await call('GET', `/api/auto/partner/group/${id}`)).body.data).toMatchObject({ id, name: '王五' })
-    expect((await call('PUT', '/api/auto/partner/group', { id, name: '王六' })).body.data.name).toBe('王六')
+    expect((await call('GET', `/api/auto/coupon/${id}`)).body.data).toMatchObject({ id, name: '王五' })
+    expect((await call('PUT', '/api/auto/coupon', { id, name: '王六' })).body.data.name).toBe('王六')
 
-    const list = await call('POST', '/api/auto/partner/groups?current=1&size=10', {
+    const list = await call('POST', '/api/auto/coupons?current=1&size=10', {
       current: 1,
       size: 10,
       name: '王六',
@@ -96,8 +96,8 @@ describe('resource routes', () => {
     expect(list.body).toMatchObject({ code: 0, page: { total: 1, current: 1, size: 10 } })
     expect(list.body.data[0]).toMatchObject({ id, phone: '13500000000' })
 
-    expect((await call('DELETE', `/api/auto/partner/group/${id}`)).body).toEqual({ code: 0, data: true })
-    expect((await call('GET', `/api/auto/partner/group/${id}`)).body).toEqual({ code: 0, data: null })
+    expect((await call('DELETE', `/api/auto/coupon/${id}`)).body).toEqual({ code: 0, data: true })
+    expect((await call('GET', `/api/auto/coupon/${id}`)).body).toEqual({ code: 0, data: null })
   })
 
   it('lists an empty resource as no rows with a total of 0', async () => {

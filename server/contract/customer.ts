@@ -2,7 +2,17 @@ import type { FastifyRequest } from 'fastify'
 import { currentUser } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { Row } from '../store.ts'
-import { family, listQuery, pageOf, type Family } from './declare.ts'
+import { family, listQuery, pageOf, type Declaration, type Family } from './declare.ts'
+import {
+  addGroup,
+  deleteGroup,
+  deleteMember,
+  findGroup,
+  listGroups,
+  listMembers,
+  updateGroup,
+  type GroupFamily,
+} from '../groups.ts'
 
 const CUSTOMERS = 'auto/customer/info'
 const FOLLOWS = 'auto/customer/follow'
@@ -75,22 +85,23 @@ function addFollow(req: FastifyRequest) {
   return ok(req.server.db.insert(FOLLOWS, record).id)
 }
 
+/** The seven calls of a group family, answered for the caller's company only. */
+function groupOperations(api: string, prefix: string, kind: GroupFamily): Record<string, Declaration> {
+  return {
+    [`${api}.add`]: ['POST', `${prefix}/group`, addGroup(kind), { reply: 'id' }],
+    [`${api}.delete`]: ['DELETE', `${prefix}/group/:id`, deleteGroup(kind), { reply: 'boolean' }],
+    [`${api}.deleteSub`]: ['DELETE', `${prefix}/group/sub/:id`, deleteMember(kind), { reply: 'boolean' }],
+    [`${api}.update`]: ['PUT', `${prefix}/group`, updateGroup(kind), { reply: 'record' }],
+    [`${api}.findById`]: ['GET', `${prefix}/group/:id`, findGroup(kind), { reply: 'record' }],
+    [`${api}.findAll`]: ['POST', `${prefix}/groups`, listGroups(kind), { reply: 'rows' }],
+    [`${api}.subs`]: ['POST', `${prefix}/group/subs`, listMembers(kind), { reply: 'rows' }],
+  }
+}
+
 const operations: Family = [
   ...family('auto', {
-    'partnerGroupApi.add': ['POST', '/partner/group', 'add'],
-    'partnerGroupApi.delete': ['DELETE', '/partner/group/:id', 'delete'],
-    'partnerGroupApi.deleteSub': ['DELETE', '/partner/group/sub/:id', 'delete'],
-    'partnerGroupApi.update': ['PUT', '/partner/group', 'update'],
-    'partnerGroupApi.findById': ['GET', '/partner/group/:id', 'findById'],
-    'partnerGroupApi.findAll': ['POST', '/partner/groups', 'list'],
-    'partnerGroupApi.subs': ['POST', '/partner/group/subs', 'list'],
-    'offerGroupApi.add': ['POST', '/offer/group', 'add'],
-    'offerGroupApi.delete': ['DELETE', '/offer/group/:id', 'delete'],
-    'offerGroupApi.deleteSub': ['DELETE', '/offer/group/sub/:id', 'delete'],
-    'offerGroupApi.update': ['PUT', '/offer/group', 'update'],
-    'offerGroupApi.findById': ['GET', '/offer/group/:id', 'findById'],
-    'offerGroupApi.findAll': ['POST', '/offer/groups', 'list'],
-    'offerGroupApi.subs': ['POST', '/offer/group/subs', 'list'],
+    ...groupOperations('partnerGroupApi', '/partner', 'partner'),
+    ...groupOperations('offerGroupApi', '/offer', 'offer'),
     'offerGroupApi.subUser': ['POST', '/offer/group/sub/user', 'area'],
     'customerApi.findAll': ['POST', '/customer/infos', listCustomers, { reply: 'rows' }],
     'customerApi.add': ['POST', '/customer/info', addCustomer, { reply: 'record' }],

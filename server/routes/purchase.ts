@@ -72,7 +72,13 @@ export default async function purchase(app: FastifyInstance): Promise<void> {
   app.post(`${AUTO}/offer/group/sub/user`, async (req) => {
     const orgIds = bodyOf(req).orgIds
     const wanted = Array.isArray(orgIds) ? orgIds : [orgIds]
-    return ok(db.rows(QUOTERS).filter((row) => wanted.some((id) => !empty(id) && same(row.orgId, id))))
+    // A quoter group's member names its stores in `orgIds`, joined with ",".
+    const stores = (row: Record<string, unknown>) => [row.orgId, ...text(row.orgIds).split(',')]
+    return ok(
+      db
+        .rows(QUOTERS)
+        .filter((row) => wanted.some((id) => !empty(id) && stores(row).some((store) => same(store, id)))),
+    )
   })
 
   app.post(`${AUTO}/act/offer`, async (req) => {

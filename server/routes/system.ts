@@ -93,9 +93,13 @@ export default async function system(app: FastifyInstance): Promise<void> {
     })
   })
 
-  app.get(`${INF}/sys/user/safe/account/:account`, async (req) =>
-    ok(publicUser(db.findBy(USERS, 'account', (req.params as { account: string }).account))),
-  )
+  // Looking up an account to add it to a group: a signed-in caller learns only the id and the
+  // company of a user that has one, nothing else of the record.
+  app.get(`${INF}/sys/user/safe/account/:account`, async (req) => {
+    if (!currentUser(req)) return fail(401, '未登录')
+    const user = db.findBy(USERS, 'account', (req.params as { account: string }).account)
+    return ok(user?.companyId ? { id: user.id, companyId: user.companyId } : null)
+  })
 
   // A user saves the own profile; a manager may save any record (the staff editor).
   app.put(`${INF}/sys/user`, async (req) => {

@@ -52,6 +52,7 @@ import {
   workbenchRefunds,
 } from './workbench.ts'
 import { withPurchase } from './purchase.ts'
+import { withGroups } from './groups.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -66,7 +67,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withPurchase(baseSeed())
+  return withGroups(withPurchase(baseSeed()))
 }
 
 function baseSeed(): SeedData {

@@ -55,6 +55,11 @@ const SAMPLES: Record<string, unknown[]> = {
       actPackSubRequestList: [{ id: '', vehicleId: KEPT_ID, startPrice: 10000, newReservePrice: 10000 }],
     },
   ],
+  // Groups of the caller's company only: a new one needs a name, a change names an own group.
+  'partnerGroupApi.add': [{ groupName: '样例组', groupType: 'dealer' }],
+  'offerGroupApi.add': [{ groupName: '样例组', groupType: 'offer' }],
+  'partnerGroupApi.update': [{ id: '9406', groupName: '样例组' }],
+  'offerGroupApi.update': [{ id: '9513', groupName: '样例组' }],
   'walletApi.recharge': [{ total: '88', description: '充值', sourceType: 'recharge' }],
   'walletApi.withdrawApply': [{ total: '1', remarks: '' }],
   'vipUserCardApi.add': [{ cardId: '9402' }],

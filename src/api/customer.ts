@@ -47,12 +47,57 @@ export interface CustomerFollowRecord {
   [field: string]: unknown
 }
 
+/** A member user of a group, as the group lists carry them. */
+export interface GroupUser {
+  id: string | number
+  username?: string
+  phone?: string
+  avatarThumb?: string
+  [field: string]: unknown
+}
+
 /** A partner, dealer or quoter group with its members. */
 export interface GroupRecord {
-  id: string
+  /** Absent on a group not yet saved. */
+  id?: string | number
   groupName?: string
-  groupType?: 'dealer' | 'partner' | string
-  userList?: { id: string; username?: string; [field: string]: unknown }[]
+  groupCode?: string
+  groupType?: 'offer' | 'dealer' | 'partner' | string
+  orgId?: string | number
+  deptId?: string | number
+  /** Absent (or null) for a group that never had members. */
+  userList?: GroupUser[] | null
+  insideAndOutside?: string
+  /** On save only: the member rows, and for quoter groups the same rows again. */
+  partnerList?: GroupMemberRecord[]
+  offerUserList?: GroupMemberRecord[]
+  [field: string]: unknown
+}
+
+export interface BrandPair {
+  id: string
+  name: string
+}
+
+/** One member ("sub") of a group, as the member lists answer it and the group save sends it. */
+export interface GroupMemberRecord {
+  id?: string | number
+  groupId?: string | number
+  userId?: string | number
+  companyId?: string | number
+  companyName?: string
+  insideAndOutside?: 'inside' | 'outside' | string
+  /** Quoter groups: the member's stores, joined with ","; `orgIdsList` the same as numbers. */
+  orgIds?: string
+  orgIdsList?: number[]
+  /** Partner groups: brand ids joined with "," (`brandId` the same text), names in the same order. */
+  brandIds?: string
+  brandId?: string
+  brandName?: string
+  brandList?: BrandPair[]
+  /** An outside member's account as typed. */
+  value?: string
+  operateType?: 'DELETE'
   [field: string]: unknown
 }
 

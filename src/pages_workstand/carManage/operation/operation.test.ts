@@ -28,6 +28,10 @@ vi.mock('./component/WholesaleApply.vue', async () => {
     }),
   }
 })
+vi.mock('./component/BuyDetail.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return { __esModule: true, default: defineComponent({ setup: () => () => h('div') }) }
+})
 
 const car = { id: '6201', orgId: '1104', saleFee: 2000, buyOfferPrice: 97000, thumbCoverPhoto: '/a.png' }
 const stubs = { List: true, 'tq-list': true }
@@ -61,7 +65,7 @@ describe('vehicle operation page', () => {
     ['WholesaleApply', undefined, ['不同意', '同意']],
     ['arbitrateApply', undefined, ['不同意', '同意']],
     ['somethingElse', undefined, ['提交']],
-    ['buyDetail', undefined, []],
+    ['buyDetail', undefined, ['发起合同']],
     ['retail', undefined, []],
     ['WholesaleApply', 'view', []],
     ['wholesale', 'edit', ['提交']],
@@ -74,7 +78,7 @@ describe('vehicle operation page', () => {
       expect(buttonsWhileLoading).toBe(0)
       await answer({ code: 0, data: car })
       expect(buttonTexts(wrapper)).toEqual(texts)
-      expect(wrapper.text().includes('该页面尚未开放')).toBe(type === 'retail' || type === 'buyDetail')
+      expect(wrapper.text().includes('该页面尚未开放')).toBe(type === 'retail')
     },
   )
 
