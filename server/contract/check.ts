@@ -14,10 +14,10 @@ const operations: Family = [
     'checkTemplateApi.update': ['PUT', '/check/template', 'update'],
     'checkTemplateApi.findById': ['GET', '/check/template/:id', 'findById'],
     'checkTemplateApi.findAll': ['POST', '/check/templates', 'list'],
-    'lemonReportApi.add': ['POST', '/lemon/report', 'add'],
-    'lemonReportApi.delete': ['DELETE', '/lemon/report/user/:id', 'delete'],
+    'lemonReportApi.add': ['POST', '/lemon/report', 'area', { reply: 'record' }],
+    'lemonReportApi.delete': ['DELETE', '/lemon/report/user/:id', 'area', { reply: 'boolean' }],
     'lemonReportApi.update': ['PUT', '/lemon/report', 'update'],
-    'lemonReportApi.findById': ['GET', '/lemon/report/:id', 'findById'],
+    'lemonReportApi.findById': ['GET', '/lemon/report/:id', 'area', { reply: 'record' }],
     'lemonReportApi.findAll': [
       'POST',
       '/lemon/report/users/current',
@@ -25,7 +25,7 @@ const operations: Family = [
       { paging: 'query', reply: 'rows' },
     ],
     'lemonReportApi.remaining': ['GET', '/lemon/report/remaining', 'area'],
-    'lemonReportApi.price': ['POST', '/lemon/report/price', 'area'],
+    'lemonReportApi.price': ['POST', '/lemon/report/price', 'area', { reply: 'record' }],
   }),
 ]
 

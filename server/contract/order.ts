@@ -36,7 +36,7 @@ const operations: Family = [
     'orderApi.customStatistics': ['POST', '/order/custom/statistics', 'area'],
     'orderApi.findFeeById': ['GET', '/order/fee/detail/order/:id', 'area'],
     'orderApi.updateMoney': ['POST', '/order/money', 'verb'],
-    'orderApi.findHistory': ['POST', '/order/history', 'list', { collection: 'auto/order' }],
+    'orderApi.findHistory': ['POST', '/order/history', 'area', { paging: 'query', reply: 'rows' }],
     'orderApi.batchFeeType': ['POST', '/auto/vehicle/fee/detail/batch', 'verb'],
     'orderApi.freezeVsThaw': ['POST', '/order/freeze/thaw', 'verb'],
     'paymentApi.add': ['POST', '/payment', 'add'],

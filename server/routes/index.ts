@@ -13,9 +13,11 @@ import deals from './deals.ts'
 import feedback from './feedback.ts'
 import files from './files.ts'
 import market from './market.ts'
+import merchants from './merchants.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
 import inspections from './inspections.ts'
+import lemon from './lemon.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
@@ -54,6 +56,8 @@ export const areas: FastifyPluginAsync[] = [
   packs,
   wallet,
   feedback,
+  lemon,
   purchase,
+  merchants,
   workbench,
 ]

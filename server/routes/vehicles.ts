@@ -1,12 +1,11 @@
 // Vehicle-side paths the generic resource routes cannot answer: the public view of a vehicle
 // (stock vehicles first, else a market car of that id), the drawn demo pictures, videos and
-// sample report under /file/demo/vehicle/, the user's finished history reports filtered by
-// their nested criteria, and the price of a history report.
+// sample report under /file/demo/vehicle/.
 import { readFile } from 'node:fs/promises'
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope.ts'
 import { MARKET_CARS } from '../seed/catalog.ts'
-import { LEMON_REPORTS, PUBLIC_VEHICLES } from '../seed/vehicles.ts'
+import { PUBLIC_VEHICLES } from '../seed/vehicles.ts'
 
 const DEMO_DIR = new URL('../../public/static/demo/', import.meta.url)
 const MEDIA = /^[a-z-]{1,40}\.(png|webm)$/
@@ -33,8 +32,6 @@ function samplePdf(): Buffer {
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
   return Buffer.from(body, 'latin1')
 }
-
-const PRICES: Record<string, number> = { maintenance: 30, accident: 25 }
 
 /**
  * A catalogue car in the public view's shape, named by its vehicle id (what lots carry) or by its
@@ -82,21 +79,5 @@ export default async function vehicles(app: FastifyInstance): Promise<void> {
   app.get('/api/auto/public/vehicle/:id', async (req) => {
     const { id } = req.params as { id: string }
     return ok(app.db.find(PUBLIC_VEHICLES, id) ?? marketCarView(app, id) ?? null)
-  })
-
-  app.post('/api/auto/lemon/report/users/current', async (req) => {
-    const body = (req.body ?? {}) as { report?: Record<string, unknown> }
-    const wanted = body.report ?? {}
-    const rows = app.db.rows(LEMON_REPORTS).filter((row) => {
-      const report = (row.report ?? {}) as Record<string, unknown>
-      const mine = String(row.userId) === String(req.session?.userId)
-      return mine && Object.entries(wanted).every(([key, value]) => !value || report[key] === value)
-    })
-    return ok(structuredClone(rows), { total: rows.length, current: 1, size: rows.length })
-  })
-
-  app.post('/api/auto/lemon/report/price', async (req) => {
-    const { reportType } = (req.body ?? {}) as { reportType?: string }
-    return ok({ reportType, price: PRICES[String(reportType)] ?? 30 })
   })
 }

@@ -35,6 +35,7 @@ import {
 import { TENANT_CODE, tenants } from './tenant.ts'
 import { withCarManage } from './carManage.ts'
 import { withInspections } from './inspections.ts'
+import { withLemon } from './lemon.ts'
 import { withOperations } from './operations.ts'
 import { withVehicles } from './vehicles.ts'
 import { PAY_DETAILS, payDetails, VIP_CARDS, vipCards } from './wallet.ts'
@@ -53,6 +54,7 @@ import {
 } from './workbench.ts'
 import { withPurchase } from './purchase.ts'
 import { withGroups } from './groups.ts'
+import { withMerchantTrail } from './merchants.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -67,7 +69,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withGroups(withPurchase(baseSeed()))
+  return withMerchantTrail(withGroups(withPurchase(baseSeed())))
 }
 
 function baseSeed(): SeedData {
@@ -105,7 +107,7 @@ function baseSeed(): SeedData {
                         [PAY_DETAILS]: [...payDetails(), ...workbenchRefunds()],
                         [VIP_CARDS]: vipCards(),
                         ...catalogSeed(),
-                        ...withCustomers(dealsSeed()),
+                        ...withLemon(withCustomers(dealsSeed())),
                         ...lotSeed(),
                       }),
                     ),

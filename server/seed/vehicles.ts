@@ -333,11 +333,18 @@ export function lemonReports(): Row[] {
     {
       id: '6801',
       userId: '2002',
+      price: 30,
+      createStamp: Date.UTC(2026, 11, 15, 2, 10),
       report: {
         id: '6811',
         reportStatus: 'success',
         reportType: 'maintenance',
         vin: 'LQVXC19B5KA600101',
+        reportStatusRemark: '查询成功',
+        vehicleName: '2019款 星驰 1.5T 舒适版',
+        plateNo: '京A12345',
+        ownerName: '陈立',
+        reportHtmlUrl: '/demo/report/sample.html',
       },
     },
   ]

@@ -70,6 +70,11 @@ const SAMPLES: Record<string, unknown[]> = {
   'customerApi.update': [{ id: '8001', username: '赵可' }],
   'customerApi.follow': [{ customerId: '8001', connectMethod: 1, followRemark: '回访' }],
   'customerApi.follows': [{ customerId: '8001', current: 1, size: 10 }],
+  // A report order needs the licence picture and the signature; deleting names the dealer's own row.
+  'lemonReportApi.add': [
+    { reportType: 'accident', vin: 'LQVNEW00000000002', driveImg: '/a.png', signImg: '/s.png' },
+  ],
+  'lemonReportApi.delete': ['6801'],
   // The e-signature side knows companies and users by their ids.
   'esignApi.getSignUser': ['org', '1101'],
   // The purchase steps start from seeded appraised cars (6312, 6314, 6401) or a lost deal's car (6402).

@@ -98,6 +98,14 @@ export interface PackageLot {
   offerMoney?: number
   actOfferUserRequestList?: { userId: string | number; userName: string }[]
   actPackSubRequestList?: PackageVehicle[]
+  /** "buyer", "platform" or "seller" (`packTransferObjOptions`). */
+  transferObj?: string
+  /** The reader's own bid on the package (元). */
+  myOfferMoney?: number | string | null
+  dealTime?: string | number | null
+  dealUserName?: string
+  dealUserTel?: string
+  dealMoney?: number | string | null
   [field: string]: unknown
 }
 
