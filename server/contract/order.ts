@@ -2,6 +2,15 @@ import type { FastifyRequest } from 'fastify'
 import { ok } from '../envelope.ts'
 import { ORDER_FEES, ORDERS, VEHICLES } from '../seed/deals.ts'
 import { itemId } from '../seed/dictionaries.ts'
+import {
+  addArbitration,
+  approveArbitration,
+  batchVehicleFees,
+  freezeVsThaw,
+  listOrders,
+  orderStatistics,
+  updateOrderMoney,
+} from '../orders.ts'
 import { family, type Family } from './declare.ts'
 
 // A booking: the order starts awaiting payment, with the vehicle's data, and its fee rows are
@@ -30,15 +39,15 @@ const operations: Family = [
     'orderApi.delete': ['DELETE', '/order/:id', 'delete'],
     'orderApi.update': ['PUT', '/order', 'update'],
     'orderApi.findById': ['GET', '/order/:id', 'findById'],
-    'orderApi.findAll': ['POST', '/orders', 'list'],
+    'orderApi.findAll': ['POST', '/orders', listOrders, { reply: 'rows', paging: 'query' }],
     'orderApi.custom': ['POST', '/order/custom', 'area', { paging: 'query', reply: 'rows' }],
-    'orderApi.collectionStatistics': ['GET', '/order/statistics', 'verb'],
+    'orderApi.collectionStatistics': ['GET', '/order/statistics', orderStatistics],
     'orderApi.customStatistics': ['POST', '/order/custom/statistics', 'area'],
     'orderApi.findFeeById': ['GET', '/order/fee/detail/order/:id', 'area'],
-    'orderApi.updateMoney': ['POST', '/order/money', 'verb'],
+    'orderApi.updateMoney': ['POST', '/order/money', updateOrderMoney],
     'orderApi.findHistory': ['POST', '/order/history', 'area', { paging: 'query', reply: 'rows' }],
-    'orderApi.batchFeeType': ['POST', '/auto/vehicle/fee/detail/batch', 'verb'],
-    'orderApi.freezeVsThaw': ['POST', '/order/freeze/thaw', 'verb'],
+    'orderApi.batchFeeType': ['POST', '/auto/vehicle/fee/detail/batch', batchVehicleFees],
+    'orderApi.freezeVsThaw': ['POST', '/order/freeze/thaw', freezeVsThaw],
     'paymentApi.add': ['POST', '/payment', 'add'],
     'paymentApi.delete': ['DELETE', '/payment/:id', 'delete'],
     'paymentApi.update': ['PUT', '/payment', 'update'],
@@ -48,8 +57,8 @@ const operations: Family = [
     'paymentApi.paymentCancel': ['POST', '/payment/cancel/payment', 'verb'],
     'arbitrationApi.findAll': ['POST', '/order/arbitrates', 'list'],
     'arbitrationApi.findById': ['GET', '/order/arbitrate/:id', 'findById'],
-    'arbitrationApi.add': ['POST', '/order/arbitrate', 'add'],
-    'arbitrationApi.approve': ['POST', '/order/arbitrate/approve', 'verb'],
+    'arbitrationApi.add': ['POST', '/order/arbitrate', addArbitration, { reply: 'id' }],
+    'arbitrationApi.approve': ['POST', '/order/arbitrate/approve', approveArbitration],
     'messageApi.findAll': ['POST', '/messages', 'list'],
     'messageApi.findById': ['GET', '/message/:id', 'area'],
     'messageApi.read': ['POST', '/message/read', 'verb'],

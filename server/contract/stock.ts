@@ -1,3 +1,4 @@
+import { batchInvestors } from '../orders.ts'
 import { family, type Family } from './declare.ts'
 
 const operations: Family = [
@@ -26,7 +27,7 @@ const operations: Family = [
     'investorDetailApi.findAll': ['POST', '/auto/vehicle/investor/details', 'list'],
     'investorDetailApi.add': ['POST', '/auto/vehicle/investor/detail', 'add'],
     'investorDetailApi.findById': ['GET', '/auto/vehicle/investor/detail/:id', 'findById'],
-    'investorDetailApi.batch': ['POST', '/auto/vehicle/investor/detail/batch', 'verb'],
+    'investorDetailApi.batch': ['POST', '/auto/vehicle/investor/detail/batch', batchInvestors],
     'vehicleStoreApi.inStore': ['POST', '/vehicle/store', 'area'],
     'vehicleStoreApi.outStore': ['POST', '/vehicle/store/out', 'area'],
     'vehicleStoreApi.confirm': ['POST', '/vehicle/store/confirm', 'area'],

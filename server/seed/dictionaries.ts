@@ -67,6 +67,15 @@ const table: Record<string, [string, string[]]> = {
   LICENSE_TYPE: ['执照类型', ['营业执照', '个体工商户营业执照']],
   MORTGAGE_TERM: ['贷款期数', ['12期', '24期', '36期']],
   CONTRACT_TEMPLATE: ['合同模板', []],
+  SERVICING_TYPE: ['整备类型', ['维修', '美容', '保养', '过户代办']],
+  // The arbitration chain: each responsible party's item code names its type dictionary, and
+  // each type's item code names its reason dictionary (items in namedItems below).
+  ARBITRATE_ID: ['仲裁责任方', []],
+  ARB_SELLER: ['卖方仲裁类型', []],
+  ARB_BUYER: ['买方仲裁类型', []],
+  ARB_SELLER_CAR: ['车况仲裁原因', []],
+  ARB_SELLER_PAPER: ['手续仲裁原因', []],
+  ARB_BUYER_PAY: ['付款仲裁原因', []],
 }
 
 // Contract templates: dictionaries whose item codes are the content items' ids.
@@ -148,6 +157,21 @@ const namedItems: Record<string, [string, string][]> = {
   IMG_TYPE: [['VEHICLE', '车辆附件']],
   // Each item names a template dictionary by its code.
   CONTRACT_TEMPLATE: contractTemplates.map((t) => [t.code, t.name]),
+  ARBITRATE_ID: [
+    ['ARB_SELLER', '卖方'],
+    ['ARB_BUYER', '买方'],
+  ],
+  ARB_SELLER: [
+    ['ARB_SELLER_CAR', '车况不符'],
+    ['ARB_SELLER_PAPER', '手续问题'],
+  ],
+  ARB_BUYER: [['ARB_BUYER_PAY', '付款问题']],
+  ARB_SELLER_CAR: [
+    ['ARB_SELLER_CAR_ACCIDENT', '隐瞒事故'],
+    ['ARB_SELLER_CAR_MILEAGE', '里程不符'],
+  ],
+  ARB_SELLER_PAPER: [['ARB_SELLER_PAPER_LOST', '登记证缺失']],
+  ARB_BUYER_PAY: [['ARB_BUYER_PAY_LATE', '逾期未付尾款']],
   pay_detail_label: [
     ['pay_detail_label_01', '冻结'],
     ['pay_detail_label_02', '充值'],

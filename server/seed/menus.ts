@@ -339,9 +339,19 @@ const tree: Def[] = [
                     transfer: '过户',
                     arbitration: '仲裁',
                     settlement: '结算',
+                    freeze: '冻结押金',
+                    thaw: '释放押金',
+                    settlementBill: '结算单',
+                    pushOrder: '推送至第三方',
                   },
                   ['payment', 'arbitration'],
-                ),
+                ).concat({
+                  // The arbitration review's 审批 is checked among this menu's codes.
+                  code: 'auction_app_orderManage_arbitration.apply',
+                  name: '仲裁审批',
+                  type: 'BUTTON',
+                  roles: MANAGER,
+                }),
               },
               {
                 code: 'auction_app_payment',

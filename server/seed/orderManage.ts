@@ -1,0 +1,208 @@
+// Order management fixtures on the operation cars of company 1104: one order in each of the
+// five ORDER_STATE items (some twice) with and without a frozen deposit, an arbitration, a
+// contract and an outside lot; two arbitrations (one under review, one ruled); a stored fee row
+// and the fund providers' shares for the costs and investor forms; the company's transfer deposit.
+import type { Row, SeedData } from '../store.ts'
+import { ALLOCATIONS, ORDER_FEES, ORDERS } from './deals.ts'
+import { itemId } from './dictionaries.ts'
+import { ORGS } from './names.ts'
+import { operationCarId, OPERATION_CARS } from './operations.ts'
+
+export const ARBITRATIONS = 'auto/order/arbitrate'
+const ORG_ID = '1104'
+const HOUR = 3_600_000
+const DAY = 24 * HOUR
+
+/** The car of an order, by the operation car's state number, as the order carries it. */
+function carOf(seed: SeedData, n: number): Row | undefined {
+  return (seed[OPERATION_CARS] ?? []).find((row) => row.id === operationCarId(n))
+}
+
+interface OrderSpec {
+  id: string
+  car: number
+  state: number
+  buyer: [string, string, string]
+  money: [number, number, number, number]
+  ageMs: number
+  extra?: Record<string, unknown>
+}
+
+const specs: OrderSpec[] = [
+  // Booked a moment ago: it is always in 今天 and 本月.
+  {
+    id: '7011',
+    car: 12,
+    state: 1,
+    buyer: ['2003', '张远', '13900000011'],
+    money: [96000, 800, 0, 200],
+    ageMs: 0,
+  },
+  {
+    id: '7012',
+    car: 13,
+    state: 2,
+    buyer: ['2004', '周宁', '13900000012'],
+    money: [88000, 500, 300, 0],
+    ageMs: 40 * DAY,
+    extra: { payDetailDTO: { refundsAmount: 20000 } },
+  },
+  {
+    id: '7013',
+    car: 15,
+    state: 3,
+    buyer: ['2003', '吴桐', '13900000013'],
+    money: [120000, 1000, 500, 300],
+    ageMs: 50 * DAY,
+    extra: { contractNo: 'HT-7013', thirdAucId: 'TA-97013' },
+  },
+  {
+    id: '7014',
+    car: 20,
+    state: 3,
+    buyer: ['2004', '郑好', '13900000014'],
+    money: [75000, 600, 0, 0],
+    ageMs: 60 * DAY,
+    extra: { transferPaymentId: '7414', arbitrateId: '7301', payDetailDTO: { refundsAmount: 40000 } },
+  },
+  {
+    id: '7015',
+    car: 14,
+    state: 4,
+    buyer: ['2003', '冯实', '13900000015'],
+    money: [64000, 500, 0, 0],
+    ageMs: 70 * DAY,
+    extra: { arbitrateId: '7302', thirdAucId: 'TA-97015', payDetailDTO: { refundsAmount: 30000 } },
+  },
+  {
+    id: '7016',
+    car: 16,
+    state: 5,
+    buyer: ['2004', '陈默', '13900000016'],
+    money: [58000, 400, 0, 0],
+    ageMs: 80 * DAY,
+    extra: { transferPaymentId: '7416' },
+  },
+]
+
+function order(seed: SeedData, spec: OrderSpec, now: number): Row {
+  const car: Record<string, unknown> = carOf(seed, spec.car) ?? {}
+  const [dealUserId, dealUserName, dealUserPhone] = spec.buyer
+  const [orderMoney, serviceFee, comprehensiveFee, evaluationFee] = spec.money
+  return {
+    id: spec.id,
+    orderCode: `DD2027${spec.id}`,
+    orderState: itemId(`ORDER_STATE_00${spec.state}`),
+    orgId: ORG_ID,
+    saleOrgId: ORG_ID,
+    creator: '2005',
+    vehicleId: operationCarId(spec.car),
+    dealUserId,
+    dealUserName,
+    dealUserPhone,
+    createStamp: now - spec.ageMs,
+    orderMoney,
+    serviceFee,
+    comprehensiveFee,
+    evaluationFee,
+    collectionMoney: 0,
+    payType: 'NO_MORTGAGE',
+    transferPaymentId: '',
+    arbitrateId: '',
+    contractNo: '',
+    thirdAucId: '',
+    autoVehicleInfoDTO: car,
+    autoVehicleDTO: { thumbCoverPhoto: car.thumbCoverPhoto ?? '', orgId: ORG_ID },
+    ...spec.extra,
+  }
+}
+
+function arbitration(seed: SeedData, fields: Row & { orderId: string; car: number }): Row {
+  const { car: n, ...rest } = fields
+  const car: Record<string, unknown> = carOf(seed, n) ?? {}
+  return {
+    vehicleId: operationCarId(n),
+    enabled: true,
+    lastEditor: '2005',
+    autoVehicleInfoDTO: car,
+    autoVehicleDTO: { thumbCoverPhoto: car.thumbCoverPhoto ?? '', orgId: ORG_ID },
+    ...rest,
+  }
+}
+
+function arbitrations(seed: SeedData, now: number): Row[] {
+  return [
+    arbitration(seed, {
+      id: '7302',
+      orderId: '7015',
+      car: 14,
+      arbitrateId: itemId('ARB_SELLER'),
+      arbitrateType: itemId('ARB_SELLER_CAR'),
+      arbitrateReason: itemId('ARB_SELLER_CAR_MILEAGE'),
+      arbitrateRemark: '表显里程与检测报告不符',
+      isReturnCar: false,
+      orderMoney: 60000,
+      serviceFee: 500,
+      comprehensiveFee: 0,
+      evaluationFee: 0,
+      arbitrateState: itemId('ARBITRATE_STATE_002'),
+      createStamp: now - 2 * DAY,
+    }),
+    arbitration(seed, {
+      id: '7301',
+      orderId: '7014',
+      car: 20,
+      arbitrateId: itemId('ARB_BUYER'),
+      arbitrateType: itemId('ARB_BUYER_PAY'),
+      arbitrateReason: itemId('ARB_BUYER_PAY_LATE'),
+      arbitrateRemark: '尾款逾期十天',
+      isReturnCar: true,
+      arbitrateState: itemId('ARBITRATE_STATE_003'),
+      resultState: itemId('RESULT_STATE_001'),
+      refundAmount: 5000,
+      resultTime: now - 5 * DAY,
+      resultUserId: '2001',
+      resultOpinion: '买方违约，退还部分款项',
+      isAgree: true,
+      createStamp: now - 9 * DAY,
+    }),
+  ]
+}
+
+export function withOrderManage(seed: SeedData): SeedData {
+  const now = Date.now()
+  seed[ORDERS] = [...specs.map((spec) => order(seed, spec, now)), ...(seed[ORDERS] ?? [])]
+  seed[ORDER_FEES] = [
+    ...(seed[ORDER_FEES] ?? []),
+    { id: '7111', orderId: '7011', feeType: itemId('PAYMENT_TYPE_001'), feeMoney: 96000 },
+    { id: '7112', orderId: '7011', feeType: itemId('PAYMENT_TYPE_002'), feeMoney: 800 },
+  ]
+  seed[ARBITRATIONS] = [...(seed[ARBITRATIONS] ?? []), ...arbitrations(seed, now)]
+  // The company's fund providers (from the contract fixtures) with their shares.
+  const providers = (seed[ALLOCATIONS] ?? []).filter(
+    (row) => row.orgId === ORG_ID && row.partnerType === 'fund_provider',
+  )
+  providers.forEach((row, i) => (row.partnerBfb ??= [60, 40][i] ?? 0))
+  const costed = carOf(seed, 4)
+  if (costed) {
+    costed.vehicleFeeDetailRequestList = [
+      {
+        id: '7501',
+        vehicleId: costed.id,
+        feeOrgId: ORG_ID,
+        feeType: itemId('SERVICING_TYPE_001'),
+        feeMoney: 1200,
+        feeUrlList: ['/demo/vehicle/fee-7501.png'],
+        remarks: '更换刹车片',
+      },
+    ]
+  }
+  const company = (seed[ORGS] ?? []).find((org) => org.id === ORG_ID)
+  if (company) {
+    company.sysOrgConfigList = [
+      ...((company.sysOrgConfigList as unknown[]) ?? []),
+      { fieldCode: 'transferDeposit', fieldValue: '5000', remarks: '' },
+    ]
+  }
+  return seed
+}
