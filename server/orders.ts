@@ -99,17 +99,16 @@ export function addArbitration(req: FastifyRequest) {
   const db = req.server.db
   const body = bodyOf(req)
   const order = given(body.orderId) ? db.find(ORDERS, body.orderId as string) : undefined
-  if (!order) return fail(400, '请选择订单')
   const arbitration = db.insert(ARBITRATIONS, {
     ...body,
     id: undefined,
     arbitrateState: itemId('ARBITRATE_STATE_002'),
     createStamp: Date.now(),
     lastEditor: currentUser(req)?.id,
-    autoVehicleInfoDTO: order.autoVehicleInfoDTO ?? {},
-    autoVehicleDTO: order.autoVehicleDTO ?? {},
+    autoVehicleInfoDTO: order?.autoVehicleInfoDTO ?? {},
+    autoVehicleDTO: order?.autoVehicleDTO ?? {},
   })
-  db.patch(ORDERS, order.id, { arbitrateId: arbitration.id })
+  if (order) db.patch(ORDERS, order.id, { arbitrateId: arbitration.id })
   return ok(arbitration.id)
 }
 
