@@ -1,4 +1,5 @@
 // The whole seed: one fixture file per area, gathered under their collection names.
+import { withListings } from './listings.ts'
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs, TENANT_ORG_ID } from './accounts.ts'
@@ -68,7 +69,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withGroups(withPurchase(baseSeed()))
+  return withListings(withGroups(withPurchase(baseSeed())))
 }
 
 function baseSeed(): SeedData {

@@ -2,6 +2,7 @@
 // messages (the approval to-dos are the manager's certification reviews).
 import type { Row } from '../store.ts'
 import { REVIEWER_ID } from './certification.ts'
+import { itemId } from './dictionaries.ts'
 
 export const PROCESSES = 'workflow/process'
 
@@ -63,7 +64,7 @@ export function retailSquareListings(): Row[] {
     vehicleId,
     orgId: '1104',
     busType: 'RETAIL',
-    retailState: 'listed',
+    retailState: itemId('RETAIL_STATE_003'),
     retailPriceNew: price,
     wholesalePrice: price - 8000,
     autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: `/demo/covers/${cover}.png` },
