@@ -94,7 +94,9 @@ describe('listing management', () => {
       businessId: row.id,
       vehicleId: row.vehicleId,
     })
-    const followed = await post('clerk', '/api/auto/act/retails/outside?current=1&size=10', { isCollect: true })
+    const followed = await post('clerk', '/api/auto/act/retails/outside?current=1&size=10', {
+      isCollect: true,
+    })
     expect(followed.data.map((r: { id: string }) => r.id)).toEqual([row.id])
     expect(followed.data[0].followId).not.toBe('')
   })

@@ -25,7 +25,7 @@ const num = (v: unknown) => (filled(v) && Number.isFinite(Number(v)) ? Number(v)
 function companyTree(app: FastifyInstance, companyId: unknown): Set<string> {
   const orgs = app.db.rows(ORGS)
   const ids = new Set([String(companyId)])
-  for (let grown = true; grown; ) {
+  for (let grown = true; grown;) {
     grown = false
     for (const org of orgs) {
       if (!ids.has(String(org.id)) && ids.has(String(org.parentId))) {

@@ -87,6 +87,9 @@ export function useListingPages<T>(
   return { rows, finished, status, loading, load, restart, reachBottom }
 }
 
+/** The tabs stick under the page's navigation bar, whose height this is. */
+export const NAV_BAR_PX = 46
+
 export const OPERATION_ROUTE = 'pages_workstand/carManage/operation/operation'
 
 /** The vehicle operation page with the given query; empty values are left out. */

@@ -37,7 +37,14 @@ export interface RetailButton {
 }
 
 const BUTTONS: readonly (RetailButton & { state: string })[] = [
-  { code: 'retailApply', text: '上架审批', state: '001', type: 'retailApply', title: '零售上架审批', style: 'default' },
+  {
+    code: 'retailApply',
+    text: '上架审批',
+    state: '001',
+    type: 'retailApply',
+    title: '零售上架审批',
+    style: 'default',
+  },
   {
     code: 'retailDownApply',
     text: '下架审批',
@@ -47,8 +54,22 @@ const BUTTONS: readonly (RetailButton & { state: string })[] = [
     style: 'warning',
   },
   { code: 'priceApply', text: '调价', state: '003', type: 'priceApply', title: '调价申请', style: 'default' },
-  { code: 'retailAdjust', text: '零售调整', state: '003', type: 'retailAdjust', title: '零售调整', style: 'default' },
-  { code: 'removeApply', text: '下架', state: '003', type: 'removeApply', title: '下架申请', style: 'warning' },
+  {
+    code: 'retailAdjust',
+    text: '零售调整',
+    state: '003',
+    type: 'retailAdjust',
+    title: '零售调整',
+    style: 'default',
+  },
+  {
+    code: 'removeApply',
+    text: '下架',
+    state: '003',
+    type: 'removeApply',
+    title: '下架申请',
+    style: 'warning',
+  },
   { code: 'book', text: '下单', state: '003', type: 'book', title: '车辆预定', style: 'success' },
 ]
 
@@ -61,7 +82,9 @@ export function retailButtons(
   if (isEmptyValue(stateId)) return []
   return BUTTONS.filter((button) => {
     const id = map[`RETAIL_STATE_${button.state}`]
-    return id !== undefined && String(id) === String(stateId) && codes.includes(`${RETAIL_MENU}.${button.code}`)
+    return (
+      id !== undefined && String(id) === String(stateId) && codes.includes(`${RETAIL_MENU}.${button.code}`)
+    )
   }).map(({ state: _state, ...button }) => button)
 }
 
