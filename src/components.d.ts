@@ -17,6 +17,7 @@ declare module 'vue' {
     OptionalCascade: typeof import('./components/OptionalCascade/OptionalCascade.vue')['default']
     OrderInfo: typeof import('./components/OrderInfo/OrderInfo.vue')['default']
     OrderList: typeof import('./components/OrderList/OrderList.vue')['default']
+    PackageCard: typeof import('./components/PackageCard/PackageCard.vue')['default']
     PagedListView: typeof import('./components/PagedListView/PagedListView.vue')['default']
     PayDetailRow: typeof import('./components/PayDetailRow/PayDetailRow.vue')['default']
     PaymentInfo: typeof import('./components/PaymentInfo/PaymentInfo.vue')['default']

@@ -380,6 +380,21 @@ const tree: Def[] = [
               },
             ],
           },
+          {
+            code: 'auction_app_group_buyer',
+            name: '商户管理',
+            meta: { title: '商户管理' },
+            children: [
+              // The manager follows merchants; staff of other roles have no such entry.
+              {
+                code: 'auction_app_buyer',
+                name: '我的商户',
+                path: '/pages_workstand/buyer/index',
+                roles: ['manager'],
+                meta: { title: '我的商户' },
+              },
+            ],
+          },
         ],
       },
     ],

@@ -137,7 +137,7 @@ export function priceLines(record: CardVehicle, ctx: CardContext): PriceLine[] {
 }
 
 /** The line of stock facts under the subtitle. */
-export function factsLine(record: CardVehicle, type: string, viewTime?: string): string {
+export function factsLine(record: CardVehicle, type: string, viewTime?: string | number): string {
   if (SETTLEMENT_TYPES.includes(type)) {
     const fee = isEmptyValue(record.saleFee) ? '' : String(record.saleFee)
     return `结算价￥${toWan(record.saleBasePrice, 2, '0')}万${fee ? ' | ' : ''}激励金￥${fee}元`
