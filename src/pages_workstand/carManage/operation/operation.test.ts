@@ -66,7 +66,7 @@ describe('vehicle operation page', () => {
     ['arbitrateApply', undefined, ['不同意', '同意']],
     ['somethingElse', undefined, ['提交']],
     ['buyDetail', undefined, ['发起合同']],
-    ['retail', undefined, []],
+    ['investor', undefined, []],
     ['WholesaleApply', 'view', []],
     ['wholesale', 'edit', ['提交']],
   ])(
@@ -78,7 +78,7 @@ describe('vehicle operation page', () => {
       expect(buttonsWhileLoading).toBe(0)
       await answer({ code: 0, data: car })
       expect(buttonTexts(wrapper)).toEqual(texts)
-      expect(wrapper.text().includes('该页面尚未开放')).toBe(type === 'retail')
+      expect(wrapper.text().includes('该页面尚未开放')).toBe(type === 'investor')
     },
   )
 
