@@ -233,6 +233,7 @@ test.describe('sale side of the vehicle operations', () => {
     const form = operation(page)
     await expect(form.locator('.van-nav-bar__title')).toHaveText('发布及时拍')
     await expect(form.locator('[data-test="time-point"]:not(.van-tag--plain)')).toHaveText('14:00')
+    await shoot(page, 'sale-bidding-top')
     await form.getByPlaceholder('请输入起拍价').fill('3.5')
     await form.getByPlaceholder('请输入保留价').fill('4')
     await form.locator('.tq-subsection__item', { hasText: '非公开' }).click()
