@@ -213,7 +213,8 @@ describe('tokens', () => {
     const logs = (
       await app.inject({ method: 'GET', url: '/api/__test/rows/infrastructure/sys/loginlog' })
     ).json().data
-    expect(logs).toHaveLength(1)
-    expect(logs[0].userId).toBe('2002')
+    const log = logs.find((row: { id: unknown }) => row.id === res.json().data)
+    expect(log.userId).toBe('2002')
+    expect(logs.filter((row: { userId: unknown }) => row.userId === '2001')).toEqual([])
   })
 })

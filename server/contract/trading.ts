@@ -51,6 +51,7 @@ const operations: Family = [
       { reply: 'any' },
     ],
     'specialApi.findSubById': ['GET', '/act/special/sub/:id', 'area'],
+    'specialApi.findSubs': ['POST', '/act/special/subs', 'list'],
     'specialApi.condition': ['POST', '/act/special/condition', 'area'],
     'retailApi.add': ['POST', '/act/retail', 'add'],
     'retailApi.delete': ['DELETE', '/act/retail/:id', 'delete'],
@@ -71,7 +72,8 @@ const operations: Family = [
     'packApi.findById': ['GET', '/act/pack/:id', 'area', { reply: 'record' }],
     'packApi.findAll': ['POST', '/act/packs', 'area', { reply: 'rows' }],
     'packApi.findMyPack': ['POST', '/act/pack/mypack', 'area', { paging: 'query', reply: 'rows' }],
-    'packApi.myOffer': ['POST', '/act/pack/myoffer', 'list', { collection: 'auto/act/pack' }],
+    // The bids of the caller, or of a merchant the caller follows; anyone else is refused.
+    'packApi.myOffer': ['POST', '/act/pack/myoffer', 'area', { paging: 'query', reply: 'rows' }],
     'packApi.deal': ['POST', '/act/pack/deal', 'area', { reply: 'any' }],
     'packApi.loseBid': ['POST', '/act/pack/lose/bid', 'area', { reply: 'any' }],
     'packApi.unpacking': ['POST', '/act/pack/unpacking', 'area', { reply: 'any' }],
@@ -92,14 +94,19 @@ const operations: Family = [
     'offerUserApi.findAll': ['POST', '/act/offer/users', 'list'],
     'offerUserApi.updateOfferUser': ['POST', '/act/offer/user/updateOfferUser', 'area', { visitor: true }],
     'offerUserApi.findByCondition': ['POST', '/act/offer/user/findByCondition', 'area', { visitor: true }],
-    'offerUserApi.findMyOffer': ['POST', '/act/offer/user/myoffers', 'list'],
+    'offerUserApi.findMyOffer': [
+      'POST',
+      '/act/offer/user/myoffers',
+      'area',
+      { paging: 'query', reply: 'rows' },
+    ],
     'offerRecordApi.add': ['POST', '/act/offer/record', 'add'],
     'offerRecordApi.delete': ['DELETE', '/act/offer/record/:id', 'delete'],
     'offerRecordApi.update': ['PUT', '/act/offer/record', 'update'],
     'offerRecordApi.findById': ['GET', '/act/offer/record/:id', 'findById'],
     // Other users' bids only for the organiser (and, on open bidding, the platform's staff).
     'offerRecordApi.findAll': ['POST', '/act/offer/records', 'area', { reply: 'rows' }],
-    'auctionApi.add': ['POST', '/act/auction', 'add'],
+    'auctionApi.add': ['POST', '/act/auction', 'area', { reply: 'id' }],
     'auctionApi.delete': ['DELETE', '/act/auction/:id', 'delete'],
     'auctionApi.update': ['PUT', '/act/auction', 'update'],
     'auctionApi.findById': ['GET', '/act/auction/:id', 'area', { visitor: true }],
@@ -109,13 +116,14 @@ const operations: Family = [
     'auctionApi.underAuction': ['POST', '/act/auction/underAuction', 'area'],
     'auctionApi.updateAuctionOfferUserById': ['POST', '/act/auction/updateAuctionOfferUserById', 'area'],
     'auctionApi.setAuctionReservePrice': ['POST', '/act/auction/setAuctionReservePrice', 'area'],
-    'actOfferApi.findAll': ['POST', '/act/offers', 'list'],
+    'actOfferApi.findAll': ['POST', '/act/offers', 'area', { paging: 'query', reply: 'rows' }],
     'actOfferApi.add': ['POST', '/act/offer', 'area', { reply: 'id' }],
     'actOfferApi.findById': ['GET', '/act/offer/:id', 'findById'],
-    'actOfferApi.finishOffer': ['POST', '/act/offer/:id', 'verb'],
+    // Only the company whose car it is ends an inquiry; the page reads only `code`.
+    'actOfferApi.finishOffer': ['POST', '/act/offer/:id', 'area', { reply: 'any' }],
     // A quote is kept, so a test can read it back; its id answers.
     offerAPrice: ['POST', '/bidding/offer/offerAPrice', 'add'],
-    priceAdjustment: ['POST', '/price/adjustment', 'verb'],
+    priceAdjustment: ['POST', '/price/adjustment', 'area'],
   }),
 ]
 

@@ -4,12 +4,8 @@ const operations: Family = [
   ...family('infrastructure', {
     'userApi.findById': ['GET', '/sys/user/:id', 'area'],
     'userApi.findAll': ['POST', '/sys/users', 'area', { paging: 'query', reply: 'rows' }],
-    'userApi.findMerchant': [
-      'POST',
-      '/sys/users/merchant',
-      'list',
-      { collection: 'infrastructure/sys/user' },
-    ],
+    // Only the merchants the caller follows.
+    'userApi.findMerchant': ['POST', '/sys/users/merchant', 'area', { paging: 'query', reply: 'rows' }],
     'userApi.recharge': ['POST', '/sys/user/recharge', 'verb'],
     'userApi.add': ['POST', '/sys/user', 'add'],
     'userApi.update': ['PUT', '/sys/user', 'area', { reply: 'record' }],
@@ -21,12 +17,8 @@ const operations: Family = [
     'userApi.findByIds': ['POST', '/sys/users/ids', 'area'],
     'payDetailApi.findAll': ['POST', '/pay/details', 'list'],
     'payDetailApi.findAllCurrent': ['POST', '/pay/details/current', 'area', { reply: 'rows' }],
-    'payDetailApi.findUserAll': [
-      'POST',
-      '/pay/details/user',
-      'list',
-      { collection: 'infrastructure/pay/detail' },
-    ],
+    // The caller's own movements, or those of a merchant the caller follows.
+    'payDetailApi.findUserAll': ['POST', '/pay/details/user', 'area', { paging: 'query', reply: 'rows' }],
     'payDetailApi.findAllRefund': [
       'POST',
       '/pay/details/refund',
@@ -35,6 +27,7 @@ const operations: Family = [
     ],
     'payDetailApi.findById': ['GET', '/pay/detail/:id', 'findById'],
     'payDetailApi.countTransferDeposit': ['POST', '/pay/detail/count/transfer/deposit', 'area'],
+    'loginLogApi.findAll': ['POST', '/sys/loginlogs', 'area', { paging: 'query', reply: 'rows' }],
     'walletApi.recharge': ['POST', '/wallet/user/recharge', 'area', { reply: 'record' }],
     'walletApi.withdrawApply': ['POST', '/wallet/user/withdraw/apply', 'area', { reply: 'id' }],
   }),

@@ -13,6 +13,7 @@ import deals from './deals.ts'
 import feedback from './feedback.ts'
 import files from './files.ts'
 import market from './market.ts'
+import merchants from './merchants.ts'
 import mine from './mine.ts'
 import hall from './hall.ts'
 import inspections from './inspections.ts'
@@ -22,6 +23,7 @@ import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
 import purchase from './purchase.ts'
+import saleSide from './saleSide.ts'
 import shares from './shares.ts'
 import specials from './specials.ts'
 import system from './system.ts'
@@ -50,6 +52,7 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
+  saleSide,
   carManage,
   inspections,
   specials,
@@ -58,6 +61,7 @@ export const areas: FastifyPluginAsync[] = [
   feedback,
   lemon,
   purchase,
+  merchants,
   workbench,
   listings,
 ]

@@ -144,15 +144,18 @@ export default async function packs(app: FastifyInstance): Promise<void> {
     return ok(db.remove(PACKS, pack.id))
   })
 
-  // The caller's own packages, newest start first; keywords match the name.
+  // The caller's own packages, newest start first; keywords match the name. Asked with a
+  // `dealUserId`, the packages that user won, told only to that user.
   app.post('/api/auto/act/packs', async (req) => {
     const user = currentUser(req)
     if (!user) return fail(401, '请先登录')
     const { criteria } = listQuery(req)
     const words = String(criteria.keywords ?? '').trim()
+    const won = !isEmpty(criteria.dealUserId)
+    if (won && !same(criteria.dealUserId, user.id)) return fail(403, '无权查看该用户的中标')
     const rows = db
       .rows(PACKS)
-      .filter((row) => same(row.orgId, user.companyId))
+      .filter((row) => (won ? same(row.dealUserId, user.id) : same(row.orgId, user.companyId)))
       .filter((row) => isEmpty(criteria.auctionState) || row.auctionState === criteria.auctionState)
       .filter((row) => !words || String(row.packName ?? '').includes(words))
       .sort((a, b) => num(b.startTime) - num(a.startTime))

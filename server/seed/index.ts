@@ -44,6 +44,7 @@ import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
+import { withContractList } from './contractList.ts'
 import { withWholesale } from './wholesale.ts'
 import {
   PROCESSES,
@@ -55,6 +56,8 @@ import {
 } from './workbench.ts'
 import { withPurchase } from './purchase.ts'
 import { withGroups } from './groups.ts'
+import { withMerchantTrail } from './merchants.ts'
+import { withSaleSide } from './saleSide.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -69,7 +72,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withListings(withGroups(withPurchase(baseSeed())))
+  return withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed()))))))
 }
 
 function baseSeed(): SeedData {

@@ -35,7 +35,7 @@ const COVERS = ['car-red', 'car-blue', 'car-grey', 'car-white']
 
 /** The car `69nn`; stock (state 001) unless another state is given. */
 function car(n: number, vehicleName: string, reservePrice: number | '', state = 'VEHICLE_STATE_001'): Row {
-  const cover = `/static/demo/${COVERS[n % COVERS.length]}.png`
+  const cover = `/demo/vehicle/${COVERS[n % COVERS.length]}.png`
   return {
     id: `69${String(n).padStart(2, '0')}`,
     orgId: ORGANISER_ORG_ID,

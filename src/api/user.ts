@@ -80,6 +80,15 @@ export interface WithdrawApplication {
   remarks: string
 }
 
+/** One login of a user: where from (`ip`), who (`creator`) and when (`createStamp`, ms). */
+export interface LoginLogRecord {
+  id: string | number
+  ip?: string
+  creator?: string | number
+  createStamp?: number | string
+  [field: string]: unknown
+}
+
 const INFRA = serviceConfig.INFRASTRUCTURE
 
 export const userApi = () => ({
@@ -111,6 +120,12 @@ export const payDetailApi = () => ({
     post<PayDetail[]>(paged(`${INFRA}/pay/details/refund`, query, 'current,size'), query),
   findById: (id: Id) => get<PayDetail>(`${INFRA}/pay/detail/${uriPart(id)}`),
   countTransferDeposit: (query: Query) => post(`${INFRA}/pay/detail/count/transfer/deposit`, query),
+})
+
+/** Login records; the merchant trail lists one user's. */
+export const loginLogApi = () => ({
+  findAll: (query: Query) =>
+    post<LoginLogRecord[]>(paged(`${INFRA}/sys/loginlogs`, query, 'current,size'), query),
 })
 
 export const walletApi = () => ({

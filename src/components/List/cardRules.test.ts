@@ -96,6 +96,11 @@ describe('stock facts and days in stock', () => {
     expect(factsLine(record, type)).toBe(line)
   })
 
+  it('reads a browse time given in ms as a date, not as a year', () => {
+    const at = new Date('2026-03-04T05:06:07').getTime()
+    expect(factsLine({}, 'myOffer', at)).toBe('浏览时间：2026-03-04 05:06:07 ')
+  })
+
   it('counts whole days only for cars on hand and only with the state map', () => {
     const now = new Date('2026-06-10T12:00:00').getTime()
     const car = { state: state('001'), warehousingDate: '2026-06-07T10:00:00' }

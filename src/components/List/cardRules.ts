@@ -137,7 +137,7 @@ export function priceLines(record: CardVehicle, ctx: CardContext): PriceLine[] {
 }
 
 /** The line of stock facts under the subtitle. */
-export function factsLine(record: CardVehicle, type: string, viewTime?: string): string {
+export function factsLine(record: CardVehicle, type: string, viewTime?: string | number): string {
   if (SETTLEMENT_TYPES.includes(type)) return settlementText(record.saleBasePrice, record.saleFee)
   if (viewTime) return `浏览时间：${formatDate(viewTime, 'YYYY-MM-DD HH:mm:ss')} `
   const parts = [isEmptyValue(record.transferNumber) ? '一手车' : `过户${record.transferNumber}次`]

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test'
+import { openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+
+const PAGE = 'pages_workstand/views/biddingHall/index'
+
+test.beforeEach(async ({ page }) => resetBackend(page))
+
+test('the organiser searches the bidding-hall list, clears it, and the footer buttons stay still', async ({
+  page,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await startLoggedIn(page, 'organiser', 'Organiser#2027')
+  await openApp(page, `#/${PAGE}`)
+  const list = visiblePage(page, PAGE)
+  const rows = list.locator('[data-test="hall-row"]')
+  await expect(rows.first()).toBeVisible()
+  const all = await rows.count()
+  expect(all).toBeGreaterThan(1)
+  await expect(list.locator('[data-test="load-more"]')).toHaveText('没有更多数据了')
+  await page.screenshot({ path: `${SCREENS}/bidding-hall-manage.png`, fullPage: true })
+
+  const search = list.locator('[data-test="hall-search"] input')
+  await search.fill('云舟')
+  await search.press('Enter')
+  await expect(rows).not.toHaveCount(all)
+  for (const name of await rows.allTextContents()) expect(name).toContain('云舟')
+
+  await search.fill('没有这辆车')
+  await search.press('Enter')
+  await expect(rows).toHaveCount(0)
+  await expect(list.getByText('暂无数据')).toBeVisible()
+
+  await list.locator('.van-field__clear').tap()
+  await expect(rows).toHaveCount(all)
+
+  const url = page.url()
+  for (const tag of ['下架', '编辑', '添加车商']) await rows.first().getByText(tag, { exact: true }).click()
+  expect(page.url()).toBe(url)
+  expect(errors).toEqual([])
+})
