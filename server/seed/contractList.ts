@@ -113,8 +113,8 @@ function contractFiles(): Row[] {
   })
   return [
     file('9351', 'FILE', '补充说明.pdf', '/static/demo/contract.pdf'),
-    file('9352', 'IMAGE', '图片文件', '/demo/cars/car1.png'),
-    file('9353', 'IMAGE', '图片文件', '/demo/cars/car2.png'),
+    file('9352', 'IMAGE', '图片文件', '/demo/covers/car1.png'),
+    file('9353', 'IMAGE', '图片文件', '/demo/covers/car2.png'),
   ]
 }
 
@@ -127,7 +127,7 @@ function purchases(): Row[] {
       publicType: 'all',
       fileList: [],
       buyAmount: 300,
-      voucherUrl: '/demo/cars/car1.png',
+      voucherUrl: '/demo/covers/car1.png',
       available: 100,
       used: 12,
       expiryDate: new Date(2027, 11, 31, 18, 30).getTime(),
