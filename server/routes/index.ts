@@ -24,6 +24,7 @@ import packs from './packs.ts'
 import purchase from './purchase.ts'
 import shares from './shares.ts'
 import specials from './specials.ts'
+import staff from './staff.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
@@ -36,6 +37,7 @@ export const areas: FastifyPluginAsync[] = [
   testSupport,
   oauth2,
   system,
+  staff,
   files,
   deals,
   mine,

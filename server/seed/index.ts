@@ -55,6 +55,7 @@ import {
 import { withPurchase } from './purchase.ts'
 import { withGroups } from './groups.ts'
 import { withMerchantTrail } from './merchants.ts'
+import { withStaff } from './staff.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -69,7 +70,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withMerchantTrail(withGroups(withPurchase(baseSeed())))
+  return withStaff(withMerchantTrail(withGroups(withPurchase(baseSeed()))))
 }
 
 function baseSeed(): SeedData {
