@@ -23,7 +23,12 @@ const operations: Family = [
     'storeBusinessDataApi.delete': ['DELETE', '/store/business/data/:id', 'area', { reply: 'boolean' }],
     'storeBusinessDataApi.update': ['PUT', '/store/business/data', 'area', { reply: 'record' }],
     'storeBusinessDataApi.findById': ['GET', '/store/business/data/:id', 'area', { reply: 'record' }],
-    'storeBusinessDataApi.findAll': ['POST', '/store/business/datas', 'area', { paging: 'query', reply: 'rows' }],
+    'storeBusinessDataApi.findAll': [
+      'POST',
+      '/store/business/datas',
+      'area',
+      { paging: 'query', reply: 'rows' },
+    ],
     'storeBusinessDataApi.findByConditionOrCreate': [
       'POST',
       '/store/business/datas/create',

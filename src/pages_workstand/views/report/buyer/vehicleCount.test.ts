@@ -61,6 +61,11 @@ describe('report query', () => {
       ['', '自定义', [1000, 5000]],
     ],
     [
+      'a start alone spans its own day',
+      chooseCustom(monthQuery(NOW), NOW.getTime(), undefined),
+      ['', '自定义', [NOW.getTime(), new Date(2027, 0, 13, 23, 59, 59, 999).getTime()]],
+    ],
+    [
       'a custom range picked backwards is put in order',
       chooseCustom(monthQuery(NOW), 9000, 5000),
       ['', '自定义', [5000, 9000]],

@@ -34,7 +34,9 @@ export function chooseCustom(
   start: number | undefined,
   end: number | undefined,
 ): ReportQuery {
-  const [first, last] = [start ?? end, end ?? start]
+  // One end alone spans its own day until the other is picked.
+  const first = start ?? (end === undefined ? undefined : dayjs(end).startOf('day').valueOf())
+  const last = end ?? (start === undefined ? undefined : dayjs(start).endOf('day').valueOf())
   if (first === undefined || last === undefined) return query
   return {
     datatag: '',
