@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { followLink, openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
 
 const EDITOR = 'pages_workstand/views/afterSaleManage/contract/createUpdate'
+const OPERATION = 'pages_workstand/carManage/operation/operation'
 const LIST = 'pages_workstand/views/afterSaleManage/contract/index'
 
 const editor = (page: Page) => visiblePage(page, EDITOR)
@@ -145,6 +146,63 @@ test('a purchase contract: the purchase order, a purchase template, the signers 
     boolean_registration: false,
     term_payment: '30',
   })
+  await expect(visiblePage(page, LIST)).toBeVisible()
+  expect(new URL(page.url()).hash).toContain('doType=BUY')
+})
+
+test('a car bought with electronic signing goes on to the editor with its purchase order', async ({
+  page,
+}) => {
+  await startLoggedIn(page, 'carstaff', 'Carstaff#2027')
+  await openApp(page, '#/pages/index/index')
+  await followLink(page, `/${OPERATION}?id=6312&type=buy&title=新增收购`)
+  const buy = visiblePage(page, OPERATION)
+  await expect(buy.locator('.van-nav-bar__title')).toHaveText('新增收购')
+  await buy.getByPlaceholder('请输入收购金额').fill('12')
+  await buy.locator('.van-field', { hasText: '预计交车日期' }).locator('.date-time-field').click()
+  const times = page.locator('.van-popup:visible').filter({ has: page.locator('.van-picker-group') })
+  await times.getByRole('button', { name: '确认' }).click()
+  await expect(times).toBeHidden()
+  await buy.getByPlaceholder('请输入收款方').fill('赵卖家')
+  await buy.getByPlaceholder('请输入收款银行支行').fill('示例银行徐汇支行')
+  await buy.getByPlaceholder('请输入收款账户').fill('6222 0200 0000 6312')
+  await buy.getByPlaceholder('请输入付款说明').fill('交车后付清')
+  await buy.getByPlaceholder('请输入签约方手机号').fill('13900006312')
+  await buy.getByPlaceholder('请输入签约方身份证号/营业执照号').fill('310101199202026312')
+  await buy.getByRole('button', { name: '提交' }).click()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog).toContainText('采购单已生成，即将跳转至生成合同页面，请确认!')
+  await dialog.getByRole('button', { name: '确定' }).click()
+
+  await expect(editor(page)).toBeVisible()
+  await expect(editor(page).getByPlaceholder('请输入合同金额')).toHaveValue('120000')
+  await expect(editor(page).locator('[data-test="link-field"]')).toContainText('青山')
+  await chooseTemplate(page, '二手车采购合同', ['二手车销售合同'])
+  const signers = editor(page).locator('[data-test="contract-signer"]')
+  await expect(signers.nth(0).getByPlaceholder('请填写签署人姓名')).toHaveValue('赵卖家')
+  await expect(signers.nth(0).getByPlaceholder('请填写签署人证件号')).toHaveValue('310101199202026312')
+  await expect(signers.nth(1).getByPlaceholder('请填写签署人公司')).toHaveValue('上海远程车业有限公司')
+  await expect(content(page, 'PartyA').locator('input')).toHaveValue('赵卖家')
+  await expect(content(page, 'receivingAccount').locator('input')).toHaveValue('6222 0200 0000 6312')
+  await expect(content(page, 'PartyB_address').locator('input')).toHaveValue(
+    '上海市上海市上海市闵行区示例路 66 号',
+  )
+  await expect(content(page, 'buyPrice_chinese').locator('input')).toHaveValue('壹拾贰万元整')
+
+  await signers.nth(1).locator('[data-test="fund-provider"]').click()
+  await pick(page, 'pages_workstand/components/partnerSelect/partnerSelect', '航远汽车')
+  await expect(signers.nth(1).getByPlaceholder('请填写签署人公司')).toHaveValue('航远汽车金融服务有限公司')
+  await content(page, 'term_payment').locator('input').fill('15')
+  await content(page, 'specialTerms').locator('textarea').fill('无')
+  const body = postedContract(page)
+  await editor(page).locator('[data-test="contract-submit"]').click()
+  expect(await body).toMatchObject({
+    doType: 'BUY',
+    vehicleId: '6312',
+    money: 120000,
+    contractName: '二手车采购合同',
+  })
+  await expect(toast(page)).toContainText('提交成功')
   await expect(visiblePage(page, LIST)).toBeVisible()
   expect(new URL(page.url()).hash).toContain('doType=BUY')
 })

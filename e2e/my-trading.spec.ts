@@ -197,6 +197,7 @@ test.describe('a staff member reads the merchants they follow', () => {
     await expect(trail.locator('[data-test="trail-bid"]')).toHaveCount(0)
 
     await trail.locator('[data-test="pack-offer"]').first().click()
+    await expect(visiblePage(page, RECORDS)).toBeVisible()
     expect(await topQuery(page)).toEqual({
       route: RECORDS,
       query: { doId: '7606', doType: 'pack', userId: '2002' },

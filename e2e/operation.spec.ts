@@ -124,7 +124,7 @@ test.describe('vehicle operation page', () => {
     page,
   }) => {
     await startLoggedIn(page, 'stock', 'Stock#2027')
-    await openOperation(page, 'id=6302&type=retail&title=发布零售')
+    await openOperation(page, 'id=6302&type=investor&title=出资登记')
     await expect(operation(page)).toContainText('该页面尚未开放')
     await expect(operation(page)).toContainText('2021款 远航 2.0L 豪华版')
     await expect(operation(page).locator('[data-test="operation-buttons"]')).toHaveCount(0)

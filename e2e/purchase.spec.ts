@@ -38,6 +38,7 @@ async function openPurchaseList(page: Page, state: string) {
 
 /** A row action: its tag when shown, else from the 更多 sheet. */
 async function rowAction(page: Page, rowLocator: Locator, label: string) {
+  await expect(rowLocator.locator('.car-list__tag').first()).toBeVisible()
   const tag = rowLocator.locator('.car-list__tag').filter({ hasText: new RegExp(`^${label}$`) })
   if (await tag.count()) await tag.click()
   else {

@@ -19,18 +19,18 @@ test.describe('page shell', () => {
     ])
 
     // push
-    await followLink(page, '/pages_workstand/carFail/visitRecords?vehicleId=1')
-    const list = visiblePage(page, 'pages_workstand/carFail/visitRecords')
+    // (a page that asks the backend nothing for a visitor)
+    await followLink(page, '/pages_workstand/views/homePage/search?from=1')
+    const list = visiblePage(page, 'pages_workstand/views/homePage/search')
     await expect(list).toBeVisible()
-    await expect(list.locator('.van-nav-bar__title')).toHaveText('回访记录')
-    await expect(list).toContainText('该页面尚未开放')
+    await expect(list.getByPlaceholder('请输入关键字搜索')).toBeVisible()
     await expect(entry).toBeHidden()
-    await expect(page).toHaveURL(/#\/pages_workstand\/carFail\/visitRecords\?vehicleId=1$/)
+    await expect(page).toHaveURL(/#\/pages_workstand\/views\/homePage\/search\?from=1$/)
     expect(await takeTrace(page)).toEqual([
       'pages/index/index hide',
-      'pages_workstand/carFail/visitRecords load',
-      'pages_workstand/carFail/visitRecords show',
-      'pages_workstand/carFail/visitRecords ready',
+      'pages_workstand/views/homePage/search load',
+      'pages_workstand/views/homePage/search show',
+      'pages_workstand/views/homePage/search ready',
     ])
 
     // the browser's back button is back
@@ -39,7 +39,7 @@ test.describe('page shell', () => {
     await expect(list).toHaveCount(0)
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     expect(await takeTrace(page)).toEqual([
-      'pages_workstand/carFail/visitRecords unload',
+      'pages_workstand/views/homePage/search unload',
       'pages/index/index show',
     ])
 

@@ -399,14 +399,18 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
     bidding.settleDue()
     const { criteria } = listQuery(req)
     const { ids, ...rest } = criteria
-    const open = { ...rest, auctionStateList: ['not_started', 'bidding'], auctionType: 'OPEN' }
+    const live = { ...rest, auctionStateList: ['not_started', 'bidding'] }
     // A share landing page lists its shared lots only (by lot or vehicle id; empty pieces name none).
     const shared = Array.isArray(ids) ? ids.filter((id) => id !== '' && id !== null) : []
+    // A closed lot is listed only to the dealers it invites.
+    const userId = req.session?.userId
+    const invited = (row: Row) =>
+      Array.isArray(row.actOfferUserRequestList) &&
+      row.actOfferUserRequestList.some((entry) => same((entry as Row)?.userId, userId))
     const rows = app.db
-      .list(AUCTIONS, { criteria: open })
-      .rows.filter(
-        (row) => !shared.length || shared.some((id) => same(id, row.id) || same(id, row.vehicleId)),
-      )
+      .list(AUCTIONS, { criteria: live })
+      .rows.filter((row) => row.auctionType === 'OPEN' || (userId !== undefined && invited(row)))
+      .filter((row) => !shared.length || shared.some((id) => same(id, row.id) || same(id, row.vehicleId)))
       .map((row) => bidding.view(row))
     return page(withFollows(req, rows, 'AUCTION'), req)
   })

@@ -50,6 +50,7 @@ const operations: Family = [
       { reply: 'any' },
     ],
     'specialApi.findSubById': ['GET', '/act/special/sub/:id', 'area'],
+    'specialApi.findSubs': ['POST', '/act/special/subs', 'list'],
     'specialApi.condition': ['POST', '/act/special/condition', 'area'],
     'retailApi.add': ['POST', '/act/retail', 'add'],
     'retailApi.delete': ['DELETE', '/act/retail/:id', 'delete'],
@@ -104,7 +105,7 @@ const operations: Family = [
     'offerRecordApi.findById': ['GET', '/act/offer/record/:id', 'findById'],
     // Other users' bids only for the organiser (and, on open bidding, the platform's staff).
     'offerRecordApi.findAll': ['POST', '/act/offer/records', 'area', { reply: 'rows' }],
-    'auctionApi.add': ['POST', '/act/auction', 'add'],
+    'auctionApi.add': ['POST', '/act/auction', 'area', { reply: 'id' }],
     'auctionApi.delete': ['DELETE', '/act/auction/:id', 'delete'],
     'auctionApi.update': ['PUT', '/act/auction', 'update'],
     'auctionApi.findById': ['GET', '/act/auction/:id', 'area', { visitor: true }],
@@ -121,7 +122,7 @@ const operations: Family = [
     'actOfferApi.finishOffer': ['POST', '/act/offer/:id', 'area', { reply: 'any' }],
     // A quote is kept, so a test can read it back; its id answers.
     offerAPrice: ['POST', '/bidding/offer/offerAPrice', 'add'],
-    priceAdjustment: ['POST', '/price/adjustment', 'verb'],
+    priceAdjustment: ['POST', '/price/adjustment', 'area'],
   }),
 ]
 

@@ -22,6 +22,7 @@ import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
 import purchase from './purchase.ts'
+import saleSide from './saleSide.ts'
 import shares from './shares.ts'
 import specials from './specials.ts'
 import staff from './staff.ts'
@@ -52,6 +53,7 @@ export const areas: FastifyPluginAsync[] = [
   shares,
   certification,
   operations,
+  saleSide,
   carManage,
   inspections,
   specials,

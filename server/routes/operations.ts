@@ -1,16 +1,16 @@
 // The approval decisions of the vehicle operation page. A wholesale decision records its result
 // on the listing (with what the approver changed) and, when agreed, puts the car on wholesale
-// (VEHICLE_STATE_011); the retail listing, delisting and transfer-paper decisions are kept on
-// their records. Every decision names its record by `id` and carries a yes/no `isAgree`.
+// (VEHICLE_STATE_011); a transfer-paper decision is kept on its record (the retail listing
+// decisions are the sale side's, routes/saleSide.ts). Every decision names its record by `id` and carries a yes/no `isAgree`.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { itemId } from '../seed/dictionaries.ts'
 import { OPERATION_CARS } from '../seed/operations.ts'
 import { WHOLESALE_LISTINGS } from '../seed/wholesale.ts'
 
-type Decision = Record<string, unknown> & { id: string | number; isAgree: boolean }
+export type Decision = Record<string, unknown> & { id: string | number; isAgree: boolean }
 
-function decisionOf(req: FastifyRequest): Decision | undefined {
+export function decisionOf(req: FastifyRequest): Decision | undefined {
   const body = req.body as Record<string, unknown> | undefined
   if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
   if (body.id === undefined || body.id === null || body.id === '') return undefined
@@ -46,7 +46,5 @@ export default async function operations(app: FastifyInstance): Promise<void> {
       app.db.patch(collection, decision.id, { approvalState: result(decision), remarks: decision.remarks })
       return ok(true)
     })
-  decided('/api/auto/vehicle/approve', 'auto/act/retail')
-  decided('/api/auto/vehicle/undercarriage/approve', 'auto/act/retail')
   decided('/api/auto/vehicle/state/transfer/examine', 'auto/vehicle/state/transfer')
 }

@@ -91,11 +91,12 @@ export function withContracts(seed: SeedData): SeedData {
     if (address) user.address = address
   }
   for (const org of seed[ORGS] ?? []) Object.assign(org, signingCompanies[String(org.id)] ?? {})
+  // Only what a car lacks: the fixtures of other areas keep their own values.
+  const model = (car: Row) => ({ pinpai: String(car.vehicleName).split(' ')[0] })
   for (const car of seed[VEHICLES] ?? []) {
-    if (car.vehicleName && !car.engineNo)
-      Object.assign(car, vehicleData, {
-        autoVehicleModelDTO: { pinpai: String(car.vehicleName).split(' ')[0] },
-      })
+    if (!car.vehicleName) continue
+    for (const [key, value] of Object.entries({ ...vehicleData, autoVehicleModelDTO: model(car) }))
+      if (car[key] === undefined) car[key] = value
   }
   const purchase = (seed[PURCHASES] ?? []).find((row) => row.id === '6001')
   if (purchase) {

@@ -43,6 +43,7 @@ import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
+import { withContractList } from './contractList.ts'
 import { withWholesale } from './wholesale.ts'
 import {
   PROCESSES,
@@ -55,6 +56,7 @@ import {
 import { withPurchase } from './purchase.ts'
 import { withGroups } from './groups.ts'
 import { withMerchantTrail } from './merchants.ts'
+import { withSaleSide } from './saleSide.ts'
 import { withStaff } from './staff.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -70,7 +72,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withStaff(withMerchantTrail(withGroups(withPurchase(baseSeed()))))
+  return withStaff(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed()))))))
 }
 
 function baseSeed(): SeedData {

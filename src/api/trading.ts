@@ -151,6 +151,8 @@ export const specialApi = () => ({
   setSpecialVehicleReservePrice: (record: Query) =>
     post(withQuery(`${AUTO}/act/special/setSpecialVehicleReservePrice`, record, 'flag', 'id'), record),
   findSubById: (id: Id) => get(`${AUTO}/act/special/sub/${uriPart(id)}`),
+  /** The lots of a vehicle's sessions, with their bids (`hadOfferMoney`). */
+  findSubs: (query: Query) => post(paged(`${AUTO}/act/special/subs`, query, 'current,size'), query),
   condition: (record: Query) => post(`${AUTO}/act/special/condition`, record),
 })
 

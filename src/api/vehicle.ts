@@ -14,6 +14,7 @@ import {
   type Id,
   type Query,
 } from './factory'
+import type { RetailListing } from './trading'
 
 /** One file of a vehicle: a photo, a document scan, a video or an attachment. */
 export interface VehicleFileRecord {
@@ -111,6 +112,8 @@ export interface VehicleRecord {
   receiveMoney?: number
   wholesalePrice?: number
   autoActRetailRequest?: { retailPriceNew?: number; [field: string]: unknown }
+  /** The vehicle's current retail listing, as read back. */
+  autoActRetailDTO?: RetailListing
   autoVehicleModelDTO?: {
     biansuqileixing?: string
     pailiangsheng?: string

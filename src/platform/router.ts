@@ -286,9 +286,9 @@ function onPopState(event: PopStateEvent): void {
   }
   const state = event.state as Record<string, unknown> | null
   if (state && GUARD in state) {
-    // Back from the guard entry: the browser's back button.
-    if (stack.length > 1) void navigateBack({ complete: () => syncHash() }, 'backbutton')
-    else syncHash()
+    // Back from the guard entry: the browser's back button. It waits its turn behind a page
+    // still opening, so a quick back closes that page instead of being lost.
+    void navigateBack({ complete: () => syncHash() }, 'backbutton')
     return
   }
   // A link or a typed address: open the page it names, when it is a page of the app.

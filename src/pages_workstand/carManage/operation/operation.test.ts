@@ -28,6 +28,17 @@ vi.mock('./component/WholesaleApply.vue', async () => {
     }),
   }
 })
+// A form whose code arrives only when the test lets it.
+const slowForm = vi.hoisted(() => {
+  let arrive: () => void = () => undefined
+  const arrived = new Promise<void>((resolve) => (arrive = resolve))
+  return { arrived, arrive: () => arrive() }
+})
+vi.mock('./component/Offer.vue', async () => {
+  await slowForm.arrived
+  const { defineComponent, h } = await import('vue')
+  return { __esModule: true, default: defineComponent({ setup: () => () => h('div') }) }
+})
 vi.mock('./component/BuyDetail.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return { __esModule: true, default: defineComponent({ setup: () => () => h('div') }) }
@@ -52,6 +63,8 @@ async function open(query: Record<string, string>) {
     answer: async (reply: unknown) => {
       answer(reply)
       await loading
+      // The forms load lazily; the buttons wait for the form.
+      await vi.dynamicImportSettled()
       await flushPromises()
     },
   }
@@ -66,7 +79,7 @@ describe('vehicle operation page', () => {
     ['arbitrateApply', undefined, ['不同意', '同意']],
     ['somethingElse', undefined, ['提交']],
     ['buyDetail', undefined, ['发起合同']],
-    ['retail', undefined, []],
+    ['investor', undefined, []],
     ['WholesaleApply', 'view', []],
     ['wholesale', 'edit', ['提交']],
   ])(
@@ -78,9 +91,19 @@ describe('vehicle operation page', () => {
       expect(buttonsWhileLoading).toBe(0)
       await answer({ code: 0, data: car })
       expect(buttonTexts(wrapper)).toEqual(texts)
-      expect(wrapper.text().includes('该页面尚未开放')).toBe(type === 'retail')
+      expect(wrapper.text().includes('该页面尚未开放')).toBe(type === 'investor')
     },
   )
+
+  it('offers "提交" only once the form has loaded, so a tap never goes back with nothing sent', async () => {
+    const { wrapper, answer } = await open({ id: '6201', type: 'offer', title: '发起询价' })
+    const loaded = answer({ code: 0, data: car })
+    await flushPromises()
+    expect(buttonTexts(wrapper)).toEqual([])
+    slowForm.arrive()
+    await loaded
+    expect(buttonTexts(wrapper)).toEqual(['提交'])
+  })
 
   it('takes the query even when the car cannot be loaded', async () => {
     const { wrapper, answer } = await open({ id: '6201', type: 'somethingElse', title: '发布批发' })
