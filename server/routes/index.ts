@@ -18,6 +18,7 @@ import mine from './mine.ts'
 import hall from './hall.ts'
 import inspections from './inspections.ts'
 import lemon from './lemon.ts'
+import listings from './listings.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
@@ -64,4 +65,5 @@ export const areas: FastifyPluginAsync[] = [
   purchase,
   merchants,
   workbench,
+  listings,
 ]

@@ -1,4 +1,5 @@
 // The whole seed: one fixture file per area, gathered under their collection names.
+import { withListings } from './listings.ts'
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs, TENANT_ORG_ID } from './accounts.ts'
@@ -72,7 +73,11 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withStaff(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed()))))))
+  const seed = withListings(
+    withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed()))))),
+  )
+  // Staff and stores last: it dresses up colleagues the other fixtures made.
+  return withStaff(seed)
 }
 
 function baseSeed(): SeedData {
