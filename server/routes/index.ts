@@ -26,6 +26,7 @@ import purchase from './purchase.ts'
 import saleSide from './saleSide.ts'
 import shares from './shares.ts'
 import specials from './specials.ts'
+import staff from './staff.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
@@ -38,6 +39,7 @@ export const areas: FastifyPluginAsync[] = [
   testSupport,
   oauth2,
   system,
+  staff,
   files,
   deals,
   mine,
