@@ -76,6 +76,7 @@ test('a dealer short of the deposit is sent to the wallet', async ({ browser }) 
   await low.page.screenshot({ path: `${SCREENS}/pack-recharge.png` })
   await dialog.getByText('去充值').click()
   await expect(visiblePage(low.page, 'pages_mine/views/mine/more/amount')).toBeVisible()
+  await expect(low.page.locator('[data-test="bid-popup"]')).toBeHidden()
   await low.context.close()
 })
 

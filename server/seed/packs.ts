@@ -155,7 +155,11 @@ export function livePacks(now = Date.now()): Row[] {
     offerUserId: '',
     vehicleCount: 3,
     actOfferUserRequestList: [],
-    actPackSubRequestList: rows([0, 1, 2]),
+    // Covers the file service holds, so the cards show their cars.
+    actPackSubRequestList: rows([0, 1, 2]).map((row, i) => ({
+      ...row,
+      autoVehicleDTO: { ...(row.autoVehicleDTO as Row), thumbCoverPhoto: `/demo/covers/car${i + 1}.png` },
+    })),
   })
   return [live('7621', '锦程 明拍竞价包', 'MP'), live('7622', '锦程 暗拍竞价包', 'AP')]
 }

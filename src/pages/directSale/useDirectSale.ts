@@ -5,6 +5,7 @@ import { toggleFollowRecord } from '@/utils/followReply'
 import { loginUserId, sentLoginUserId } from '@/utils/loginUser'
 import { auctionApi } from '@/api/trading'
 import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
+import { lotFollowRecord } from '../market/followRecords'
 import {
   applyQueryParams,
   clearedCriteria,
@@ -81,13 +82,9 @@ export function useDirectSale(vehicleStageType: string) {
   onUnmounted(() => clearTimeout(firstLoad))
 
   async function toggleFollow(row: Row): Promise<void> {
-    const outcome = await toggleFollowRecord(row.followId as string | number | undefined, () => ({
-      actType: 'collect',
-      businessId: String(row.id),
-      businessType: 'AUCTION',
-      userId: sentLoginUserId(),
-      vehicleId: String(row.vehicleId ?? ''),
-    }))
+    const outcome = await toggleFollowRecord(row.followId as string | number | undefined, () =>
+      lotFollowRecord(row, sentLoginUserId()),
+    )
     showToast({ title: outcome.toast, icon: outcome.ok ? 'success' : 'error' })
     if (outcome.ok) updateListItem({ ...row, followId: outcome.followId })
   }
