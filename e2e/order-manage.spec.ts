@@ -38,6 +38,7 @@ async function openList(page: Page, index?: number) {
 /** Taps an operation of the order, from its buttons or from the 更多 sheet. */
 async function operate(page: Page, buyer: string, label: string) {
   const row = orderRow(page, buyer)
+  await expect(row.locator('[data-test="order-operations"]')).toBeVisible()
   const button = row.locator('[data-test="operation"]', { hasText: label })
   if (await button.count()) return button.click()
   await row.locator('[data-test="operations-more"]').click()

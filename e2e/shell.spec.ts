@@ -69,19 +69,19 @@ test.describe('page shell', () => {
   test('a link or a reload opens the page it names with its query; home relaunches the entry page', async ({
     page,
   }) => {
-    await openApp(page, '#/pages_workstand/orderManage/index?tab=2')
-    const hub = visiblePage(page, 'pages_workstand/orderManage/index')
-    await expect(hub.locator('.van-nav-bar__title')).toHaveText('订单管理')
+    await openApp(page, '#/pages_workstand/views/workflow/index?tab=2')
+    const hub = visiblePage(page, 'pages_workstand/views/workflow/index')
+    await expect(hub.locator('.van-nav-bar__title')).toHaveText('审批流程')
     await page.reload()
     await expect(hub).toBeVisible()
-    await expect(page).toHaveURL(/orderManage\/index\?tab=2$/)
+    await expect(page).toHaveURL(/workflow\/index\?tab=2$/)
     await page.screenshot({ path: `${SCREENS}/shell-placeholder.png` })
     await takeTrace(page)
 
     await hub.getByLabel('首页').click()
     await expect(visiblePage(page, 'pages/index/index')).toBeVisible()
     expect(await takeTrace(page)).toEqual([
-      'pages_workstand/orderManage/index unload',
+      'pages_workstand/views/workflow/index unload',
       'pages/index/index load',
       'pages/index/index show',
       'pages/index/index ready',

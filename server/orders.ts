@@ -54,7 +54,9 @@ export function listOrders(req: FastifyRequest) {
   const query = (req.query ?? {}) as Body
   const size = Number(query.size ?? body.size) || 10
   const current = Number(query.current ?? body.current) || 1
-  const hits = req.server.db.rows(ORDERS).filter(orderTest(body))
+  // Plain equality criteria (vehicleId, orgId…) as every list answers them; the rest here.
+  const { dealUserName: _name, dealUserPhone: _phone, orderStateList: _states, ...plain } = body
+  const hits = req.server.db.list(ORDERS, { criteria: plain }).rows.filter(orderTest(body))
   const start = (current - 1) * size
   return ok(structuredClone(hits.slice(start, start + size)), { total: hits.length, current, size })
 }
