@@ -21,6 +21,7 @@ import lemon from './lemon.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
+import payFlow from './payFlow.ts'
 import purchase from './purchase.ts'
 import saleSide from './saleSide.ts'
 import shares from './shares.ts'
@@ -62,4 +63,5 @@ export const areas: FastifyPluginAsync[] = [
   purchase,
   merchants,
   workbench,
+  payFlow,
 ]
