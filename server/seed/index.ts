@@ -43,6 +43,7 @@ import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
+import { withContractList } from './contractList.ts'
 import { withWholesale } from './wholesale.ts'
 import {
   PROCESSES,
@@ -71,7 +72,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withPayFlows(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))
+  return withPayFlows(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed()))))))
 }
 
 function baseSeed(): SeedData {
