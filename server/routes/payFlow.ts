@@ -22,7 +22,9 @@ const bodyOf = (req: FastifyRequest) =>
 /** The files of a save: entries sent with `operateType` "DELETE" go, the others stay once. */
 function keptFiles(list: unknown): Row[] {
   const entries = Array.isArray(list) ? (list as Row[]) : []
-  const gone = new Set(entries.filter((entry) => entry.operateType === 'DELETE').map((entry) => text(entry.id)))
+  const gone = new Set(
+    entries.filter((entry) => entry.operateType === 'DELETE').map((entry) => text(entry.id)),
+  )
   return entries.filter((entry) => entry.operateType !== 'DELETE' && !gone.has(text(entry.id)))
 }
 
@@ -52,12 +54,18 @@ export default async function payFlow(app: FastifyInstance): Promise<void> {
     delete fields.autoVehicleInfoDTO
     if (text(body.id) === '') {
       delete fields.id
-      return db.insert(PAY_FLOWS, { ...fields, flowState: flowState ?? 'draft', creator: req.session!.userId })
+      return db.insert(PAY_FLOWS, {
+        ...fields,
+        flowState: flowState ?? 'draft',
+        creator: req.session!.userId,
+      })
     }
     const saved = db.find(PAY_FLOWS, text(body.id))
     if (!saved) return '记录不存在'
     // Saving keeps the state the request is in; only a submission moves it.
-    return db.patch(PAY_FLOWS, saved.id, { ...fields, flowState: flowState ?? saved.flowState }) ?? '记录不存在'
+    return (
+      db.patch(PAY_FLOWS, saved.id, { ...fields, flowState: flowState ?? saved.flowState }) ?? '记录不存在'
+    )
   }
 
   app.post(`${AUTO}/flow/pay`, async (req) => {
@@ -96,7 +104,11 @@ export default async function payFlow(app: FastifyInstance): Promise<void> {
 
   app.post(`${AUTO}/messages`, async (req) => {
     const { current, size, criteria } = listQuery(req)
-    const result = db.list(MESSAGES, { current, size, criteria: { ...criteria, receiveUser: req.session!.userId } })
+    const result = db.list(MESSAGES, {
+      current,
+      size,
+      criteria: { ...criteria, receiveUser: req.session!.userId },
+    })
     return ok(result.rows, { total: result.total, current: result.current, size: result.size })
   })
 

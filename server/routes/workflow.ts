@@ -47,7 +47,9 @@ function userName(db: Store, id: string): string {
 
 /** Opens the user task of a node: a to-do of its assignee and the newest history entry. */
 function openTask(db: Store, instance: Row, node: NodeDef, now: number): void {
-  const request: Record<string, unknown> = db.find(PAY_FLOWS, text(instance.businessId)) ?? { id: instance.businessId }
+  const request: Record<string, unknown> = db.find(PAY_FLOWS, text(instance.businessId)) ?? {
+    id: instance.businessId,
+  }
   const id = db.newId()
   db.insert(PROCESSES, {
     id,
@@ -57,7 +59,10 @@ function openTask(db: Store, instance: Row, node: NodeDef, now: number): void {
     taskName: node.name,
     nodeId: node.id,
     formKey: node.formKey,
-    procVars: { doId: request.id, object: `${text(request.vehicleName)} 付款 ${text(request.receiveMoney)}元` },
+    procVars: {
+      doId: request.id,
+      object: `${text(request.vehicleName)} 付款 ${text(request.receiveMoney)}元`,
+    },
     createTime: localIso(now).replace('T', ' '),
     startUserId: instance.startUserId,
     startUserName: instance.startUserName,
@@ -97,7 +102,12 @@ export function startPayFlowProcess(db: Store, request: Row, starterId: string, 
     startUserName: userName(db, starterId),
     finished: false,
     historyProcNodeList: [
-      { activityName: '发起申请', activityType: 'startEvent', createTime: localIso(now), assigneeName: userName(db, starterId) },
+      {
+        activityName: '发起申请',
+        activityType: 'startEvent',
+        createTime: localIso(now),
+        assigneeName: userName(db, starterId),
+      },
     ],
   })
   openTask(db, instance, PAY_FLOW_PROCESS.nodes[0], now)
@@ -121,12 +131,17 @@ export default async function workflow(app: FastifyInstance): Promise<void> {
 
   app.get('/api/workflow/process/detail', async (req) => {
     const { procInsId } = req.query as { procInsId?: string }
-    return ok(db.findBy(PROCESS_INSTANCES, 'procInsId', procInsId) ?? db.findBy(PROCESSES, 'procInsId', procInsId) ?? null)
+    return ok(
+      db.findBy(PROCESS_INSTANCES, 'procInsId', procInsId) ??
+        db.findBy(PROCESSES, 'procInsId', procInsId) ??
+        null,
+    )
   })
 
   app.get('/api/workflow/process/instance/id/:businessId', async (req) => {
     const { businessId } = req.params as { businessId: string }
-    const row = db.findBy(PROCESS_INSTANCES, 'businessId', businessId) ?? db.findBy(PROCESSES, 'businessId', businessId)
+    const row =
+      db.findBy(PROCESS_INSTANCES, 'businessId', businessId) ?? db.findBy(PROCESSES, 'businessId', businessId)
     return ok(row?.procInsId ?? null)
   })
 
@@ -158,7 +173,8 @@ export default async function workflow(app: FastifyInstance): Promise<void> {
     let next: NodeDef | undefined
     if (decision === 'return') {
       next = returnNodes(task).length ? nodes.find((node) => node.id === text(body.targetKey)) : undefined
-      if (!next || !returnNodes(task).some((node) => node.id === next?.id)) return fail(400, '无法退回到该节点')
+      if (!next || !returnNodes(task).some((node) => node.id === next?.id))
+        return fail(400, '无法退回到该节点')
     } else if (decision === 'complete') {
       next = nodes[nodes.findIndex((node) => node.id === task.nodeId) + 1]
     }
@@ -175,7 +191,13 @@ export default async function workflow(app: FastifyInstance): Promise<void> {
     if (next) {
       openTask(db, instance, next, now)
     } else if (decision === 'complete') {
-      history(instance).unshift({ activityName: '结束', activityType: 'endEvent', createTime: localIso(now), assigneeName: '', commentList: [] })
+      history(instance).unshift({
+        activityName: '结束',
+        activityType: 'endEvent',
+        createTime: localIso(now),
+        assigneeName: '',
+        commentList: [],
+      })
       instance.finished = true
       if (request) request.flowState = 'completed'
     } else {

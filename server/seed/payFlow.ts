@@ -14,8 +14,20 @@ export const PROCESS_INSTANCES = 'workflow/instance'
 export const PAY_FLOW_PROCESS = {
   name: '付款审批',
   nodes: [
-    { id: 'approve', name: '部门审批', formKey: 'flowPay_createUpdate', assigneeId: '2006', assigneeName: '何静' },
-    { id: 'voucher', name: '财务付款', formKey: 'flowPay_updateFile_edit', assigneeId: '2009', assigneeName: '钱峰' },
+    {
+      id: 'approve',
+      name: '部门审批',
+      formKey: 'flowPay_createUpdate',
+      assigneeId: '2006',
+      assigneeName: '何静',
+    },
+    {
+      id: 'voucher',
+      name: '财务付款',
+      formKey: 'flowPay_updateFile_edit',
+      assigneeId: '2009',
+      assigneeName: '钱峰',
+    },
   ],
 } as const
 
@@ -37,7 +49,13 @@ const requestOf = (id: string, extra: Partial<Row>): Row => ({
   receiveReason: '收购车辆尾款',
   payType: 'final_payment',
   fileList: [
-    { id: `${id}1`, fileName: '交管12123/其他图片', annexName: '交管12123/其他图片', fileUrl: licence, url: licence },
+    {
+      id: `${id}1`,
+      fileName: '交管12123/其他图片',
+      annexName: '交管12123/其他图片',
+      fileUrl: licence,
+      url: licence,
+    },
   ],
   paymentVoucher: '',
   paymentList: [],
@@ -52,6 +70,7 @@ function requests(now: number): Row[] {
   return [
     requestOf('9801', {
       flowState: 'completed',
+      receiveMoney: 50000,
       paymentVoucher: '/demo/vehicle/registration.png',
       createStamp: now - 3 * 86_400_000,
     }),
@@ -69,7 +88,7 @@ function requests(now: number): Row[] {
 function endedProcess(now: number): { instance: Row; tasks: Row[] } {
   const time = (hoursAgo: number) => localIso(now - hoursAgo * 3_600_000)
   const [approve, voucher] = PAY_FLOW_PROCESS.nodes
-  const object = '二手车采购合同 付款 198000元'
+  const object = '二手车采购合同 付款 50000元'
   const task = (id: string, node: (typeof PAY_FLOW_PROCESS.nodes)[number], hoursAgo: number) => ({
     id,
     taskId: id,
@@ -94,7 +113,13 @@ function endedProcess(now: number): { instance: Row; tasks: Row[] } {
       businessId: '9801',
       finished: true,
       historyProcNodeList: [
-        { activityName: '结束', activityType: 'endEvent', createTime: time(48), assigneeName: '', commentList: [] },
+        {
+          activityName: '结束',
+          activityType: 'endEvent',
+          createTime: time(48),
+          assigneeName: '',
+          commentList: [],
+        },
         {
           activityName: voucher.name,
           activityType: 'userTask',
@@ -113,7 +138,12 @@ function endedProcess(now: number): { instance: Row; tasks: Row[] } {
           duration: '1小时',
           commentList: [{ type: '1', fullMessage: '同意付款' }],
         },
-        { activityName: '发起申请', activityType: 'startEvent', createTime: time(51), assigneeName: APPLICANT.name },
+        {
+          activityName: '发起申请',
+          activityType: 'startEvent',
+          createTime: time(51),
+          assigneeName: APPLICANT.name,
+        },
       ],
     },
     tasks: [task('9811', voucher, 49), task('9812', approve, 50)],
@@ -197,7 +227,10 @@ export function withPayFlows(seed: SeedData, now = Date.now()): SeedData {
   if (car) {
     const files = (car.autoVehicleImgfileRequestList as Row[] | undefined) ?? []
     if (!files.some((file) => file.imgName === '行驶证'))
-      car.autoVehicleImgfileRequestList = [...files, { imgName: '行驶证', url: licence, thumbUrl: licence, fileUrl: licence }]
+      car.autoVehicleImgfileRequestList = [
+        ...files,
+        { imgName: '行驶证', url: licence, thumbUrl: licence, fileUrl: licence },
+      ]
   }
   return seed
 }

@@ -81,6 +81,5 @@ export const payFlowApi = () => ({
   findById: (id: Id) => get<PayFlowRecord | null>(`${AUTO}/flow/pay/${uriPart(id)}`),
   /** Saves the request and starts its approval process. */
   submit: (record: Query) => post(`${AUTO}/flow/pay/submit`, record),
-  findAll: (query: Query) =>
-    post<PayFlowRecord[]>(paged(`${AUTO}/flow/pays`, query, 'current,size'), query),
+  findAll: (query: Query) => post<PayFlowRecord[]>(paged(`${AUTO}/flow/pays`, query, 'current,size'), query),
 })

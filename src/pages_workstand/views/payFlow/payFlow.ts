@@ -37,7 +37,10 @@ const ROW_ACTIONS: { action: RowAction; text: string; states: (state: string) =>
 ]
 
 /** The actions a list row offers for its state to a user holding these button codes. */
-export function payFlowActions(flowState: unknown, codes: readonly string[]): { action: RowAction; text: string }[] {
+export function payFlowActions(
+  flowState: unknown,
+  codes: readonly string[],
+): { action: RowAction; text: string }[] {
   const state = flowState === undefined || flowState === null ? '' : String(flowState)
   return ROW_ACTIONS.filter(
     (row) => row.states(state) && codes.includes(`${PAY_FLOW_MENU}.${row.action}`),
@@ -101,4 +104,18 @@ export function fromPurchase(purchase: Partial<PurchaseRecord>): Partial<PayFlow
     receiveAccount: text(purchase.receivingAccount),
     receiveReason: text(purchase.paymentInstructions),
   }
+}
+
+/** The tabs of the process to-do list, each naming the list it shows. */
+export const TASK_TABS = [
+  { name: '我的待办', value: 'todoList', badge: 0 },
+  { name: '在途流程', value: 'ownList', badge: 0 },
+  { name: '已办流程', value: 'finishedList', badge: 0 },
+] as const
+
+export type TaskList = (typeof TASK_TABS)[number]['value']
+
+/** The process list a tab names; any other value is the to-do list. */
+export function taskListOf(tab: unknown): TaskList {
+  return TASK_TABS.find((row) => row.value === tab)?.value ?? 'todoList'
 }

@@ -37,7 +37,8 @@ export interface TimelineEntry {
 
 /** How one node of the history is drawn; the first entry is the newest. */
 export function timelineEntry(node: ProcessNode, index: number): TimelineEntry {
-  const kind = node.activityType === 'startEvent' ? 'start' : node.activityType === 'endEvent' ? 'end' : 'task'
+  const kind =
+    node.activityType === 'startEvent' ? 'start' : node.activityType === 'endEvent' ? 'end' : 'task'
   const badge =
     kind === 'start'
       ? '已开始'
@@ -63,7 +64,7 @@ export function processHeader(nodes: readonly ProcessNode[]) {
     title: head?.activityName ?? '',
     status: head?.activityType === 'endEvent' ? '已结束' : '审批中',
     applicant: start?.assigneeName || '-',
-    time: head?.createTime || '-',
+    time: head?.createTime ? head.createTime.replace('T', ' ') : '-',
     handler: head?.candidate || '-',
   }
 }
@@ -80,7 +81,6 @@ export function confirmText(action: string, node?: ReturnNode): string {
 const SUCCESS: Record<string, string> = { complete: '审批成功', reject: '终止成功', return: '退回成功' }
 
 export const FAILED = '操作失败，请重试'
-const SOURCE = 'at pages_workstand/views/workflow/index'
 
 export interface DecisionApi {
   complete(decision: TaskDecision): Promise<ApiResponse>
@@ -98,6 +98,7 @@ export interface DecideContext {
   toast(title: string, icon: 'none' | 'success'): void
   /** Closes the sheets, goes back and raises `refresh`. */
   leave(action: string): void
+  /** The page's logger, which tags the line with the page. */
   log(...parts: unknown[]): void
 }
 
@@ -144,7 +145,7 @@ export async function decideTask(
     context.leave(action)
     return 'done'
   } catch (error) {
-    context.log('操作失败:', error, SOURCE)
+    context.log('操作失败:', error)
     context.toast(FAILED, 'none')
     return 'failed'
   }
