@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import type { MessageRecord } from '@/api/order'
 import { routeByPath } from '@/pages.config'
 import { parseUrl } from '@/platform'
+import { safeHtml } from '@/utils/safeHtml'
 
 export const SYSTEM_TITLE = '系统消息'
 
@@ -72,5 +73,6 @@ export function messageTime(stamp: unknown): string {
 /** The words of an HTML body, for the dialog that shows it as plain text. */
 export function plainText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').trim()
+  // Cleaned first, so a script's own text never reads as part of the message.
+  return (new DOMParser().parseFromString(safeHtml(html), 'text/html').body.textContent ?? '').trim()
 }
