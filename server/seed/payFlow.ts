@@ -203,6 +203,7 @@ function messages(now: number): Row[] {
       title: '付款完成通知',
       content: '<p>您的付款申请已完成</p>',
       messageType: 'MESSAGE',
+      messageState: 'READ',
       url: 'pages_workstand/views/payFlow/detail',
       doId: '9801',
     }),
