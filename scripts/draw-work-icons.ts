@@ -44,6 +44,9 @@ const MENU_ICONS: [name: string, colour: string, word: string][] = [
   ['refund', '#F05A5A', '退'],
   ['more', '#5B6CFF', '更'],
   ['clearCache', '#8C8C8C', '清'],
+  ['wholesale', '#14A3B8', '批'],
+  ['retail', '#F05A5A', '零'],
+  ['square', '#22B07D', '广'],
 ]
 
 const pictures = [

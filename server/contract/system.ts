@@ -4,7 +4,7 @@ import { FILES } from '../seed/names.ts'
 import { family, type Family } from './declare.ts'
 
 // Saves a record's files in one go: an entry marked DELETE goes, a stored one is updated, a new
-// one is added; the reply is the list as saved, the deleted ones left out.
+// one is added; the reply lists every entry handled, in the order sent.
 function batchFiles(req: FastifyRequest) {
   const db = req.server.db
   const entries = Array.isArray(req.body) ? (req.body as Record<string, unknown>[]) : []
@@ -15,6 +15,7 @@ function batchFiles(req: FastifyRequest) {
     const id = fields.id === undefined || fields.id === null ? '' : String(fields.id)
     if (operateType === 'DELETE') {
       if (id) db.remove(FILES, id)
+      saved.push(entry)
       continue
     }
     const row = (id && db.patch(FILES, id, fields)) || db.insert(FILES, { ...fields, id: undefined })

@@ -8,13 +8,18 @@ import { FILES } from './names.ts'
 export const CONTRACT_ROWS = 'auto/contract/info'
 export const ESIGN_PURCHASES = 'infrastructure/buy/e/signature'
 
-const DAY = 86_400_000
+// The demo runs in UTC+8, as the browser tests do: months are counted there.
+const ZONE_MS = 8 * 3_600_000
 
-/** A time this month (a few days in, never after today) or in the month before. */
+/** A time on a day of this month (never after now) or of the month before, 10:00 in UTC+8. */
 function stamp(monthsAgo: 0 | 1, day: number): number {
-  const now = new Date()
-  const at = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1, 10).getTime() + (day - 1) * DAY
-  return monthsAgo === 0 ? Math.min(at, now.getTime() - 60_000) : at
+  const now = Date.now()
+  const local = new Date(now + ZONE_MS)
+  const month = local.getUTCMonth() - monthsAgo
+  const at = Date.UTC(local.getUTCFullYear(), month, day, 10) - ZONE_MS
+  if (monthsAgo === 1) return at
+  const monthStart = Date.UTC(local.getUTCFullYear(), month, 1) - ZONE_MS
+  return Math.max(monthStart, Math.min(at, now - 1000))
 }
 
 const items = (values: Record<string, string | number>) =>
@@ -113,8 +118,8 @@ function contractFiles(): Row[] {
   })
   return [
     file('9351', 'FILE', '补充说明.pdf', '/static/demo/contract.pdf'),
-    file('9352', 'IMAGE', '图片文件', '/demo/cars/car1.png'),
-    file('9353', 'IMAGE', '图片文件', '/demo/cars/car2.png'),
+    file('9352', 'IMAGE', '图片文件', '/demo/covers/car1.png'),
+    file('9353', 'IMAGE', '图片文件', '/demo/covers/car2.png'),
   ]
 }
 
@@ -127,10 +132,11 @@ function purchases(): Row[] {
       publicType: 'all',
       fileList: [],
       buyAmount: 300,
-      voucherUrl: '/demo/cars/car1.png',
+      voucherUrl: '/demo/covers/car1.png',
       available: 100,
       used: 12,
-      expiryDate: new Date(2027, 11, 31, 18, 30).getTime(),
+      // 18:30 in UTC+8.
+      expiryDate: Date.UTC(2027, 11, 31, 10, 30),
       createStamp: stamp(1, 3),
     },
   ]

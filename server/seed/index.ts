@@ -1,4 +1,5 @@
 // The whole seed: one fixture file per area, gathered under their collection names.
+import { withListings } from './listings.ts'
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs, TENANT_ORG_ID } from './accounts.ts'
@@ -58,6 +59,7 @@ import { withGroups } from './groups.ts'
 import { withMerchantTrail } from './merchants.ts'
 import { withSaleSide } from './saleSide.ts'
 import { withPayFlows } from './payFlow.ts'
+import { withStaff } from './staff.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -72,7 +74,11 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withPayFlows(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed()))))))
+  const seed = withPayFlows(
+    withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
+  )
+  // Staff and stores last: it dresses up colleagues the other fixtures made.
+  return withStaff(seed)
 }
 
 function baseSeed(): SeedData {

@@ -304,6 +304,41 @@ const tree: Def[] = [
                 ),
               },
               {
+                code: 'auction_app_wholesale',
+                name: '批发管理',
+                path: '/pages_workstand/views/saleManage/wholesale/wholesale',
+                meta: { title: '批发管理', icon: 'wholesale' },
+                buttons: buttons(
+                  'auction_app_wholesale',
+                  { approve: '上架审批', adjust: '调价', remove: '下架', order: '下单' },
+                  ['approve', 'adjust', 'remove'],
+                ),
+              },
+              {
+                code: 'auction_app_retailManage',
+                name: '零售管理',
+                path: '/pages_workstand/views/saleManage/retail/retailManage',
+                meta: { title: '零售管理', icon: 'retail' },
+                buttons: buttons(
+                  'auction_app_retailManage',
+                  {
+                    retailApply: '上架审批',
+                    retailDownApply: '下架审批',
+                    priceApply: '调价',
+                    retailAdjust: '零售调整',
+                    removeApply: '下架',
+                    book: '下单',
+                  },
+                  ['priceApply', 'retailAdjust', 'removeApply'],
+                ),
+              },
+              {
+                code: 'auction_app_retail',
+                name: '车源广场',
+                path: '/pages_workstand/views/retail/retail',
+                meta: { title: '车源广场', icon: 'square' },
+              },
+              {
                 code: 'auction_app_direct_auction',
                 name: '撮拍管理',
                 path: '/pages_workstand/views/saleManage/directAuction/index',
