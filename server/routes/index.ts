@@ -66,9 +66,6 @@ export const areas: FastifyPluginAsync[] = [
   purchase,
   merchants,
   workbench,
-<<<<<<< HEAD
-  payFlow,
-=======
   listings,
->>>>>>> main
+  payFlow,
 ]
