@@ -58,6 +58,7 @@ import { withPurchase } from './purchase.ts'
 import { withGroups } from './groups.ts'
 import { withMerchantTrail } from './merchants.ts'
 import { withSaleSide } from './saleSide.ts'
+import { withPayFlows } from './payFlow.ts'
 import { withStaff } from './staff.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -73,8 +74,8 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  const seed = withListings(
-    withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed()))))),
+  const seed = withPayFlows(
+    withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
   )
   // Staff and stores last: it dresses up colleagues the other fixtures made.
   return withStaff(seed)
