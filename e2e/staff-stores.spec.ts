@@ -50,6 +50,15 @@ const sentBodies = (page: Page, method: string, path: RegExp) => {
 }
 
 test('a staff user searches colleagues, switches one off and on, and marks one as left', async ({ page }) => {
+  await page.addInitScript(() => {
+    const dialled: string[] = []
+    ;(window as unknown as { dialled: string[] }).dialled = dialled
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(this.href)
+      else click.call(this)
+    }
+  })
   const updates = sentBodies(page, 'PUT', /\/sys\/user$/)
   const fetched: string[] = []
   page.on('request', (req) => {
@@ -74,6 +83,12 @@ test('a staff user searches colleagues, switches one off and on, and marks one a
 
   const stock = rows.filter({ hasText: '邵磊' })
   await expect(stock.locator('[data-test="staff-state"]')).toHaveText('启用中')
+  // The name line calls the colleague and leaves the editor closed.
+  await stock.locator('[data-test="staff-name"]').click()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
+    .toEqual(['tel:13800000005'])
+  await expect(visiblePage(page, EDITOR)).toHaveCount(0)
   for (const [word, state] of [
     ['禁用', '禁用中'],
     ['启用', '启用中'],

@@ -59,9 +59,9 @@ const operations: Family = [
     'arbitrationApi.findById': ['GET', '/order/arbitrate/:id', 'findById'],
     'arbitrationApi.add': ['POST', '/order/arbitrate', addArbitration, { reply: 'id' }],
     'arbitrationApi.approve': ['POST', '/order/arbitrate/approve', approveArbitration],
-    'messageApi.findAll': ['POST', '/messages', 'list'],
+    'messageApi.findAll': ['POST', '/messages', 'area', { reply: 'rows' }],
     'messageApi.findById': ['GET', '/message/:id', 'area'],
-    'messageApi.read': ['POST', '/message/read', 'verb'],
+    'messageApi.read': ['POST', '/message/read', 'area'],
   }),
 ]
 

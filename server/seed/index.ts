@@ -59,6 +59,7 @@ import { withGroups } from './groups.ts'
 import { withMerchantTrail } from './merchants.ts'
 import { withSaleSide } from './saleSide.ts'
 import { withOrderManage } from './orderManage.ts'
+import { withPayFlows } from './payFlow.ts'
 import { withStaff } from './staff.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -75,7 +76,9 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const seed = withOrderManage(
-    withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
+    withPayFlows(
+      withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
+    ),
   )
   // Staff and stores last: it dresses up colleagues the other fixtures made.
   return withStaff(seed)
