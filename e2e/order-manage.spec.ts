@@ -242,6 +242,8 @@ test.describe('order management', () => {
       enabled: true,
     })
 
+    await expect(toast(page)).toContainText('申请成功')
+    await expect(shown(page, LIST)).toBeVisible()
     await followLink(page, `/${HUB}`)
     await shown(page, HUB).locator('[data-test="arbitration-review"]').click()
     const review = shown(page, REVIEW)
