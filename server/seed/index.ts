@@ -56,6 +56,7 @@ import { withPurchase } from './purchase.ts'
 import { withGroups } from './groups.ts'
 import { withMerchantTrail } from './merchants.ts'
 import { withSaleSide } from './saleSide.ts'
+import { withAfterSale } from './afterSale.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -70,7 +71,7 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed()))))
+  return withAfterSale(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))
 }
 
 function baseSeed(): SeedData {
