@@ -71,14 +71,17 @@ const sameImage = (a: TransferImage, b: TransferImage) =>
 
 /**
  * The slots' images in slot order, then the car's other images, so the car keeps its whole image
- * list; a car image already shown in a slot goes once.
+ * list; a car image already shown in a slot goes once, with the others of its slot.
  */
 export function sentImages(
   slots: readonly TransferSlot[],
   carImages: readonly TransferImage[] | undefined,
   transferType: Id | undefined,
 ): TransferImage[] {
-  const inSlots = slots.flatMap((slot) => slot.images)
+  // A car image shown in a slot is sent once, as a transfer paper, under its own name.
+  const inSlots = slots.flatMap((slot) =>
+    slot.images.map((image) => (transferType === undefined ? image : { ...image, imgType: transferType })),
+  )
   const others = (carImages ?? []).filter(
     (image) =>
       String(image.imgType) !== String(transferType) && !inSlots.some((shown) => sameImage(shown, image)),
