@@ -47,7 +47,10 @@ test.describe('picker pages', () => {
     await openApp(page, '#/pages/index/index')
     await followLink(page, '/pages_workstand/components/BuySelect')
     const picker = visiblePage(page, 'pages_workstand/components/BuySelect')
-    await expect(picker.locator('[data-test="row"]')).toHaveCount(2)
+    // One row per purchase the backend holds (the list call is a plain list of the collection).
+    const purchases = (await (await page.request.get('/api/__test/rows/auto/vehicle/state/buy')).json()).data
+    expect(purchases.length).toBeGreaterThan(1)
+    await expect(picker.locator('[data-test="row"]')).toHaveCount(purchases.length)
     await expect(picker).toContainText('收购金额')
     await expect(picker).toContainText('自采')
     await expect(picker).toContainText('预估毛利')

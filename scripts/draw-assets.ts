@@ -2,10 +2,7 @@
  * Draws the app's own static pictures (tab icons, the car placeholder, the "complete" mark) as
  * SVG and renders them to PNG in a headless Chromium. Run: `npx tsx scripts/draw-assets.ts`.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium, root } from './env.mjs'
+import { drawPictures, type Picture } from './svgToPng'
 
 const GREY = '#B8B8B8'
 const RED = '#C20E27'
@@ -175,7 +172,7 @@ const SHORTCUTS: [string, string, string, string, string][] = [
   ],
 ]
 
-function pictures(): { file: string; svg: string; width: number; height: number }[] {
+function pictures(): Picture[] {
   const list = [
     { file: 'static/image/default.png', svg: placeholder, width: 400, height: 300 },
     { file: 'static/complete.png', svg: complete, width: 200, height: 200 },
@@ -203,23 +200,4 @@ function pictures(): { file: string; svg: string; width: number; height: number 
   return list
 }
 
-async function main() {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)')
-  const browser = await chromium.launch({ executablePath })
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const { file, svg, width, height } of pictures()) {
-      await page.setViewportSize({ width, height })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-      const path = join(root, 'public', file)
-      mkdirSync(dirname(path), { recursive: true })
-      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-      console.log(`drew public/${file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await main()
+await drawPictures(pictures())

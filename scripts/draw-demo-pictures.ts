@@ -4,10 +4,10 @@
  * records their two short videos from an animated canvas.
  * Run: `npx tsx scripts/draw-demo-pictures.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium, root } from './env.mjs'
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { root } from './env.mjs'
+import { drawPicture, withChromiumPage } from './svgToPng'
 
 function car(body: string, sky: string, label: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">
@@ -98,29 +98,12 @@ async function recordVideo({ title, color }: { title: string; color: string }): 
   }
 }
 
-async function main() {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)')
-  const browser = await chromium.launch({ executablePath })
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const { file, svg, width, height } of pictures) {
-      await page.setViewportSize({ width, height })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-      const path = join(root, 'public', file)
-      mkdirSync(dirname(path), { recursive: true })
-      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-      console.log(`drew public/${file}`)
-    }
-    await page.setContent('<html><body></body></html>')
-    for (const { file, title, color } of videos) {
-      const bytes = await page.evaluate(recordVideo, { title, color })
-      writeFileSync(join(root, 'public', file), Buffer.from(bytes))
-      console.log(`recorded public/${file}`)
-    }
-  } finally {
-    await browser.close()
+await withChromiumPage(async (page) => {
+  for (const picture of pictures) await drawPicture(page, picture)
+  await page.setContent('<html><body></body></html>')
+  for (const { file, title, color } of videos) {
+    const bytes = await page.evaluate(recordVideo, { title, color })
+    writeFileSync(join(root, 'public', file), Buffer.from(bytes))
+    console.log(`recorded public/${file}`)
   }
-}
-
-await main()
+})

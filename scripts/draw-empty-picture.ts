@@ -2,10 +2,7 @@
  * Draws the empty-list picture "/static/nocar.png": a pale car outline over a ground line.
  * Run: `npx tsx scripts/draw-empty-picture.ts`.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium, root } from './env.mjs'
+import { drawPictures } from './svgToPng'
 
 const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">
   <ellipse cx="160" cy="250" rx="120" ry="14" fill="#EEF0F3" />
@@ -17,16 +14,4 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" vi
   <circle cx="250" cy="88" r="30" fill="none" stroke="#D5D9DF" stroke-width="8" />
   <path d="M272 110 L296 134" stroke="#D5D9DF" stroke-width="10" stroke-linecap="round" /></svg>`
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)')
-const browser = await chromium.launch({ executablePath })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 320, height: 320 } })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  const path = join(root, 'public/static/nocar.png')
-  mkdirSync(dirname(path), { recursive: true })
-  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: 320, height: 320 } })
-  console.log('drew public/static/nocar.png')
-} finally {
-  await browser.close()
-}
+await drawPictures([{ file: 'static/nocar.png', svg, width: 320, height: 320 }])

@@ -2,10 +2,7 @@
  * Draws the car-list pictures: the follow toggle (on and off) and four demo car covers for the
  * stand-in's car sources. Run: `npx tsx scripts/draw-list-icons.ts`.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium, root } from './env.mjs'
+import { drawPictures } from './svgToPng'
 
 const RED = '#C20E27'
 const heart =
@@ -33,19 +30,4 @@ const pictures = [
   { file: 'static/image/list/car4.png', svg: cover('#EEE1F4', '#F0F0F0'), size: 400 },
 ]
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)')
-const browser = await chromium.launch({ executablePath })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const { file, svg, size } of pictures) {
-    await page.setViewportSize({ width: size, height: size })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    const path = join(root, 'public', file)
-    mkdirSync(dirname(path), { recursive: true })
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } })
-    console.log(`drew public/${file}`)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(pictures.map(({ size, ...rest }) => ({ ...rest, width: size, height: size })))

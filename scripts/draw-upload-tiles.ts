@@ -2,10 +2,7 @@
  * Draws the four tile icons of the add-car image section: car photos, documents, videos and
  * other photos. Run: `npx tsx scripts/draw-upload-tiles.ts`.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium, root } from './env.mjs'
+import { drawPictures } from './svgToPng'
 
 const RED = '#C20E27'
 const frame = (body: string) =>
@@ -37,19 +34,4 @@ const pictures = [
   },
 ]
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)')
-const browser = await chromium.launch({ executablePath })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  await page.setViewportSize({ width: 96, height: 96 })
-  for (const { file, svg } of pictures) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    const path = join(root, 'public', file)
-    mkdirSync(dirname(path), { recursive: true })
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: 96, height: 96 } })
-    console.log(`drew public/${file}`)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(pictures.map((picture) => ({ ...picture, width: 96, height: 96 })))

@@ -2,10 +2,7 @@
  * Draws the valuation page's shortcut icons (accident, maintenance, sell my car), the stand-in's
  * valuation banner and the licence slot of the report query page. Run: `npx tsx scripts/draw-valuation-icons.ts`.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium, root } from './env.mjs'
+import { drawPictures } from './svgToPng'
 
 const RED = '#C20E27'
 const round = (fill: string, body: string) =>
@@ -81,19 +78,4 @@ const pictures = [
   },
 ]
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)')
-const browser = await chromium.launch({ executablePath })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const { file, svg, width, height } of pictures) {
-    await page.setViewportSize({ width, height })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    const path = join(root, 'public', file)
-    mkdirSync(dirname(path), { recursive: true })
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-    console.log(`drew public/${file}`)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(pictures)

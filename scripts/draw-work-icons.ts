@@ -3,10 +3,7 @@
  * the demo menu icons the stand-in serves under /file/demo/menu/. Run:
  * `npx tsx scripts/draw-work-icons.ts`.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium, root } from './env.mjs'
+import { drawPictures } from './svgToPng'
 
 const GREY = '#B8B8B8'
 const RED = '#C20E27'
@@ -44,6 +41,9 @@ const MENU_ICONS: [name: string, colour: string, word: string][] = [
   ['refund', '#F05A5A', '退'],
   ['more', '#5B6CFF', '更'],
   ['clearCache', '#8C8C8C', '清'],
+  ['wholesale', '#14A3B8', '批'],
+  ['retail', '#F05A5A', '零'],
+  ['square', '#22B07D', '广'],
 ]
 
 const pictures = [
@@ -57,19 +57,4 @@ const pictures = [
   })),
 ]
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)')
-const browser = await chromium.launch({ executablePath })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const { file, svg, size } of pictures) {
-    await page.setViewportSize({ width: size, height: size })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    const path = join(root, 'public', file)
-    mkdirSync(dirname(path), { recursive: true })
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } })
-    console.log(`drew public/${file}`)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(pictures.map(({ size, ...rest }) => ({ ...rest, width: size, height: size })))

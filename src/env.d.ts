@@ -14,4 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_ICP_NUMBER?: string
   readonly VITE_ICP_QUERY_URL?: string
   readonly VITE_PARTNER_MINI_PROGRAM_ID?: string
+  readonly VITE_ESIGN_PAYEE_COMPANY?: string
+  readonly VITE_ESIGN_PAYEE_BANK?: string
+  readonly VITE_ESIGN_PAYEE_ACCOUNT?: string
+  readonly VITE_SAMPLE_CONTRACT_URL?: string
 }

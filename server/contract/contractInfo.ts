@@ -94,7 +94,7 @@ function findByKind(req: FastifyRequest) {
 
 function proportion(req: FastifyRequest) {
   const counts = new Map<string, number>()
-  for (const row of req.server.db.rows(CONTRACTS)) {
+  for (const row of inStatistics(req)) {
     const name = text(row.contractName)
     counts.set(name, (counts.get(name) ?? 0) + 1)
   }
@@ -165,7 +165,50 @@ function signUser(req: FastifyRequest) {
   return fail(400, '签署方类型不正确')
 }
 
-const empty = (req: FastifyRequest) => pageOf([], req)
+// The statistics criteria: the period of `createStampRange` ([start, end] in ms), the group
+// `orgId` and the store `shopId`, each only when given.
+function inStatistics(req: FastifyRequest): Row[] {
+  const criteria = body(req)
+  const range = Array.isArray(criteria.createStampRange) ? criteria.createStampRange.map(Number) : []
+  const [start, end] = range.length === 2 && range.every(Number.isFinite) ? range : [-Infinity, Infinity]
+  return req.server.db
+    .rows(CONTRACTS)
+    .filter((row) => Number(row.createStamp) >= start && Number(row.createStamp) <= end)
+    .filter((row) => !text(criteria.orgId) || text(row.orgId) === text(criteria.orgId))
+    .filter((row) => !text(criteria.shopId) || text(row.shopId) === text(criteria.shopId))
+}
+
+const KIND_COUNTS: Record<string, string> = {
+  BUY: 'buyCount',
+  HANDOVER: 'handoverCount',
+  ESCROW: 'escrowCount',
+  ORDER: 'orderCount',
+}
+
+/** Contract counts by kind per distinct value of the keys (a user, a store, a group). */
+function analyze(keys: string[]) {
+  return (req: FastifyRequest) => {
+    const groups = new Map<string, Row>()
+    for (const row of inStatistics(req)) {
+      const key = keys.map((k) => text(row[k])).join('|')
+      const entry =
+        groups.get(key) ??
+        ({
+          id: key,
+          ...Object.fromEntries(keys.map((k) => [k, row[k]])),
+          buyCount: 0,
+          handoverCount: 0,
+          escrowCount: 0,
+          orderCount: 0,
+          otherCount: 0,
+        } as Row)
+      const field = KIND_COUNTS[text(row.doType)] ?? 'otherCount'
+      entry[field] = Number(entry[field]) + 1
+      groups.set(key, entry)
+    }
+    return pageOf([...groups.values()], req)
+  }
+}
 
 const operations: Family = [
   ...family('auto', {
@@ -184,12 +227,28 @@ const operations: Family = [
     'contractApi.count': [
       'GET',
       '/contract/info/count',
-      (req) => ok({ count: req.server.db.rows(CONTRACTS).length }),
+      // The number of users who drew up contracts.
+      (req) => ok({ count: new Set(req.server.db.rows(CONTRACTS).map((row) => text(row.creator))).size }),
       { reply: 'record' },
     ],
-    'contractApi.analyzeUser': ['POST', '/contract/info/analyze/user', empty, { reply: 'rows' }],
-    'contractApi.analyzeGroup': ['POST', '/contract/info/analyze/group', empty, { reply: 'rows' }],
-    'contractApi.analyzeShop': ['POST', '/contract/info/analyze/shop', empty, { reply: 'rows' }],
+    'contractApi.analyzeUser': [
+      'POST',
+      '/contract/info/analyze/user',
+      analyze(['creator']),
+      { reply: 'rows' },
+    ],
+    'contractApi.analyzeGroup': [
+      'POST',
+      '/contract/info/analyze/group',
+      analyze(['orgId']),
+      { reply: 'rows' },
+    ],
+    'contractApi.analyzeShop': [
+      'POST',
+      '/contract/info/analyze/shop',
+      analyze(['orgId', 'shopId']),
+      { reply: 'rows' },
+    ],
     'contractApi.countProportion': ['POST', '/contract/info/count/proportion', proportion],
     'esignApi.createFlowsByTemplates': [
       'GET',

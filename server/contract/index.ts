@@ -4,6 +4,7 @@ import auth from './auth.ts'
 import check from './check.ts'
 import contractInfo from './contractInfo.ts'
 import customer from './customer.ts'
+import esignPurchase from './esignPurchase.ts'
 import type { Family } from './declare.ts'
 import evaluate from './evaluate.ts'
 import feedback from './feedback.ts'
@@ -24,6 +25,7 @@ export const families: Family[] = [
   check,
   contractInfo,
   customer,
+  esignPurchase,
   evaluate,
   feedback,
   order,

@@ -3,7 +3,7 @@ import { family, type Family } from './declare.ts'
 const operations: Family = [
   ...family('infrastructure', {
     'orgApi.findById': ['GET', '/sys/org/:id', 'findById'],
-    'orgApi.findAll': ['POST', '/sys/orgs', 'list'],
+    'orgApi.findAll': ['POST', '/sys/orgs', 'area', { paging: 'query', reply: 'rows' }],
     'orgApi.findByIds': ['POST', '/sys/orgs/ids', 'area'],
     'orgApi.getAuthenticationCount': ['POST', '/sys/org/count', 'area', { reply: 'record' }],
     'orgApi.filter': ['POST', '/sys/orgs/filter', 'area'],
@@ -19,6 +19,22 @@ const operations: Family = [
     'orgExtInfoApi.findById': ['GET', '/org/ext/info/:id', 'findById'],
     'orgExtInfoApi.findByCode': ['GET', '/org/ext/info/code/:id', 'findById'],
     'orgExtInfoApi.findAll': ['POST', '/org/ext/infos', 'list'],
+    'storeBusinessDataApi.add': ['POST', '/store/business/data', 'area', { reply: 'id' }],
+    'storeBusinessDataApi.delete': ['DELETE', '/store/business/data/:id', 'area', { reply: 'boolean' }],
+    'storeBusinessDataApi.update': ['PUT', '/store/business/data', 'area', { reply: 'record' }],
+    'storeBusinessDataApi.findById': ['GET', '/store/business/data/:id', 'area', { reply: 'record' }],
+    'storeBusinessDataApi.findAll': [
+      'POST',
+      '/store/business/datas',
+      'area',
+      { paging: 'query', reply: 'rows' },
+    ],
+    'storeBusinessDataApi.findByConditionOrCreate': [
+      'POST',
+      '/store/business/datas/create',
+      'area',
+      { paging: 'query', reply: 'rows' },
+    ],
   }),
 ]
 

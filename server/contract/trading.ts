@@ -7,7 +7,8 @@ const operations: Family = [
     'wholesaleApi.update': ['PUT', '/act/wholesale', 'update'],
     'wholesaleApi.findById': ['GET', '/act/wholesale/:id', 'findById', { visitor: true }],
     'wholesaleApi.findAll': ['POST', '/act/wholesales', 'list'],
-    'wholesaleApi.removeVehicle': ['POST', '/act/wholesale/removeVehicle/:id', 'verb'],
+    // Only the listing's company may delist it or change its price.
+    'wholesaleApi.removeVehicle': ['POST', '/act/wholesale/removeVehicle/:id', 'area', { reply: 'any' }],
     'wholesaleApi.findOutsideWholesaleVehicleList': [
       'POST',
       '/act/wholesale/vehicles/outside',
@@ -17,10 +18,10 @@ const operations: Family = [
     'wholesaleApi.findInsideWholesaleVehicleList': [
       'POST',
       '/act/wholesale/vehicles/inside',
-      'list',
-      { collection: 'auto/act/wholesale/vehicle' },
+      'area',
+      { paging: 'query', reply: 'rows' },
     ],
-    'wholesaleApi.adjustment': ['POST', '/act/wholesale/adjustment', 'verb'],
+    'wholesaleApi.adjustment': ['POST', '/act/wholesale/adjustment', 'area', { reply: 'any' }],
     'wholesaleApi.approve': ['POST', '/act/wholesale/approve', 'area'],
     'specialApi.add': ['POST', '/act/special', 'area', { reply: 'id' }],
     'specialApi.delete': ['DELETE', '/act/special/:id', 'delete'],
@@ -56,13 +57,13 @@ const operations: Family = [
     'retailApi.delete': ['DELETE', '/act/retail/:id', 'delete'],
     'retailApi.update': ['PUT', '/act/retail', 'update'],
     'retailApi.findById': ['GET', '/act/retail/:id', 'findById'],
-    'retailApi.findAll': ['POST', '/act/retails', 'list'],
+    'retailApi.findAll': ['POST', '/act/retails', 'area', { paging: 'query', reply: 'rows' }],
     'retailApi.getByVehicle': ['GET', '/act/retail/vehicle/:id/:id2', 'findById'],
     'retailApi.findRetailVehicleList': [
       'POST',
       '/act/retails/outside',
-      'list',
-      { collection: 'auto/act/retail' },
+      'area',
+      { paging: 'query', reply: 'rows' },
     ],
     'packApi.add': ['POST', '/act/pack', 'area', { reply: 'id' }],
     // The list reads only `code`; a package of another company is refused.

@@ -7,10 +7,11 @@ const operations: Family = [
     // Only the merchants the caller follows.
     'userApi.findMerchant': ['POST', '/sys/users/merchant', 'area', { paging: 'query', reply: 'rows' }],
     'userApi.recharge': ['POST', '/sys/user/recharge', 'verb'],
-    'userApi.add': ['POST', '/sys/user', 'add'],
+    'userApi.add': ['POST', '/sys/user', 'area', { reply: 'id' }],
     'userApi.update': ['PUT', '/sys/user', 'area', { reply: 'record' }],
     'userApi.updatePassword': ['PUT', '/sys/user/password', 'area'],
-    'userApi.resettingUserOrgAndRole': ['GET', '/sys/user/resetting/:id', 'verb'],
+    'userApi.resettingUserOrgAndRole': ['GET', '/sys/user/resetting/:id', 'area'],
+    'roleApi.findAll': ['POST', '/sys/roles', 'area', { paging: 'query', reply: 'rows' }],
     'userApi.buyVip': ['POST', '/sys/user/buy_vip', 'verb'],
     'userApi.findUserByAccount': ['GET', '/sys/user/safe/account/:id', 'area'],
     'userApi.deactivate': ['DELETE', '/sys/user/deactivate', 'area'],

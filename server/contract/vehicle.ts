@@ -35,7 +35,7 @@ const operations: Family = [
     'vehicleApi.findBrands': ['POST', '/vehicle/brands', 'area', { paging: 'query', reply: 'rows' }],
     'vehicleApi.findBrandNameById': ['GET', '/vehicle/brand/:id', 'area'],
     'vehicleApi.countVehicleStateNum': ['POST', '/vehicle/count/state', 'area'],
-    'vehicleApi.countOrgVehicleStateNumber': ['POST', '/vehicle/count/state/org', 'verb'],
+    'vehicleApi.countOrgVehicleStateNumber': ['POST', '/vehicle/count/state/org', 'area'],
     'vehicleApi.countVehicleWarning': ['POST', '/vehicle/count/warning', 'area'],
     'vehicleApi.inventoryStatistics': ['GET', '/vehicle/inventory/statistics', 'area'],
     'vehicleApi.endOffer': ['POST', '/vehicle/end/offer', 'area'],

@@ -19,6 +19,7 @@ import mine from './mine.ts'
 import hall from './hall.ts'
 import inspections from './inspections.ts'
 import lemon from './lemon.ts'
+import listings from './listings.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
@@ -26,6 +27,7 @@ import purchase from './purchase.ts'
 import saleSide from './saleSide.ts'
 import shares from './shares.ts'
 import specials from './specials.ts'
+import staff from './staff.ts'
 import system from './system.ts'
 import testSupport from './test-support.ts'
 import vehicles from './vehicles.ts'
@@ -38,6 +40,7 @@ export const areas: FastifyPluginAsync[] = [
   testSupport,
   oauth2,
   system,
+  staff,
   files,
   deals,
   afterSale,
@@ -64,4 +67,5 @@ export const areas: FastifyPluginAsync[] = [
   purchase,
   merchants,
   workbench,
+  listings,
 ]

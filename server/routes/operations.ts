@@ -27,7 +27,7 @@ export default async function operations(app: FastifyInstance): Promise<void> {
     const listing = app.db.patch(WHOLESALE_LISTINGS, decision.id, {
       ...decision,
       approvalState: result(decision),
-      wholesaleState: decision.isAgree ? 'listed' : 'rejected',
+      wholesaleState: decision.isAgree ? 'listed' : 'failed_review',
     })
     if (!listing) return fail(404, '批发记录不存在')
     if (decision.isAgree && listing.vehicleId !== undefined) {

@@ -42,9 +42,6 @@ function menuTree(rows: Row[], node: Row, role: string): Record<string, unknown>
   }
 }
 
-// What a user may change on the own record; roles, organisations, account and state are not among it.
-const OWN_FIELDS = ['avatar', 'avatarThumb', 'nickname', 'birthday', 'sex', 'email', 'signature'] as const
-
 function ids(body: unknown): string[] {
   return Array.isArray(body) ? body.map(String) : []
 }
@@ -84,38 +81,12 @@ export default async function system(app: FastifyInstance): Promise<void> {
     ok(withEncipheredPhone(publicUser(db.find(USERS, (req.params as { id: string }).id)), reply)),
   )
 
-  app.post(`${INF}/sys/users`, async (req) => {
-    const result = db.list(USERS, listQuery(req))
-    return ok(result.rows.map(publicUser), {
-      total: result.total,
-      current: result.current,
-      size: result.size,
-    })
-  })
-
   // Looking up an account to add it to a group: a signed-in caller learns only the id and the
   // company of a user that has one, nothing else of the record.
   app.get(`${INF}/sys/user/safe/account/:account`, async (req) => {
     if (!currentUser(req)) return fail(401, '未登录')
     const user = db.findBy(USERS, 'account', (req.params as { account: string }).account)
     return ok(user?.companyId ? { id: user.id, companyId: user.companyId } : null)
-  })
-
-  // A user saves the own profile; a manager may save any record (the staff editor).
-  app.put(`${INF}/sys/user`, async (req) => {
-    const body = (req.body ?? {}) as Row
-    const self = currentUser(req)
-    if (!self) return fail(401, '未登录')
-    const id = body.id === undefined || body.id === '' ? '' : String(body.id)
-    if (!id) return fail(400, '缺少记录编号')
-    if (id === String(self.id)) {
-      const changes: Record<string, unknown> = {}
-      for (const field of OWN_FIELDS) if (field in body) changes[field] = body[field]
-      return ok(publicUser(db.patch(USERS, id, changes)))
-    }
-    if (roleOf(self) !== 'manager') return fail(403, '无权修改该用户')
-    const row = db.patch(USERS, id, body)
-    return row ? ok(publicUser(row)) : fail(404, '记录不存在')
   })
 
   app.put(`${INF}/sys/user/password`, async (req) => {

@@ -1,4 +1,5 @@
 // The whole seed: one fixture file per area, gathered under their collection names.
+import { withListings } from './listings.ts'
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs, TENANT_ORG_ID } from './accounts.ts'
@@ -43,6 +44,7 @@ import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
+import { withContractList } from './contractList.ts'
 import { withWholesale } from './wholesale.ts'
 import {
   PROCESSES,
@@ -56,6 +58,7 @@ import { withPurchase } from './purchase.ts'
 import { withGroups } from './groups.ts'
 import { withMerchantTrail } from './merchants.ts'
 import { withSaleSide } from './saleSide.ts'
+import { withStaff } from './staff.ts'
 import { withAfterSale } from './afterSale.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
@@ -71,7 +74,11 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  return withAfterSale(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))
+  const seed = withAfterSale(
+    withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
+  )
+  // Staff and stores last: it dresses up colleagues the other fixtures made.
+  return withStaff(seed)
 }
 
 function baseSeed(): SeedData {

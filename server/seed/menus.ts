@@ -36,6 +36,37 @@ function buttons(menu: string, actions: Record<string, string>, dealer: string[]
 
 const other = (code: string, name: string, roles: Role[] = ALL): Def => ({ code, name, type: 'OTHER', roles })
 
+const CONTRACT_ACTIONS = {
+  add: '新增',
+  upload: '上传',
+  drawUp: '发起',
+  edit: '编辑',
+  delete: '删除',
+  supplement: '补充协议',
+  cancel: '作废',
+  revoke: '撤销签署',
+}
+
+/** The contract list once for all kinds and once per kind; 代管合同 gates by its own buttons. */
+function contractMenus(): Def[] {
+  const kinds: [string, string, string][] = [
+    ['auction_app_contract', '合同管理', ''],
+    ['auction_app_contract_buy', '采购合同', 'BUY'],
+    ['auction_app_contract_handover', '交车合同', 'HANDOVER'],
+    ['auction_app_contract_order', '销售合同', 'ORDER'],
+    ['auction_app_contract_other', '其他合同', 'OTHER'],
+    ['auction_app_contract_escrow', '代管合同', 'ESCROW'],
+  ]
+  return kinds.map(([code, name, doType]) => ({
+    code,
+    name,
+    path: `/pages_workstand/views/afterSaleManage/contract/index${doType ? `?doType=${doType}` : ''}`,
+    roles: MANAGER,
+    meta: { title: name, icon: 'order' },
+    buttons: buttons(code, CONTRACT_ACTIONS),
+  }))
+}
+
 const carFields = [
   other('auction_app_addCar_NEW', '新车'),
   other('auction_app_addCar_NEW2', '自营车', MANAGER),
@@ -273,6 +304,41 @@ const tree: Def[] = [
                 ),
               },
               {
+                code: 'auction_app_wholesale',
+                name: '批发管理',
+                path: '/pages_workstand/views/saleManage/wholesale/wholesale',
+                meta: { title: '批发管理', icon: 'wholesale' },
+                buttons: buttons(
+                  'auction_app_wholesale',
+                  { approve: '上架审批', adjust: '调价', remove: '下架', order: '下单' },
+                  ['approve', 'adjust', 'remove'],
+                ),
+              },
+              {
+                code: 'auction_app_retailManage',
+                name: '零售管理',
+                path: '/pages_workstand/views/saleManage/retail/retailManage',
+                meta: { title: '零售管理', icon: 'retail' },
+                buttons: buttons(
+                  'auction_app_retailManage',
+                  {
+                    retailApply: '上架审批',
+                    retailDownApply: '下架审批',
+                    priceApply: '调价',
+                    retailAdjust: '零售调整',
+                    removeApply: '下架',
+                    book: '下单',
+                  },
+                  ['priceApply', 'retailAdjust', 'removeApply'],
+                ),
+              },
+              {
+                code: 'auction_app_retail',
+                name: '车源广场',
+                path: '/pages_workstand/views/retail/retail',
+                meta: { title: '车源广场', icon: 'square' },
+              },
+              {
                 code: 'auction_app_direct_auction',
                 name: '撮拍管理',
                 path: '/pages_workstand/views/saleManage/directAuction/index',
@@ -358,6 +424,21 @@ const tree: Def[] = [
                 roles: MANAGER,
                 meta: { title: '退款审批', icon: 'refund' },
                 buttons: buttons('auction_app_refund', { agree: '同意', disagree: '不同意' }),
+              },
+            ],
+          },
+          {
+            code: 'auction_app_group_contract',
+            name: '合同管理',
+            meta: { title: '合同管理' },
+            children: [
+              ...contractMenus(),
+              {
+                code: 'auction_app_contract_statistics',
+                name: '腾讯电子签',
+                path: '/pages_statistics/views/report/contract/index',
+                roles: MANAGER,
+                meta: { title: '腾讯电子签', icon: 'payment' },
               },
             ],
           },

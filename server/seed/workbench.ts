@@ -2,6 +2,7 @@
 // messages (the approval to-dos are the manager's certification reviews).
 import type { Row } from '../store.ts'
 import { REVIEWER_ID } from './certification.ts'
+import { itemId } from './dictionaries.ts'
 
 export const PROCESSES = 'workflow/process'
 
@@ -63,11 +64,22 @@ export function retailSquareListings(): Row[] {
     vehicleId,
     orgId: '1104',
     busType: 'RETAIL',
-    retailState: 'listed',
+    retailState: itemId('RETAIL_STATE_003'),
     retailPriceNew: price,
     wholesalePrice: price - 8000,
-    autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: `/demo/covers/${cover}.png` },
-    autoVehicleInfoDTO: { id: vehicleId, vehicleName },
+    autoVehicleDTO: {
+      id: vehicleId,
+      thumbCoverPhoto: `/demo/covers/${cover}.png`,
+      saleBasePrice: price - 12000,
+      saleFee: 1500,
+    },
+    autoVehicleInfoDTO: {
+      id: vehicleId,
+      vehicleName,
+      plateNo: `沪B${vehicleId}0`,
+      registerDate: `${vehicleName.slice(0, 4)}-05-01`,
+      mileage: 3.5,
+    },
   })
   return [
     listing('7181', '6181', '2021款 凌途 2.0T 豪华版', 'car1', 168000),

@@ -64,6 +64,13 @@ const SAMPLES: Record<string, unknown[]> = {
   'walletApi.withdrawApply': [{ total: '1', remarks: '' }],
   'vipUserCardApi.add': [{ cardId: '9402' }],
   'vehicleRecordApi.add': [{ vehicleId: '6301', businessType: 1601, businessRemarks: '在店' }],
+  // A new colleague needs an account; the dealer keeps the figures of the own company (1101).
+  'userApi.add': [{ account: 'sample-colleague', username: '样例', companyId: '1101' }],
+  'storeBusinessDataApi.add': [{ doId: '1101', doType: 'store_org', occurTime: 1 }],
+  'storeBusinessDataApi.update': [{ id: '9801', cluesVolume: 5 }],
+  'storeBusinessDataApi.findByConditionOrCreate': [
+    { doId: '1101', doType: 'store_org', year: 2027, current: 1, size: 20 },
+  ],
   // The dealer the test logs in as saves the own record.
   'userApi.update': [{ id: '2002', nickname: '陈立' }],
   // Leads answer only their follower: a lead the dealer follows.

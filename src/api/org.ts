@@ -57,3 +57,28 @@ export const orgExtInfoApi = () => ({
   findByCode: (code: string) => get<OrgExtInfo>(`${AUTO}/org/ext/info/code/${uriPart(code)}`),
   findAll: (query: Query) => post<OrgExtInfo[]>(paged(`${AUTO}/org/ext/infos`, query, 'current,size'), query),
 })
+
+/** One store's figures for one month; `occurTime` is the month in ms. */
+export interface StoreBusinessRecord {
+  id?: Id
+  doType?: string
+  doId?: Id
+  occurTime?: number | string
+  toStoreCount?: number | string
+  cluesVolume?: number | string
+  newCarOrder?: number | string
+  deliveryVolume?: number | string
+  subsidyCount?: number | string
+  [field: string]: unknown
+}
+
+export const storeBusinessDataApi = () => ({
+  add: (record: StoreBusinessRecord) => post<Id>(`${AUTO}/store/business/data`, record),
+  delete: (id: Id) => del(`${AUTO}/store/business/data/${uriPart(id)}`),
+  update: (record: StoreBusinessRecord) => put<StoreBusinessRecord>(`${AUTO}/store/business/data`, record),
+  findById: (id: Id) => get<StoreBusinessRecord>(`${AUTO}/store/business/data/${uriPart(id)}`),
+  findAll: (query: Query) =>
+    post<StoreBusinessRecord[]>(paged(`${AUTO}/store/business/datas`, query, 'current,size'), query),
+  findByConditionOrCreate: (query: Query) =>
+    post<StoreBusinessRecord[]>(paged(`${AUTO}/store/business/datas/create`, query, 'current,size'), query),
+})

@@ -40,8 +40,8 @@ export interface RegionRecord {
 
 /** A stored file of a record (a vehicle, a payment, a contract). */
 export interface FileInfo {
-  id?: string
-  doId?: string
+  id?: string | number
+  doId?: string | number
   doType?: string
   fileUrl?: string
   thumbUrl?: string

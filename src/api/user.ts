@@ -110,6 +110,17 @@ export const userApi = () => ({
   findByIds: (ids: Id[]) => post<UserRecord[]>(`${INFRA}/sys/users/ids?hadDetail=false`, ids),
 })
 
+/** A platform role a colleague may hold. */
+export interface RoleRecord {
+  id: Id
+  roleName?: string
+  [field: string]: unknown
+}
+
+export const roleApi = () => ({
+  findAll: (query: Query) => post<RoleRecord[]>(paged(`${INFRA}/sys/roles`, query, 'size,current'), query),
+})
+
 export const payDetailApi = () => ({
   findAll: (query: Query) => post<PayDetail[]>(paged(`${INFRA}/pay/details`, query, 'current,size'), query),
   findAllCurrent: (query: Query) =>

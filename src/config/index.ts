@@ -111,3 +111,16 @@ export function imageUrl(path: string | null | undefined): string {
 export const servicePhone: string = import.meta.env.VITE_SERVICE_PHONE ?? ''
 export const icpNumber: string = import.meta.env.VITE_ICP_NUMBER ?? ''
 export const icpQueryUrl: string = import.meta.env.VITE_ICP_QUERY_URL ?? ''
+
+/** The payee of e-signature quota purchases, shown by the purchase guide. */
+export const esignPayee = {
+  companyName: import.meta.env.VITE_ESIGN_PAYEE_COMPANY ?? '',
+  bankBranch: import.meta.env.VITE_ESIGN_PAYEE_BANK ?? '',
+  bankAccount: import.meta.env.VITE_ESIGN_PAYEE_ACCOUNT ?? '',
+}
+
+/**
+ * The sample contract document. Empty by default: the address the e-signature service gives
+ * carries access parameters, and whatever is set here ships in the bundle.
+ */
+export const sampleContractUrl: string = import.meta.env.VITE_SAMPLE_CONTRACT_URL ?? ''

@@ -31,11 +31,21 @@ describe('toggling a follow', () => {
   })
 
   it.each([
-    ['a refused unfollow', 'r9', () => api.delete.mockResolvedValue({ code: 500, data: null })],
-    ['an unfollow that never got a reply', 'r9', () => api.delete.mockRejectedValue(new Error('timeout'))],
-    ['a refused follow', '', () => api.add.mockResolvedValue({ code: 401001, data: null })],
-  ])('keeps the follow as it was after %s', async (_name, followId, arrange) => {
+    ['a refused unfollow', 'r9', () => api.delete.mockResolvedValue({ code: 500, data: null }), {}],
+    [
+      'an unfollow that never got a reply',
+      'r9',
+      () => api.delete.mockRejectedValue(new Error('timeout')),
+      { shown: true },
+    ],
+    ['a refused follow', '', () => api.add.mockResolvedValue({ code: 401001, data: null }), {}],
+  ])('keeps the follow as it was after %s', async (_name, followId, arrange, shown) => {
     arrange()
-    expect(await toggleFollowRecord(followId, record)).toEqual({ ok: false, followId, toast: '关注失败' })
+    expect(await toggleFollowRecord(followId, record)).toEqual({
+      ok: false,
+      followId,
+      toast: '关注失败',
+      ...shown,
+    })
   })
 })

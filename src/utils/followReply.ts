@@ -19,6 +19,8 @@ export interface FollowOutcome {
   /** The follow id after the tap: the new one, '' after an unfollow, the old one on failure. */
   followId: string | number | ''
   toast: '关注成功' | '取消成功' | '关注失败'
+  /** The request was refused and the HTTP client has already shown why. */
+  shown?: true
 }
 
 /** Unfollows by the follow id when there is one, else follows with the record. */
@@ -36,6 +38,7 @@ export async function toggleFollowRecord(
     }
   } catch {
     // The client has shown why; the follow stays as it was.
+    return { ok: false, followId: following ? followId : '', toast: '关注失败', shown: true }
   }
   return { ok: false, followId: following ? followId : '', toast: '关注失败' }
 }

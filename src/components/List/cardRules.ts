@@ -1,5 +1,5 @@
 /** What the stock vehicle card shows, by card type and vehicle state. */
-import { daysSince, formatDate, isEmptyValue, yuanToWanQuotient } from '../common/vehicleText'
+import { daysSince, formatDate, isEmptyValue, settlementText, yuanToWanQuotient } from '../common/vehicleText'
 import { toWan } from '@/utils/money'
 
 export type DictionaryIdMap = Record<string, number | string>
@@ -138,10 +138,7 @@ export function priceLines(record: CardVehicle, ctx: CardContext): PriceLine[] {
 
 /** The line of stock facts under the subtitle. */
 export function factsLine(record: CardVehicle, type: string, viewTime?: string | number): string {
-  if (SETTLEMENT_TYPES.includes(type)) {
-    const fee = isEmptyValue(record.saleFee) ? '' : String(record.saleFee)
-    return `结算价￥${toWan(record.saleBasePrice, 2, '0')}万${fee ? ' | ' : ''}激励金￥${fee}元`
-  }
+  if (SETTLEMENT_TYPES.includes(type)) return settlementText(record.saleBasePrice, record.saleFee)
   if (viewTime) return `浏览时间：${formatDate(viewTime, 'YYYY-MM-DD HH:mm:ss')} `
   const parts = [isEmptyValue(record.transferNumber) ? '一手车' : `过户${record.transferNumber}次`]
   if (record.warehousingDate && type !== 'myOffer')

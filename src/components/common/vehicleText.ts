@@ -1,5 +1,6 @@
 /** Display rules shared by the vehicle cards and rows: plates, money in 万, dates. */
 import dayjs from 'dayjs'
+import { toWan } from '@/utils/money'
 
 export type Amount = number | string | null | undefined
 
@@ -55,4 +56,10 @@ export function daysSince(date: string | number | null | undefined, now = Date.n
   const start = dayjs(date)
   if (!start.isValid()) return 0
   return Math.floor((now - start.valueOf()) / 86400000)
+}
+
+/** 结算价 and 激励金 of a retail card: the separator only with a fee, "元" even without one. */
+export function settlementText(saleBasePrice: unknown, saleFee: unknown): string {
+  const fee = isEmptyValue(saleFee) ? '' : String(saleFee)
+  return `结算价￥${toWan(saleBasePrice, 2, '0')}万${fee ? ' | ' : ''}激励金￥${fee}元`
 }

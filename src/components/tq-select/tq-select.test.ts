@@ -27,4 +27,16 @@ describe('selection sheet', () => {
     await sheet.find('.tq-select__ok').trigger('click')
     expect(sheet.emitted('confirm')).toEqual([[[options[0]]]])
   })
+
+  it('opens with the options that carry checked ticked, in multiple mode only', async () => {
+    const marked = [options[0], { ...options[1], checked: true }, { ...options[2], checked: true }]
+    const sheet = mount(TqSelect, { props: { show: false, options: marked, multiple: true } })
+    await sheet.setProps({ show: true })
+    await sheet.findAll('.tq-select__row')[2]!.trigger('click')
+    await sheet.find('.tq-select__ok').trigger('click')
+    expect(sheet.emitted('confirm')).toEqual([[[marked[1]]]])
+
+    const single = mount(TqSelect, { props: { show: true, options: marked } })
+    expect(single.findAll('.tq-select__row.is-picked')).toHaveLength(0)
+  })
 })

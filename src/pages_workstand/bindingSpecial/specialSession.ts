@@ -4,7 +4,7 @@
  */
 import type { GroupRecord } from '@/api/customer'
 import type { SpecialSession } from '@/api/trading'
-import { dealerTree, inviteesOf, type DealerTree } from './component/lotButtons'
+import { dealerTree, inviteesOf, type DealerTree, type Invitee } from './component/lotButtons'
 
 export const SPECIAL_MENU = 'auction_app_bindingSpecial'
 
@@ -17,6 +17,11 @@ export function sessionDealerTree(groups: unknown): DealerTree {
 /** The invited user ids of the ticked keys: members only, never a group or the root. */
 export function invitedUserIds(keys: readonly (string | number)[], tree: DealerTree): string[] {
   return inviteesOf(keys, tree.members).map((member) => member.userId)
+}
+
+/** The invitees of the ticked keys with their names, as a package keeps them. */
+export function invitedUsers(keys: readonly (string | number)[], tree: DealerTree): Invitee[] {
+  return inviteesOf(keys, tree.members).map(({ userId, userName }) => ({ userId, userName }))
 }
 
 export type SessionAction = 'remove' | 'edit' | 'addUser'

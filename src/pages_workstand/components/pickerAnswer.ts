@@ -5,7 +5,7 @@ import { $emit, navigateBack } from '@/platform'
  * by then and has added its listener. A back gesture never gets here, so it answers nothing.
  */
 export function answerAfterBack(
-  event: 'carSelect' | 'partnerSelect' | 'buyInfo' | 'orderSelect' | 'citySelect',
+  event: 'carSelect' | 'partnerSelect' | 'buyInfo' | 'orderSelect' | 'citySelect' | 'contractInfo',
   data: unknown,
 ) {
   return navigateBack({ delta: 1, complete: () => $emit(event, { data }) })

@@ -1,9 +1,10 @@
 /** The add/edit-car wizard's state and steps: load, next, save and where it ends. */
-import { computed, nextTick, onUnmounted, reactive, ref, shallowRef } from 'vue'
+import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import { orgApi } from '@/api/org'
 import { fileApi } from '@/api/system'
 import { vehicleInfoApi, type VehicleFileRecord } from '@/api/vehicle'
 import { globalData } from '@/app/globalData'
+import { useDoneCountdown } from '@/hooks/useDoneCountdown'
 import { usePermission } from '@/hooks/usePermission'
 import {
   $off,
@@ -305,20 +306,7 @@ export function useAddCar() {
     }
   }
 
-  const countdown = ref(3)
-  let ticking: ReturnType<typeof setInterval> | undefined
-  function startCountdown(): void {
-    countdown.value = 3
-    if (ticking) clearInterval(ticking)
-    ticking = setInterval(() => {
-      countdown.value -= 1
-      if (countdown.value > 0) return
-      clearInterval(ticking)
-      ticking = undefined
-      void next()
-    }, 1000)
-  }
-  onUnmounted(() => ticking && clearInterval(ticking))
+  const { countdown, start: startCountdown } = useDoneCountdown(3, next)
 
   return {
     form,

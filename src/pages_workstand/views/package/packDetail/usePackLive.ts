@@ -3,7 +3,7 @@
  * socket this page keeps up (retries 1000 ms after a close and 3000 ms after a failed connect),
  * the loads of each show, 刷新, the reply handling and the single forced-logout dialog.
  */
-import { ref, watch, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import {
   getStorageSync,
   navigateBack,
@@ -14,18 +14,15 @@ import {
   onUnload,
   showModal,
 } from '@/platform'
-import { serviceConfig } from '@/config'
 import { actRecordApi } from '@/api/activity'
 import { offerUserApi, packApi, type PackageVehicle } from '@/api/trading'
-import { useWsStatusStore } from '@/store/wsStatus'
 import { loginUserId, sentLoginUserId } from '@/utils/loginUser'
 import { plainId } from '@/utils/plainId'
 import { closeSharedSocket, getSharedSocket, type SocketCommand } from '@/utils/wssocket'
 import { contentShareTitle } from '@/pages_mine/views/mine/more/content'
 import type { LiveLot } from '../../lot/lotLive'
 import { useLiveBidding } from '../../lot/useLiveBidding'
-import { useOwnSocket } from '../../lot/ownSocket'
-import { pageSocketListener } from '../../lot/socketListener'
+import { usePageLine } from '../../lot/usePageLine'
 import { handlePackFrame } from './packLive'
 
 export const PACK_PAGE = '/pages_workstand/views/package/packDetail/packDetail'
@@ -71,9 +68,7 @@ export function usePackLive(countdowns: () => (CountdownHandle | null | undefine
   let forceLogoutSeen = false
   let gone = false
 
-  const listener = pageSocketListener((frame) => void onFrame(frame))
-  const line = useOwnSocket({ url: serviceConfig.WS_URL, onUp: () => listener.sync() })
-  const connected = line.connected
+  const { listener, line, connected } = usePageLine((frame) => void onFrame(frame))
 
   function stopRefreshing(after = 0): void {
     if (holdTimer) clearTimeout(holdTimer)
@@ -186,19 +181,6 @@ export function usePackLive(countdowns: () => (CountdownHandle | null | undefine
       path: `${PACK_PAGE}?id=${encodeURIComponent(packId.value)}`,
     }
   }
-
-  // A client another page connected carries none of this page's handlers: the shared flag says
-  // when it is up (take its frames) and when it went down (try again by this page's rules).
-  const wsStatus = useWsStatusStore()
-  watch(
-    () => wsStatus.connected,
-    (up) => {
-      if (up) {
-        listener.sync()
-        connected.value = !!getSharedSocket()?.isConnected
-      } else line.lost()
-    },
-  )
 
   onLoad((query) => {
     packId.value = plainId(query.id)

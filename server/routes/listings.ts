@@ -1,0 +1,135 @@
+// The listing management lists, a company's own wholesale and retail listings (its stores' too),
+// with the price change and delisting of a wholesale listing, and the retail square: every listed
+// retail listing with the caller's follows. Who may change a listing is decided here, from the
+// token's company, never by the buttons the phone shows.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { fail, ok } from '../envelope.ts'
+import { currentUser } from '../context.ts'
+import { listQuery, pageOf } from '../contract/declare.ts'
+import { withFollows } from '../follows.ts'
+import { itemId } from '../seed/dictionaries.ts'
+import { ORGS } from '../seed/names.ts'
+import { WHOLESALE_LISTINGS } from '../seed/wholesale.ts'
+import { RETAIL_LISTINGS } from '../seed/workbench.ts'
+import type { Row } from '../store.ts'
+
+type Criteria = Record<string, unknown>
+
+const same = (a: unknown, b: unknown) => String(a) === String(b)
+const filled = (v: unknown) =>
+  v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0)
+const among = (list: unknown, value: unknown) => Array.isArray(list) && list.some((v) => same(v, value))
+const num = (v: unknown) => (filled(v) && Number.isFinite(Number(v)) ? Number(v) : undefined)
+
+/** A company and every organisation below it. */
+function companyTree(app: FastifyInstance, companyId: unknown): Set<string> {
+  const orgs = app.db.rows(ORGS)
+  const ids = new Set([String(companyId)])
+  for (let grown = true; grown;) {
+    grown = false
+    for (const org of orgs) {
+      if (!ids.has(String(org.id)) && ids.has(String(org.parentId))) {
+        ids.add(String(org.id))
+        grown = true
+      }
+    }
+  }
+  return ids
+}
+
+function vehicleText(row: Row): string {
+  const info = (row.autoVehicleInfoDTO ?? {}) as Row
+  return `${info.vehicleName ?? ''} ${info.subjectName ?? ''} ${info.plateNo ?? ''}`
+}
+
+/** Keywords and what the inside filter and the car filter send that these listings can answer. */
+function matchesListing(row: Row, c: Criteria): boolean {
+  const info = (row.autoVehicleInfoDTO ?? {}) as Row
+  const created = Number(row.createStamp ?? 0)
+  const range = Array.isArray(c.createStampRange) ? c.createStampRange : []
+  const price = Number(row.retailPriceNew ?? row.wholesalePrice ?? 0)
+  const checks: [boolean, () => boolean][] = [
+    [filled(c.keywords), () => vehicleText(row).includes(String(c.keywords))],
+    [filled(c.pinpai), () => vehicleText(row).includes(String(c.pinpai))],
+    [filled(c.vehicleClass), () => same(info.vehicleClass, c.vehicleClass)],
+    [filled(c.orgId), () => same(row.orgId, c.orgId)],
+    [range.length === 2, () => created >= Number(range[0]) && created <= Number(range[1])],
+    [num(c.minimumMoney) !== undefined, () => price >= (num(c.minimumMoney) ?? 0)],
+    [num(c.highestMoney) !== undefined, () => price <= (num(c.highestMoney) ?? 0)],
+  ]
+  return checks.every(([applies, test]) => !applies || test())
+}
+
+function bodyOf(req: FastifyRequest): Criteria {
+  const body = req.body
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Criteria) : {}
+}
+
+const MAX_PRICE = 9_990_000
+
+export default async function listings(app: FastifyInstance): Promise<void> {
+  /** The caller's company's listings of a collection, newest first. */
+  function own(req: FastifyRequest, collection: string): Row[] {
+    const user = currentUser(req)
+    if (!user) return []
+    const tree = companyTree(app, user.companyId)
+    return app.db.rows(collection).filter((row) => tree.has(String(row.orgId)))
+  }
+
+  app.post('/api/auto/act/wholesale/vehicles/inside', async (req) => {
+    const { criteria } = listQuery(req)
+    const rows = own(req, WHOLESALE_LISTINGS).filter(
+      (row) =>
+        (!filled(criteria.wholesaleStateList) || among(criteria.wholesaleStateList, row.wholesaleState)) &&
+        matchesListing(row, criteria),
+    )
+    return pageOf(rows, req)
+  })
+
+  app.post('/api/auto/act/retails', async (req) => {
+    const { criteria } = listQuery(req)
+    const rows = own(req, RETAIL_LISTINGS).filter(
+      (row) =>
+        (!filled(criteria.retailStateList) || among(criteria.retailStateList, row.retailState)) &&
+        matchesListing(row, criteria),
+    )
+    return pageOf(rows, req)
+  })
+
+  app.post('/api/auto/act/retails/outside', async (req) => {
+    const { criteria } = listQuery(req)
+    const listed = itemId('RETAIL_STATE_003')
+    const rows = app.db
+      .rows(RETAIL_LISTINGS)
+      .filter((row) => same(row.retailState, listed) && matchesListing(row, criteria))
+    return pageOf(withFollows(req, rows, 'RETAIL'), req)
+  })
+
+  /** The caller's company's listed wholesale listing, or why not. */
+  function ownListed(req: FastifyRequest, id: unknown): Row | string {
+    const user = currentUser(req)
+    if (!user) return '请先登录'
+    const listing = filled(id) ? app.db.find(WHOLESALE_LISTINGS, id as string) : undefined
+    if (!listing) return '批发记录不存在'
+    if (!companyTree(app, user.companyId).has(String(listing.orgId))) return '无权操作该车辆'
+    if (listing.wholesaleState !== 'listed') return '该车辆未上架'
+    return listing
+  }
+
+  app.post('/api/auto/act/wholesale/adjustment', async (req) => {
+    const { priceNew, wholesaleId } = bodyOf(req)
+    const listing = ownListed(req, wholesaleId)
+    if (typeof listing === 'string') return fail(403, listing)
+    const price = num(priceNew)
+    if (price === undefined || price <= 0 || price > MAX_PRICE) return fail(400, '批发价输入有误')
+    app.db.patch(WHOLESALE_LISTINGS, listing.id, { wholesalePrice: price })
+    return ok(true)
+  })
+
+  app.post('/api/auto/act/wholesale/removeVehicle/:id', async (req) => {
+    const listing = ownListed(req, (req.params as { id: string }).id)
+    if (typeof listing === 'string') return fail(403, listing)
+    app.db.patch(WHOLESALE_LISTINGS, listing.id, { wholesaleState: 'delisted', days: undefined })
+    return ok(true)
+  })
+}
