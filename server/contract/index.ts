@@ -10,6 +10,7 @@ import evaluate from './evaluate.ts'
 import feedback from './feedback.ts'
 import order from './order.ts'
 import org from './org.ts'
+import payFlow from './payFlow.ts'
 import publicFamily from './public.ts'
 import stock from './stock.ts'
 import system from './system.ts'
@@ -30,6 +31,7 @@ export const families: Family[] = [
   feedback,
   order,
   org,
+  payFlow,
   publicFamily,
   stock,
   system,

@@ -54,9 +54,9 @@ const operations: Family = [
     'settlementApi.add': ['POST', '/order/bill', 'area', { reply: 'id' }],
     'settlementApi.findById': ['GET', '/order/bill/:id', 'area', { reply: 'record' }],
     'settlementApi.findByOrderId': ['GET', '/order/bill/order/:id', 'area', { reply: 'record' }],
-    'messageApi.findAll': ['POST', '/messages', 'list'],
+    'messageApi.findAll': ['POST', '/messages', 'area', { reply: 'rows' }],
     'messageApi.findById': ['GET', '/message/:id', 'area'],
-    'messageApi.read': ['POST', '/message/read', 'verb'],
+    'messageApi.read': ['POST', '/message/read', 'area'],
   }),
 ]
 

@@ -23,6 +23,7 @@ import listings from './listings.ts'
 import oauth2 from './oauth2.ts'
 import operations from './operations.ts'
 import packs from './packs.ts'
+import payFlow from './payFlow.ts'
 import purchase from './purchase.ts'
 import saleSide from './saleSide.ts'
 import shares from './shares.ts'
@@ -68,4 +69,5 @@ export const areas: FastifyPluginAsync[] = [
   merchants,
   workbench,
   listings,
+  payFlow,
 ]

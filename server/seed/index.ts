@@ -58,6 +58,7 @@ import { withPurchase } from './purchase.ts'
 import { withGroups } from './groups.ts'
 import { withMerchantTrail } from './merchants.ts'
 import { withSaleSide } from './saleSide.ts'
+import { withPayFlows } from './payFlow.ts'
 import { withStaff } from './staff.ts'
 import { withAfterSale } from './afterSale.ts'
 
@@ -75,7 +76,9 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const seed = withAfterSale(
-    withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
+    withPayFlows(
+      withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
+    ),
   )
   // Staff and stores last: it dresses up colleagues the other fixtures made.
   return withStaff(seed)

@@ -425,6 +425,14 @@ const tree: Def[] = [
                 meta: { title: '退款审批', icon: 'refund' },
                 buttons: buttons('auction_app_refund', { agree: '同意', disagree: '不同意' }),
               },
+              {
+                code: 'flowPay',
+                name: '付款审批',
+                path: '/pages_workstand/views/payFlow/index',
+                roles: MANAGER,
+                meta: { title: '付款审批', icon: 'payment' },
+                buttons: buttons('flowPay', { add: '新增', edit: '编辑', delete: '删除', detail: '查看' }),
+              },
             ],
           },
           {

@@ -109,6 +109,22 @@ export function payStatusLabel(code: unknown): string {
   return payStatusOptions.find((row) => row.value === String(code))?.label ?? String(code)
 }
 
+/**
+ * The states of a payment request (`PayFlowRecord.flowState`), also the list's tabs: a draft is
+ * edited and deleted, a submitted request is under approval until its process ends.
+ */
+export const payFlowStateOptions: readonly Option[] = [
+  { text: '草稿', value: 'draft' },
+  { text: '审批中', value: 'approving' },
+  { text: '已完成', value: 'completed' },
+]
+
+/** The label of a `flowState`; a state without a row shows as itself. */
+export function payFlowStateLabel(state: unknown): string {
+  if (state === undefined || state === null) return ''
+  return payFlowStateOptions.find((row) => row.value === String(state))?.text ?? String(state)
+}
+
 export interface ImageSlot {
   /** Shown, and stored with the file as its `imgName`. */
   name: string
