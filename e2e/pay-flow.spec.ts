@@ -215,3 +215,14 @@ test('a task without a document opens on its timeline with nothing to decide', a
   await expect(approval.locator('.van-tabs')).toHaveCount(0)
   await expect(approval.getByRole('button', { name: '同意' })).toHaveCount(0)
 })
+
+test('a draft is deleted after the confirmation and leaves the list', async ({ browser }) => {
+  const manager = await signIn(browser, 'applicant', LIST)
+  const list = visiblePage(manager, LIST)
+  const row = list.locator('[data-test="pay-flow-row"]').filter({ hasText: '2.00万' })
+  await row.locator('[data-test="action-delete"]').click()
+  await confirm(manager, '确定要删除吗？')
+  await expect(toast(manager)).toContainText('删除成功')
+  await expect(list.locator('[data-test="pay-flow-row"]')).toHaveCount(0)
+  expect((await rows(manager, 'auto/flow/pay')).map((r) => r.id)).not.toContain('9802')
+})
