@@ -120,17 +120,6 @@ test.describe('vehicle operation page', () => {
     await expect(operation(page).getByRole('button')).toHaveCount(0)
   })
 
-  test('a type whose form is not open shows the car and the not-open text, without buttons', async ({
-    page,
-  }) => {
-    await startLoggedIn(page, 'stock', 'Stock#2027')
-    await openOperation(page, 'id=6302&type=settlementBill&title=结算单')
-    await expect(operation(page)).toContainText('该页面尚未开放')
-    await expect(operation(page)).toContainText('2021款 远航 2.0L 豪华版')
-    await expect(operation(page).locator('[data-test="operation-buttons"]')).toHaveCount(0)
-    await page.screenshot({ path: `${SCREENS}/operation-not-open.png` })
-  })
-
   test('a type outside the table offers 提交, which goes back and reports without sending', async ({
     page,
   }) => {

@@ -136,6 +136,8 @@ test('a request is drawn up from a signed purchase contract, saved, edited, subm
 
   // The approver agrees on the request.
   const approver = await signIn(browser, 'approver', TODO)
+  await expect(approver.locator('[data-test="task-card"]').first()).toBeVisible()
+  await approver.screenshot({ path: `${SCREENS}/todo-list.png`, fullPage: true })
   let approval = await handleFirstTask(approver, '部门审批')
   await expect(approval.getByText('审批单据')).toBeVisible()
   await expect(approval).toContainText('示例银行海淀支行')
@@ -157,6 +159,7 @@ test('a request is drawn up from a signed purchase contract, saved, edited, subm
   await approval.getByRole('button', { name: '同意' }).click()
   await confirm(cashier, '确定要通过该流程吗？')
   await expect(toast(cashier)).toContainText('请上传付款凭证')
+  await cashier.screenshot({ path: `${SCREENS}/approval-voucher.png`, fullPage: true })
   await expect(approval).toBeVisible()
   const returned = cashier.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/process/task/return'))
   await approval.getByRole('button', { name: '退回' }).click()
@@ -211,4 +214,15 @@ test('a task without a document opens on its timeline with nothing to decide', a
   await expect(approval.getByText('流转记录').first()).toBeVisible()
   await expect(approval.locator('.van-tabs')).toHaveCount(0)
   await expect(approval.getByRole('button', { name: '同意' })).toHaveCount(0)
+})
+
+test('a draft is deleted after the confirmation and leaves the list', async ({ browser }) => {
+  const manager = await signIn(browser, 'applicant', LIST)
+  const list = visiblePage(manager, LIST)
+  const row = list.locator('[data-test="pay-flow-row"]').filter({ hasText: '2.00万' })
+  await row.locator('[data-test="action-delete"]').click()
+  await confirm(manager, '确定要删除吗？')
+  await expect(toast(manager)).toContainText('删除成功')
+  await expect(list.locator('[data-test="pay-flow-row"]')).toHaveCount(0)
+  expect((await rows(manager, 'auto/flow/pay')).map((r) => r.id)).not.toContain('9802')
 })

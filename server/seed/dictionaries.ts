@@ -76,6 +76,7 @@ const table: Record<string, [string, string[]]> = {
   ARB_SELLER_CAR: ['车况仲裁原因', []],
   ARB_SELLER_PAPER: ['手续仲裁原因', []],
   ARB_BUYER_PAY: ['付款仲裁原因', []],
+  TRANSFER_TYPE: ['过户区域', ['本市过户', '外迁过户']],
 }
 
 // Contract templates: dictionaries whose item codes are the content items' ids.

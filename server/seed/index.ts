@@ -61,6 +61,7 @@ import { withSaleSide } from './saleSide.ts'
 import { withOrderManage } from './orderManage.ts'
 import { withPayFlows } from './payFlow.ts'
 import { withStaff } from './staff.ts'
+import { withAfterSale } from './afterSale.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -76,8 +77,10 @@ function demoCredentials(): SeedData[string] {
 
 export function buildSeed(): SeedData {
   const seed = withOrderManage(
-    withPayFlows(
-      withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
+    withAfterSale(
+      withPayFlows(
+        withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
+      ),
     ),
   )
   // Staff and stores last: it dresses up colleagues the other fixtures made.

@@ -1,6 +1,6 @@
 /** Rules of the message page: its tabs, its list query and where a tapped message leads. */
-import dayjs from 'dayjs'
 import type { MessageRecord } from '@/api/order'
+import { formatCellDate } from '@/components/tq-cell/cellValue'
 import { routeByPath } from '@/pages.config'
 import { parseUrl } from '@/platform'
 import { safeHtml } from '@/utils/safeHtml'
@@ -63,11 +63,7 @@ export function messageTarget(message: Partial<MessageRecord>): string | null {
 
 /** A message time in 24-hour form; empty when there is none. */
 export function messageTime(stamp: unknown): string {
-  if (stamp === undefined || stamp === null || stamp === '') return ''
-  const date = dayjs(
-    typeof stamp === 'string' && /^\d+$/.test(stamp) ? Number(stamp) : (stamp as number | string),
-  )
-  return date.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : ''
+  return formatCellDate(stamp, 'yyyy-MM-dd HH:mm:ss')
 }
 
 /** The words of an HTML body, for the dialog that shows it as plain text. */

@@ -79,7 +79,7 @@ describe('vehicle operation page', () => {
     ['arbitrateApply', undefined, ['不同意', '同意']],
     ['somethingElse', undefined, ['提交']],
     ['buyDetail', undefined, ['发起合同']],
-    ['settlementBill', undefined, []],
+    ['settlementBill', 'view', []],
     ['WholesaleApply', 'view', []],
     ['wholesale', 'edit', ['提交']],
   ])(
@@ -91,7 +91,8 @@ describe('vehicle operation page', () => {
       expect(buttonsWhileLoading).toBe(0)
       await answer({ code: 0, data: car })
       expect(buttonTexts(wrapper)).toEqual(texts)
-      expect(wrapper.text().includes('该页面尚未开放')).toBe(type === 'settlementBill')
+      // Every type's form is built now: none shows the not-open text.
+      expect(wrapper.text().includes('该页面尚未开放')).toBe(false)
     },
   )
 
