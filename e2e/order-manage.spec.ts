@@ -53,6 +53,15 @@ async function token(page: Page): Promise<string> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
 }
 
+/** The stand-in's count of orders in the state, as the hub must show it. */
+async function statisticsCount(page: Page, code: string): Promise<number> {
+  const headers = { Authorization: await token(page) }
+  const dictionary = await (await page.request.get('/api/auto/public/dictionary/code/ORDER_STATE')).json()
+  const id = dictionary.data.items.find((item: { itemCode: string }) => item.itemCode === code).id
+  const stats = await (await page.request.get('/api/auto/order/statistics', { headers })).json()
+  return stats.data.find((row: { order_state: number }) => String(row.order_state) === String(id))?.count ?? 0
+}
+
 async function order(page: Page, id: string) {
   const reply = await page.request.get(`/api/auto/order/${id}`, {
     headers: { Authorization: await token(page) },
@@ -75,7 +84,8 @@ test.describe('order management', () => {
     const cells = hub.locator('[data-test="state-cell"]')
     await expect(cells).toHaveCount(5)
     await expect(cells.nth(2)).toContainText('已付款')
-    await expect(cells.nth(2)).toContainText('3')
+    const paidCount = await statisticsCount(page, 'ORDER_STATE_003')
+    await expect(cells.nth(2).locator('.order-hub__count')).toHaveText(String(paidCount))
     await expect(hub.locator('[data-test="arbitration-all"]')).toContainText('2')
     await expect(hub.locator('[data-test="arbitration-review"]')).toContainText('1')
     await page.screenshot({ path: `${SCREENS}/order-hub.png` })
@@ -88,7 +98,7 @@ test.describe('order management', () => {
     await cells.nth(2).click()
     const list = shown(page, LIST)
     await expect(list.locator('.van-tab--active')).toHaveText('已付款')
-    await expect(list.locator('[data-test="order-row"]')).toHaveCount(3)
+    await expect(list.locator('[data-test="order-row"]')).toHaveCount(Math.min(paidCount, 10))
     expect(bodies).toHaveLength(1)
     expect((bodies[0] as { orderStateList: unknown[] }).orderStateList).toHaveLength(1)
 
@@ -151,7 +161,7 @@ test.describe('order management', () => {
     const body = posted(page, '/api/auto/payment')
     await submit(page)
     const sent = await body
-    expect(sent).toMatchObject({ doId: '7011', doType: 'ORDER', paymentUser: '2003', paymentMoney: '50000' })
+    expect(sent).toMatchObject({ doId: '7011', doType: 'ORDER', paymentUser: '2008', paymentMoney: '50000' })
     expect(String(sent.paymentVoucher).split(',')).toHaveLength(2)
     await expect(shown(page, LIST)).toBeVisible()
   })

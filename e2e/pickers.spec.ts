@@ -35,8 +35,8 @@ test.describe('picker pages', () => {
     await openApp(page, '#/pages/index/index')
     await followLink(page, '/pages_workstand/components/OrderSelect')
     const picker = visiblePage(page, 'pages_workstand/components/OrderSelect')
-    // Every order of the fixtures (the deal side's two and order management's six).
-    await expect(picker.locator('[data-test="row"]')).toHaveCount(8)
+    // The fixtures hold more orders than a page: the first page is full.
+    await expect(picker.locator('[data-test="row"]')).toHaveCount(10)
     await expect(picker).toContainText('订单金额：￥')
     await picker.locator('[data-test="row"]').first().click()
     await expect(picker.locator('.van-radio__icon--checked')).toHaveCount(1)
