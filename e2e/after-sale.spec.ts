@@ -94,6 +94,7 @@ test.describe('after the sale', () => {
       }
       await upload(page, row.locator('[data-test="cost-fee-transferVoucher"]'))
     }
+    await page.screenshot({ path: `${SCREENS}/settlement-form.png`, fullPage: true })
     const body = posted(page, '/api/auto/order/bill')
     const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auto/order/bill')
     await form.getByRole('button', { name: '提交' }).click()
@@ -141,6 +142,7 @@ test.describe('after the sale', () => {
     await expect(form.locator('[data-test="new-owner"] input')).toHaveValue('林新')
     await expect(form.locator('[data-test="transfer-slot-6"] img')).toHaveCount(1)
     await fileTransferPapers(page, form)
+    await page.screenshot({ path: `${SCREENS}/transfer-form.png`, fullPage: true })
     const body = posted(page, '/api/auto/vehicle/state/transfer/apply')
     await form.getByRole('button', { name: '提交' }).click()
     const images = (await body).autoVehicleImgfileRequestList as { imgName: string }[]
