@@ -59,20 +59,14 @@ describe('vehicle operation fixtures and decisions', () => {
     '/api/auto/act/wholesale/approve',
     '/api/auto/vehicle/approve',
     '/api/auto/vehicle/undercarriage/approve',
-    '/api/auto/vehicle/state/transfer/examine',
   ])('%s takes a decision only on a named record with a yes or no', async (url) => {
     expect((await post(url, { isAgree: true })).code).toBe(400)
     expect((await post(url, { id: '9651', isAgree: 'yes' })).code).toBe(400)
     expect((await post(url, ['9651'])).code).toBe(400)
   })
 
-  it('accepts a decision on a retail listing or transfer papers', async () => {
+  it('accepts a decision on a retail listing', async () => {
     expect(await post('/api/auto/vehicle/approve', { id: '1', isAgree: true })).toMatchObject({ code: 0 })
-    expect(await post('/api/auto/vehicle/state/transfer/examine', { id: '1', isAgree: false })).toMatchObject(
-      {
-        code: 0,
-      },
-    )
     expect((await post('/api/auto/act/wholesale/approve', { id: '404', isAgree: true })).code).toBe(404)
   })
 

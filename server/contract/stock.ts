@@ -20,8 +20,14 @@ const operations: Family = [
     'vehicleTransferApi.update': ['PUT', '/vehicle/state/transfer', 'update'],
     'vehicleTransferApi.findById': ['GET', '/vehicle/state/transfer/:id', 'findById'],
     'vehicleTransferApi.findAll': ['POST', '/vehicle/state/transfers', 'list'],
-    'vehicleTransferApi.findByVehicleId': ['GET', '/vehicle/state/transfer/vehicleId/:id', 'findById'],
-    'vehicleTransferApi.apply': ['POST', '/vehicle/state/transfer/apply', 'verb'],
+    'vehicleTransferApi.findByVehicleId': [
+      'GET',
+      '/vehicle/state/transfer/vehicleId/:id',
+      'area',
+      { reply: 'record' },
+    ],
+    // Marks the order's papers as under review (FLOW_STATE_002).
+    'vehicleTransferApi.apply': ['POST', '/vehicle/state/transfer/apply', 'area'],
     'vehicleTransferApi.examine': ['POST', '/vehicle/state/transfer/examine', 'area'],
     'investorDetailApi.findAll': ['POST', '/auto/vehicle/investor/details', 'list'],
     'investorDetailApi.add': ['POST', '/auto/vehicle/investor/detail', 'add'],

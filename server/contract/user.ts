@@ -26,11 +26,15 @@ const operations: Family = [
       'list',
       { collection: 'infrastructure/pay/detail' },
     ],
-    'payDetailApi.findById': ['GET', '/pay/detail/:id', 'findById'],
+    // The movement's own user, or an approver of refunds.
+    'payDetailApi.findById': ['GET', '/pay/detail/:id', 'area', { reply: 'record' }],
     'payDetailApi.countTransferDeposit': ['POST', '/pay/detail/count/transfer/deposit', 'area'],
     'loginLogApi.findAll': ['POST', '/sys/loginlogs', 'area', { paging: 'query', reply: 'rows' }],
     'walletApi.recharge': ['POST', '/wallet/user/recharge', 'area', { reply: 'record' }],
     'walletApi.withdrawApply': ['POST', '/wallet/user/withdraw/apply', 'area', { reply: 'id' }],
+    // Refused to a caller without the refund approval buttons.
+    'walletWithdrawApi.withdrawApprove': ['POST', '/wallet/user/withdraw/approve', 'area'],
+    'walletWithdrawApi.withdrawRefund': ['POST', '/wallet/user/withdraw/refund', 'area'],
   }),
 ]
 

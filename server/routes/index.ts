@@ -6,6 +6,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import bidding from '../bidding.ts'
 import addCar from './addCar.ts'
+import afterSale from './afterSale.ts'
 import carManage from './carManage.ts'
 import catalog from './catalog.ts'
 import certification from './certification.ts'
@@ -43,6 +44,7 @@ export const areas: FastifyPluginAsync[] = [
   staff,
   files,
   deals,
+  afterSale,
   mine,
   workflow,
   catalog,

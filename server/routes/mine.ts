@@ -19,12 +19,15 @@ export default async function mine(app: FastifyInstance): Promise<void> {
     return ok({ refundsAmount: rows.reduce((sum, row) => sum + Number(row.refundsAmount ?? 0), 0) })
   })
 
-  const matching = (body: { orderStateList?: unknown; ownershipList?: unknown }) =>
+  // The orders the token's user bought; the body names no user.
+  const matching = (body: { orderStateList?: unknown; ownershipList?: unknown }, userId: unknown) =>
     app.db
       .rows(ORDERS)
       .filter(
         (order) =>
-          inList(body.orderStateList, order.orderState) && inList(body.ownershipList, order.ownershipState),
+          String(order.dealUserId) === String(userId) &&
+          inList(body.orderStateList, order.orderState) &&
+          inList(body.ownershipList, order.ownershipState),
       )
 
   app.post('/api/auto/order/custom', async (req) => {
@@ -32,12 +35,12 @@ export default async function mine(app: FastifyInstance): Promise<void> {
     const body = (req.body ?? {}) as { orderStateList?: unknown; current?: number; size?: number }
     const current = Number(query.current ?? body.current ?? 1)
     const size = Number(query.size ?? body.size ?? 10)
-    const rows = matching(body)
+    const rows = matching(body, req.session?.userId)
     return ok(rows.slice((current - 1) * size, current * size), { total: rows.length, current, size })
   })
 
   app.post('/api/auto/order/custom/statistics', async (req) => {
     const body = (req.body ?? {}) as { orderStateList?: unknown; ownershipList?: unknown }
-    return ok([{ count: matching(body).length }])
+    return ok([{ count: matching(body, req.session?.userId).length }])
   })
 }

@@ -1,7 +1,7 @@
 // The approval decisions of the vehicle operation page. A wholesale decision records its result
 // on the listing (with what the approver changed) and, when agreed, puts the car on wholesale
-// (VEHICLE_STATE_011); a transfer-paper decision is kept on its record (the retail listing
-// decisions are the sale side's, routes/saleSide.ts). Every decision names its record by `id` and carries a yes/no `isAgree`.
+// (VEHICLE_STATE_011); the transfer-paper decision is after the sale's (routes/afterSale.ts), the
+// retail listing decisions are the sale side's (routes/saleSide.ts). Every decision names its record by `id` and carries a yes/no `isAgree`.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { itemId } from '../seed/dictionaries.ts'
@@ -38,13 +38,4 @@ export default async function operations(app: FastifyInstance): Promise<void> {
     }
     return ok(listing)
   })
-
-  const decided = (path: string, collection: string) =>
-    app.post(path, async (req) => {
-      const decision = decisionOf(req)
-      if (!decision) return fail(400, '缺少审批记录')
-      app.db.patch(collection, decision.id, { approvalState: result(decision), remarks: decision.remarks })
-      return ok(true)
-    })
-  decided('/api/auto/vehicle/state/transfer/examine', 'auto/vehicle/state/transfer')
 }

@@ -67,6 +67,7 @@ const table: Record<string, [string, string[]]> = {
   LICENSE_TYPE: ['执照类型', ['营业执照', '个体工商户营业执照']],
   MORTGAGE_TERM: ['贷款期数', ['12期', '24期', '36期']],
   CONTRACT_TEMPLATE: ['合同模板', []],
+  TRANSFER_TYPE: ['过户区域', ['本市过户', '外迁过户']],
 }
 
 // Contract templates: dictionaries whose item codes are the content items' ids.

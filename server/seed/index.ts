@@ -60,6 +60,7 @@ import { withMerchantTrail } from './merchants.ts'
 import { withSaleSide } from './saleSide.ts'
 import { withPayFlows } from './payFlow.ts'
 import { withStaff } from './staff.ts'
+import { withAfterSale } from './afterSale.ts'
 
 // Hashing is slow on purpose; do it once per process, not on every reset.
 let credentials: SeedData[string] | undefined
@@ -74,8 +75,10 @@ function demoCredentials(): SeedData[string] {
 }
 
 export function buildSeed(): SeedData {
-  const seed = withPayFlows(
-    withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
+  const seed = withAfterSale(
+    withPayFlows(
+      withListings(withContractList(withSaleSide(withMerchantTrail(withGroups(withPurchase(baseSeed())))))),
+    ),
   )
   // Staff and stores last: it dresses up colleagues the other fixtures made.
   return withStaff(seed)

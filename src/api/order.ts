@@ -178,3 +178,14 @@ export const messageApi = () => ({
   findById: (id: Id) => get<MessageRecord>(`${AUTO}/message/${uriPart(id)}`),
   read: (id: Id) => post(`${AUTO}/message/read?id=${uriPart(id)}`),
 })
+
+/**
+ * Settlements of orders (结算单), on the automotive service under the base /order/bill:
+ * add POST /order/bill, findById GET /order/bill/{id}, findByOrderId GET /order/bill/order/{orderId}.
+ */
+export const settlementApi = () => ({
+  add: (record: Query) => post(`${AUTO}/order/bill`, record),
+  findById: (id: Id) => get<Record<string, unknown> | null>(`${AUTO}/order/bill/${uriPart(id)}`),
+  findByOrderId: (orderId: Id) =>
+    get<Record<string, unknown> | null>(`${AUTO}/order/bill/order/${uriPart(orderId)}`),
+})

@@ -143,3 +143,10 @@ export const walletApi = () => ({
   recharge: (record: WalletRecharge) => post(`${INFRA}/wallet/user/recharge`, record),
   withdrawApply: (form: WithdrawApplication) => post(`${INFRA}/wallet/user/withdraw/apply`, form),
 })
+
+/** The approver's side of a withdrawal: vouchers in `fileList` make it an offline transfer. */
+export const walletWithdrawApi = () => ({
+  withdrawApprove: (decision: { id: Id; fileList: { fileUrl: string; url: string }[] }) =>
+    post(`${INFRA}/wallet/user/withdraw/approve`, decision),
+  withdrawRefund: (decision: { id: Id }) => post<boolean>(`${INFRA}/wallet/user/withdraw/refund`, decision),
+})

@@ -98,8 +98,8 @@ export const operationTypes: Record<string, OperationType> = {
   buyDetail: { form: lazy(() => import('./component/BuyDetail.vue')), contract: true },
   orderPayment: notOpen,
   orderArbitrate: notOpen,
-  transfer: notOpen,
-  transferApply: { ...notOpen, approval: approvals.transfer },
+  transfer: { form: lazy(() => import('./component/Transfer.vue')) },
+  transferApply: { form: lazy(() => import('./component/TransferApply.vue')), approval: approvals.transfer },
   retake: { form: lazy(() => import('./component/Retake.vue')) },
   agreeSale: { form: lazy(() => import('./component/AgreeSale.vue')) },
   checkConfig: { form: lazy(() => import('./component/CheckConfig.vue')) },
@@ -108,8 +108,8 @@ export const operationTypes: Record<string, OperationType> = {
   investor: notOpen,
   vehicleCheckIn: { form: lazy(() => import('./component/VehicleCheckIn.vue')) },
   auction: { form: lazy(() => import('./component/Auction.vue')) },
-  settlement: notOpen,
-  settlementBill: notOpen,
+  settlement: { form: lazy(() => import('./component/OrderSettlement.vue')) },
+  settlementBill: { form: lazy(() => import('./component/OrderSettlementBill.vue')) },
   arbitrateApply: { approval: approvals.arbitrate },
 }
 

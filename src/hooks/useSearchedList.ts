@@ -3,24 +3,25 @@ import type { ApiResponse } from '@/api'
 import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
 
 /**
- * The paged list of a 我的 page under its keyword box: a reload starts again from page 1, and a
- * search or a cleared box sets `keywords` and reloads.
+ * A paged list under its keyword box: a reload starts again from page 1, and a search or a
+ * cleared box sets the query's search key (`keywords` unless named) and reloads.
  */
 export function useSearchedList<T>(
   query: PagedQuery,
   fetch: () => Promise<ApiResponse<T[] | null | undefined>>,
+  key = 'keywords',
 ) {
   const paged = usePagedList<T>(query, fetch)
   const search = ref('')
 
-  function reload(): void {
+  function reload(): Promise<void> {
     paged.reset()
-    paged.getList().catch(() => undefined)
+    return paged.getList().catch(() => undefined)
   }
 
   function onSearch(): void {
-    query.keywords = search.value
-    reload()
+    query[key] = search.value
+    void reload()
   }
 
   function onClear(): void {
