@@ -4,7 +4,10 @@ export const SCREENS = 'test-results/screens'
 
 /** Turns on the life-cycle trace and opens the app at a hash. */
 export async function openApp(page: Page, hash = '#/'): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('quorvel:trace', '1'))
+  // Init scripts run in every frame; a sandboxed frame (the report page) may not touch storage.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('quorvel:trace', '1')
+  })
   await page.goto(`/${hash}`)
   await expect(page.locator('.page').first()).toBeVisible()
 }
@@ -64,7 +67,7 @@ export async function apiLogin(page: Page, account: string, password: string): P
 export async function startLoggedIn(page: Page, account: string, password: string): Promise<Session> {
   const session = await apiLogin(page, account, password)
   await page.addInitScript((s) => {
-    if (sessionStorage.getItem('quorvel:seeded')) return
+    if (window !== window.top || sessionStorage.getItem('quorvel:seeded')) return
     sessionStorage.setItem('quorvel:seeded', '1')
     localStorage.setItem('token', JSON.stringify(s.token))
     localStorage.setItem('refresh_token', JSON.stringify(s.refreshToken))

@@ -272,6 +272,13 @@ test.describe('the purchase side', () => {
     await expect(card).toContainText(/下次回访日期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00/)
     await shoot(page, 'car-fail-visit-records')
 
+    // The add button belongs to its page: it goes with the page when a form covers it.
+    await records.locator('[data-test="add-visit"]').click()
+    await expect(form(page)).toBeVisible()
+    await expect(page.locator('[data-test="add-visit"]')).toBeHidden()
+    await page.goBack()
+    await expect(records.locator('[data-test="add-visit"]')).toBeVisible()
+
     await page.goBack()
     await done.getByText('战败信息', { exact: true }).click()
     await expect(form(page).locator('[data-test="lost-deal"]')).toContainText('车况不符')

@@ -44,6 +44,7 @@ async function openLoggedIn(page: Page, request: APIRequestContext, hash: string
     org: { id: '1101', orgName: '立行二手车', address: '北京市朝阳区示例街 8 号' },
   }
   await page.addInitScript((values) => {
+    if (window !== window.top) return
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
   }, state)
   await openApp(page, hash)
