@@ -158,6 +158,7 @@ test.describe('order management', () => {
       await expect(form.locator('[data-test="vouchers"] img')).toHaveCount(i + 1)
     }
     await form.getByPlaceholder('请输入交易金额').fill('50000')
+    await page.screenshot({ path: `${SCREENS}/order-payment.png` })
     const body = posted(page, '/api/auto/payment')
     await submit(page)
     const sent = await body
@@ -176,6 +177,7 @@ test.describe('order management', () => {
     await expect(form.locator('[data-test="order-money"]')).toContainText('96,000.00')
     await form.locator('[data-test="fee-delete"]').first().click()
     await expect(form.locator('[data-test="order-money"]')).toContainText('800.00')
+    await page.screenshot({ path: `${SCREENS}/order-money-edit.png` })
     const body = posted(page, '/api/auto/order/money')
     await submit(page)
     const sent = await body
@@ -202,6 +204,7 @@ test.describe('order management', () => {
     await deposit.fill('20000.01')
     await submit(page)
     await expect(toast(page)).toContainText('冻结过户押金错误，请重新输入')
+    await page.screenshot({ path: `${SCREENS}/order-freeze.png` })
     await deposit.fill('20000')
     const body = posted(page, '/api/auto/order/freeze/thaw')
     await submit(page)
@@ -241,6 +244,7 @@ test.describe('order management', () => {
     await form.getByPlaceholder('请输入其他原因').fill('事故未告知')
     await form.getByText('否', { exact: true }).click()
     await expect(form.getByPlaceholder('请输入订单金额')).toHaveValue('88000')
+    await page.screenshot({ path: `${SCREENS}/order-arbitrate.png`, fullPage: true })
     const body = posted(page, '/api/auto/order/arbitrate')
     await submit(page)
     const sent = await body
@@ -343,6 +347,7 @@ test.describe('costs and investors from the car list', () => {
     await form.locator('[data-test="fee-vouchers"] .tq-upload__add').click()
     await (await chooser).setFiles(picture)
     await expect(form.locator('[data-test="fee-vouchers"] img')).toHaveCount(1)
+    await page.screenshot({ path: `${SCREENS}/fee-check-in.png` })
     const body = posted(page, '/api/auto/auto/vehicle/fee/detail/batch')
     await submit(page)
     const rows = (await body).vehicleFeeDetailRequestList
@@ -366,6 +371,7 @@ test.describe('costs and investors from the car list', () => {
     await expect(form.getByPlaceholder('请输入出资比例').first()).toHaveValue('60')
     await form.getByPlaceholder('请输入出资金额').nth(0).fill('60000')
     await form.getByPlaceholder('请输入出资金额').nth(1).fill('40000')
+    await page.screenshot({ path: `${SCREENS}/investor.png` })
     const body = posted(page, '/api/auto/auto/vehicle/investor/detail/batch')
     await submit(page)
     expect(await body).toEqual([

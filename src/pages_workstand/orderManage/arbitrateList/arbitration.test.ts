@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { openDecision, refundMaximum, refundRule, refundTooHigh } from './arbitration'
+import { describe, expect, it, vi } from 'vitest'
+import { openDecision, refundMaximum, refundMaximumOf, refundRule, refundTooHigh } from './arbitration'
 
 describe('refund rules', () => {
   it.each([
@@ -55,5 +55,51 @@ describe('opening a sheet', () => {
       resultOpinion: '',
       isAgree: false,
     })
+  })
+})
+
+describe('the refund maximum of the open sheet', () => {
+  function deferredOrders() {
+    const pending: ((order: { payDetailDTO?: { refundsAmount?: number } }) => void)[] = []
+    const fetch = vi.fn(
+      () => new Promise<{ payDetailDTO?: { refundsAmount?: number } }>((r) => pending.push(r)),
+    )
+    return { fetch, pending }
+  }
+
+  it('drops a late reply for an earlier ruling or sheet', async () => {
+    const { fetch, pending } = deferredOrders()
+    const refund = refundMaximumOf(fetch)
+    const first = refund.load('7015')
+    const second = refund.load('7012')
+    pending[1]({ payDetailDTO: { refundsAmount: 20000 } })
+    expect(await second).toBe(20000)
+    pending[0]({ payDetailDTO: { refundsAmount: 30000 } })
+    expect(await first).toBeUndefined()
+    expect(refund.maximum.value).toBe(20000)
+  })
+
+  it('starts a new sheet from 0, and a reply for the old one does not land', async () => {
+    const { fetch, pending } = deferredOrders()
+    const refund = refundMaximumOf(fetch)
+    const asked = refund.load('7015')
+    refund.reset()
+    pending[0]({ payDetailDTO: { refundsAmount: 30000 } })
+    await asked
+    expect(refund.maximum.value).toBe(0)
+  })
+
+  it('lets a decision wait for the maximum to arrive', async () => {
+    const { fetch, pending } = deferredOrders()
+    const refund = refundMaximumOf(fetch)
+    void refund.load('7015')
+    let ready = false
+    void refund.ready().then(() => (ready = true))
+    await Promise.resolve()
+    expect(ready).toBe(false)
+    pending[0]({})
+    await refund.ready()
+    expect(ready).toBe(true)
+    expect(refund.maximum.value).toBe(0)
   })
 })

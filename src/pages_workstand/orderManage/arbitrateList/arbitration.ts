@@ -1,4 +1,5 @@
 /** The arbitration review: the ruling's refund rules and the decision a sheet starts with. */
+import { ref } from 'vue'
 import type { Id } from '@/api/factory'
 import type { OrderRecord } from '@/api/order'
 
@@ -44,4 +45,38 @@ export function refundTooHigh(amount: unknown, max: number): boolean {
 /** A sheet opened on an arbitration: a fresh ruling, the date and the last choice kept. */
 export function openDecision(previous: ArbitrationDecision, id: Id): ArbitrationDecision {
   return { ...previous, id, resultState: '', refundAmount: '', resultOpinion: '' }
+}
+
+/**
+ * The refund maximum of the open sheet: zero when a sheet opens, set only by the reply to the
+ * latest ruling choice (a late reply for an earlier sheet or ruling is dropped), and `ready()`
+ * lets a decision wait until the latest one has landed.
+ */
+export function refundMaximumOf(fetchOrder: (orderId: Id) => Promise<Partial<OrderRecord> | undefined>) {
+  const maximum = ref(0)
+  let ticket = 0
+  let loaded: Promise<unknown> = Promise.resolve()
+
+  function reset(): void {
+    ticket += 1
+    maximum.value = 0
+    loaded = Promise.resolve()
+  }
+
+  /** Asks the order; resolves with the maximum, or undefined when a later choice came first. */
+  function load(orderId: Id | undefined): Promise<number | undefined> {
+    reset()
+    const mine = ticket
+    const asked = (async () => {
+      const order =
+        orderId === undefined || orderId === '' ? undefined : await fetchOrder(orderId).catch(() => undefined)
+      if (mine !== ticket) return undefined
+      maximum.value = refundMaximum(order)
+      return maximum.value
+    })()
+    loaded = asked
+    return asked
+  }
+
+  return { maximum, reset, load, ready: () => loaded }
 }
