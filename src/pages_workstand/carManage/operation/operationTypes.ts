@@ -1,7 +1,7 @@
 /**
  * The operation types of the vehicle operation page: the form each shows, its button row, and
- * for approvals the record decided on and where the decision goes. A form not built yet is
- * `notOpen`; building it means replacing that with `form: lazy(() => import(...))`.
+ * for approvals the record decided on and where the decision goes. An entry marked `notOpen`
+ * shows the vehicle and the not-yet-open text instead of a form.
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import type { ApiResponse } from '@/api'
@@ -64,8 +64,6 @@ const approvals = {
   // No form shows an arbitration, so there is no record to decide on and nothing is sent.
   arbitrate: { title: '下架审批' },
 } satisfies Record<string, Approval>
-
-const notOpen = { notOpen: true } as const
 
 export const operationTypes: Record<string, OperationType> = {
   wholesale: { form: lazy(() => import('./component/Wholesale.vue')), takesFrom: true },
