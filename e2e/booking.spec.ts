@@ -53,8 +53,8 @@ test('a stock car is booked from the car list with a buyer, fees, two fee rows a
 
   const form = visiblePage(page, OPERATION)
   await expect(form.locator('.van-nav-bar__title')).toHaveText('车辆预定')
-  await expect(form.locator('[data-test="fee-row"]')).toHaveCount(1)
-  await expect(form.locator('[data-test="fee-row"]').first()).toContainText('车款')
+  await expect(form.locator('[data-test="row-block"]')).toHaveCount(1)
+  await expect(form.locator('[data-test="row-block"]').first()).toContainText('车款')
 
   await form.getByText('请选择买家姓名').click()
   const people = page.locator('.van-popup:visible').filter({ hasText: '选择人员' })
@@ -66,8 +66,8 @@ test('a stock car is booked from the car list with a buyer, fees, two fee rows a
   await form.getByPlaceholder('请输入评估费').fill('200')
   await form.getByPlaceholder('请输入综合费').fill('300')
   await form.getByPlaceholder('请输入费用金额').first().fill('200000')
-  await form.locator('[data-test="fee-add"]').click()
-  const second = form.locator('[data-test="fee-row"]').nth(1)
+  await form.locator('[data-test="row-add"]').click()
+  const second = form.locator('[data-test="row-block"]').nth(1)
   await expect(second).toContainText('费用明细/NO.2')
   await second.getByText('请选择费用类型').click()
   await page.locator('.tq-select__row:visible', { hasText: '服务费' }).click()
@@ -131,7 +131,7 @@ test('a booking without its required fields sends nothing and names the first mi
   await openApp(page, '#/pages/index/index')
   await followLink(page, `/${OPERATION}?id=6301&type=book&title=车辆预定&doType=PF`)
   const form = visiblePage(page, OPERATION)
-  await expect(form.locator('[data-test="fee-row"]')).toHaveCount(1)
+  await expect(form.locator('[data-test="row-block"]')).toHaveCount(1)
   let posted = false
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/auto/order') posted = true

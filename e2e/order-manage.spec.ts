@@ -172,10 +172,10 @@ test.describe('order management', () => {
     await operate(page, '张远', '编辑')
     const form = shown(page, OPERATION)
     await expect(form.locator('[data-test="deal-user"]')).toHaveText('张远')
-    await expect(form.locator('[data-test="fee-row"]')).toHaveCount(2)
+    await expect(form.locator('[data-test="row-block"]')).toHaveCount(2)
     // The stored order money shows until a row changes, though the rows add up to 96,800.
     await expect(form.locator('[data-test="order-money"]')).toContainText('96,000.00')
-    await form.locator('[data-test="fee-delete"]').first().click()
+    await form.locator('[data-test="row-delete"]').first().click()
     await expect(form.locator('[data-test="order-money"]')).toContainText('800.00')
     await page.screenshot({ path: `${SCREENS}/order-money-edit.png` })
     const body = posted(page, '/api/auto/order/money')
