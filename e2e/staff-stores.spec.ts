@@ -251,9 +251,9 @@ test('the vehicle-source report opens on this month and searches 昨天', async 
 
   await page.locator('[data-test="open-drawer"]').click()
   const drawer = page.locator('[data-test="report-drawer"]')
-  await expect(drawer.locator('.report__chip.is-on')).toHaveText('本月')
+  await expect(drawer.locator('.date-range-tags__tag--on')).toHaveText('本月')
   await drawer.locator('[data-test="preset"]', { hasText: '昨天' }).click()
-  await expect(drawer.locator('.report__chip.is-on')).toHaveText('昨天')
+  await expect(drawer.locator('.date-range-tags__tag--on')).toHaveText('昨天')
   await shoot(page, 'report-drawer')
   await drawer.locator('[data-test="search"]').click()
   await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('车源统计（昨天）')

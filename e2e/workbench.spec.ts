@@ -135,7 +135,7 @@ test.describe('the workbench', () => {
     await expect(drawer(page)).toBeVisible()
     await expect(drawer(page)).toContainText('经营分析筛选')
     await drawer(page).locator('[data-test="preset"]', { hasText: '上月' }).click()
-    await expect(drawer(page).locator('.work-filter__preset--on')).toHaveText('上月')
+    await expect(drawer(page).locator('.date-range-tags__tag--on')).toHaveText('上月')
 
     await drawer(page).locator('[data-test="open-stores"]').click()
     const picker = page.locator('.optional-cascade')

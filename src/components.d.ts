@@ -10,6 +10,8 @@ declare module 'vue' {
     CellValue: typeof import('./components/tq-cell/CellValue.vue')['default']
     CityFilter: typeof import('./components/tq-filter/city-filter.vue')['default']
     ContractInfo: typeof import('./components/ContractInfo/ContractInfo.vue')['default']
+    DateRangeFields: typeof import('./components/DateRangeTags/DateRangeFields.vue')['default']
+    DateRangeTags: typeof import('./components/DateRangeTags/DateRangeTags.vue')['default']
     FilterFrame: typeof import('./components/tq-filter/FilterFrame.vue')['default']
     IsLike: typeof import('./components/IsLike/IsLike.vue')['default']
     List: typeof import('./components/List/List.vue')['default']

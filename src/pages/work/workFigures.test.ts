@@ -5,6 +5,7 @@ import {
   lemonTiles,
   platformTiles,
   rateTiles,
+  statisticsCards,
   stockCounts,
   TREND_COLOURS,
   type WorkIndicator,
@@ -195,5 +196,20 @@ describe('the platform and report-usage cards', () => {
   ])('shows 剩余查车 only when %s is not 0', (remaining, labels) => {
     const tiles = lemonTiles(remaining, [{ indextype: '维保（次）', amountValue: 1 }])
     expect(tiles.map((t) => t.label)).toEqual(labels)
+  })
+})
+
+describe('statisticsCards', () => {
+  it('totals the company and person counts and keeps each card with its right', () => {
+    const cards = statisticsCards(
+      { company_auth: 3, person_auth: 4 },
+      { company_member: 1, person_member: 0 },
+      { auction: 9, retail: 9, wholesale: 2, toList: 5, delisted: 1 },
+    )
+    expect(cards.map((c) => [c.gate, c.tiles.map((t) => t.value)])).toEqual([
+      ['buyer', [7, 3, 4]],
+      ['member', [1, 1, 0]],
+      ['latest', [5, 2, 1]],
+    ])
   })
 })

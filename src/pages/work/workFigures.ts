@@ -232,3 +232,51 @@ export function lemonTiles(remaining: number, lemon: readonly WorkIndicator[]): 
   const head: CountTile[] = remaining ? [{ label: '剩余查车（次）', value: remaining }] : []
   return [...head, ...recordTiles(lemon)]
 }
+
+export interface StatisticsCard {
+  /** The right that shows the card. */
+  gate: 'buyer' | 'member' | 'latest'
+  title: string
+  test: string
+  tiles: CountTile[]
+}
+
+/** The statistics cards: each a total or state counts, with the right that shows it. */
+export function statisticsCards(
+  auth: { company_auth: number; person_auth: number },
+  members: { company_member: number; person_member: number },
+  stock: StockCounts,
+): StatisticsCard[] {
+  return [
+    {
+      gate: 'buyer',
+      title: '认证车商',
+      test: 'auth-card',
+      tiles: [
+        { label: '车商总数', value: auth.company_auth + auth.person_auth },
+        { label: '公司认证（家）', value: auth.company_auth },
+        { label: '个人认证（人）', value: auth.person_auth },
+      ],
+    },
+    {
+      gate: 'member',
+      title: '充值会员',
+      test: 'member-card',
+      tiles: [
+        { label: '会员总数', value: members.company_member + members.person_member },
+        { label: '公司会员（家）', value: members.company_member },
+        { label: '个人会员（人）', value: members.person_member },
+      ],
+    },
+    {
+      gate: 'latest',
+      title: '最新车源',
+      test: 'latest-card',
+      tiles: [
+        { label: '待上架（辆）', value: stock.toList },
+        { label: '已上架（辆）', value: stock.wholesale },
+        { label: '已下架（辆）', value: stock.delisted },
+      ],
+    },
+  ]
+}

@@ -121,8 +121,8 @@ describe('report page', () => {
     await shown()
     expect(count).toHaveBeenLastCalledWith(monthQuery(NOW))
     expect(hooks.titles.at(-1)).toBe('车辆统计（本月）')
-    expect(chip('本月').classList.contains('is-on')).toBe(true)
-    expect(chip('昨天').classList.contains('is-on')).toBe(false)
+    expect(chip('本月').classList.contains('date-range-tags__tag--on')).toBe(true)
+    expect(chip('昨天').classList.contains('date-range-tags__tag--on')).toBe(false)
     page.unmount()
   })
 
