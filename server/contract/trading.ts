@@ -111,7 +111,13 @@ const operations: Family = [
     'auctionApi.update': ['PUT', '/act/auction', 'update'],
     'auctionApi.findById': ['GET', '/act/auction/:id', 'area', { visitor: true }],
     'auctionApi.findAll': ['POST', '/act/auctions', 'area', { paging: 'query', reply: 'rows' }],
-    'auctionApi.findAllOut': ['POST', '/act/auction/out', 'area', { paging: 'query', reply: 'rows' }],
+    // The public lot list: the direct-sale tab and its share landing page list it for visitors too.
+    'auctionApi.findAllOut': [
+      'POST',
+      '/act/auction/out',
+      'area',
+      { paging: 'query', reply: 'rows', visitor: true },
+    ],
     'auctionApi.lock': ['POST', '/act/auction/lock/vehicles', 'area'],
     'auctionApi.underAuction': ['POST', '/act/auction/underAuction', 'area'],
     'auctionApi.updateAuctionOfferUserById': ['POST', '/act/auction/updateAuctionOfferUserById', 'area'],

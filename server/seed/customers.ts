@@ -35,7 +35,7 @@ export function withCustomers(seed: SeedData): SeedData {
         id: '9601',
         appSide: 'MINIPROGRAM',
         adPosition: item('AD_POSITION_006'),
-        adPath: '/static/demo/car-blue.png',
+        adPath: '/demo/vehicle/car-blue.png',
         adTitle: '我要卖车',
       },
     ],

@@ -192,7 +192,7 @@ export function withOrderManage(seed: SeedData): SeedData {
         feeOrgId: ORG_ID,
         feeType: itemId('SERVICING_TYPE_001'),
         feeMoney: 1200,
-        feeUrlList: ['/demo/vehicle/fee-7501.png'],
+        feeUrlList: ['/demo/vehicle/engine.png'],
         remarks: '更换刹车片',
       },
     ]
