@@ -1,4 +1,7 @@
+import { createRequire } from 'node:module'
+import { readFileSync } from 'node:fs'
 import { expect, test, type Browser, type BrowserContext, type Page, type Response } from '@playwright/test'
+import type { AxeResults, NodeResult } from 'axe-core'
 import { routes } from '../src/pages.config'
 import { apiLogin, resetBackend, type Session } from './helpers'
 
@@ -276,12 +279,14 @@ async function learn(page: Page): Promise<Known> {
 function recordMessages(): void {
   const shown: { text: string; at: number }[] = []
   ;(window as unknown as { __sweepMessages: typeof shown }).__sweepMessages = shown
-  const seen = new WeakSet<Element>()
+  // The kit reuses one toast element: a message is new when its text changes or it shows again.
+  const last = new WeakMap<Element, string>()
   const scan = () => {
     for (const node of document.querySelectorAll('.van-toast, .van-dialog, .van-notify')) {
-      if (seen.has(node) || !(node as HTMLElement).innerText?.trim()) continue
-      seen.add(node)
-      shown.push({ text: (node as HTMLElement).innerText.trim(), at: Date.now() })
+      const visible = node.getClientRects().length > 0
+      const text = visible ? ((node as HTMLElement).innerText ?? '').trim() : ''
+      if (text && last.get(node) !== text) shown.push({ text, at: Date.now() })
+      last.set(node, text)
     }
   }
   new MutationObserver(scan).observe(document, { childList: true, subtree: true, attributes: true })
@@ -339,6 +344,10 @@ async function screenFaults(page: Page): Promise<string[]> {
     )
     for (const image of images) {
       if (image.complete && image.naturalWidth === 0) faults.push(`image fails to load: ${image.src}`)
+    }
+    // The kit drops a picture that failed and shows its error mark instead.
+    for (const mark of document.querySelectorAll('.van-image__error')) {
+      if (mark.getClientRects().length > 0) faults.push('a picture shows its error mark')
     }
     const text = document.body.innerText
     for (const word of text.match(/\bundefined\b|\bNaN\b|\[object Object\]/g) ?? []) {
@@ -398,12 +407,69 @@ const address = (visit: Visit) => {
   return `/#/${visit.route}${query ? `?${query}` : ''}`
 }
 
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
+
+/**
+ * Text whose colour the design fixes though it reads below 4.5:1: the faint grey 注销账号 of the
+ * account page, and the red rise and green fall of the workbench's 同比/环比 lines.
+ */
+const FIXED_COLOURS: { route: string; target: string; colour: string }[] = [
+  { route: 'pages_mine/views/mine/more/basicInformation', target: '.account__deactivate', colour: '#bbbbbb' },
+  { route: 'pages/work/work', target: '.work-trend', colour: '#f04d2a' },
+  { route: 'pages/work/work', target: '.work-trend', colour: '#4ad16f' },
+]
+
+function fixedColour(route: string, rule: string, node: NodeResult): boolean {
+  if (rule !== 'color-contrast') return false
+  const target = node.target.join(' ')
+  const colour = (node.any[0]?.data as { fgColor?: string } | null)?.fgColor
+  return FIXED_COLOURS.some(
+    (entry) => entry.route === route && target.includes(entry.target) && entry.colour === colour,
+  )
+}
+
+/** The serious and critical accessibility violations of the settled page, one line per node. */
+async function axeFaults(page: Page, route: string): Promise<string[]> {
+  await page.evaluate(axeSource)
+  const result = await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe.run({
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+      }),
+    AXE_TAGS,
+  )
+  const faults: string[] = []
+  for (const violation of result.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue
+    for (const node of violation.nodes) {
+      if (fixedColour(route, violation.id, node)) continue
+      const colours = node.any[0]?.data as {
+        fgColor?: string
+        bgColor?: string
+        contrastRatio?: number
+      } | null
+      const detail = colours?.fgColor
+        ? ` ${colours.fgColor} on ${colours.bgColor} ${colours.contrastRatio}:1`
+        : ''
+      faults.push(`axe ${violation.id}: ${node.target.join(' ')}${detail} «${node.html.slice(0, 80)}»`)
+    }
+  }
+  return faults
+}
+
 /**
  * Opens the address in a new tab of the context and returns every fault found once it settled.
  * Off the page itself, a failed call counts as answered by a message shown after it, or by the
  * login page the page led to.
  */
-async function sweep(context: BrowserContext, url: string, landing: string[]): Promise<string[]> {
+async function sweep(
+  context: BrowserContext,
+  url: string,
+  landing: string[],
+  axe = false,
+): Promise<string[]> {
   const page = await context.newPage()
   const { errors, failed } = watch(page)
   try {
@@ -412,6 +478,7 @@ async function sweep(context: BrowserContext, url: string, landing: string[]): P
     await expect(page.locator(shown).last()).toBeVisible()
     await page.waitForTimeout(300)
     const faults = [...errors, ...(await screenFaults(page))]
+    if (axe) faults.push(...(await axeFaults(page, landing[0] ?? '')))
     const messages = await page.evaluate(
       () => (window as unknown as { __sweepMessages: { text: string; at: number }[] }).__sweepMessages,
     )
@@ -454,7 +521,7 @@ for (const who of [...new Set(visits.map((visit) => visit.who))]) {
 
     for (const visit of visits.filter((v) => v.who === who)) {
       test(`${visit.route} opens cleanly`, async () => {
-        expect(await sweep(context, address(visit), [visit.route])).toEqual([])
+        expect(await sweep(context, address(visit), [visit.route], true)).toEqual([])
       })
     }
   })
