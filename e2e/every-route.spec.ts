@@ -1,9 +1,8 @@
-import { createRequire } from 'node:module'
-import { readFileSync } from 'node:fs'
 import { expect, test, type Browser, type BrowserContext, type Page, type Response } from '@playwright/test'
-import type { AxeResults, NodeResult } from 'axe-core'
+import type { NodeResult } from 'axe-core'
 import { routes } from '../src/pages.config'
-import { apiLogin, resetBackend, type Session } from './helpers'
+import { contrastText, seriousViolations } from './axe'
+import { apiLogin, loginStorage, resetBackend, type Session } from './helpers'
 
 // Every route of the route table, opened by its address with the query its callers give it, as
 // the demo user who would open it (logged out for the pages an outsider reaches).
@@ -372,14 +371,11 @@ async function contextFor(browser: Browser, session?: Session): Promise<BrowserC
   })
   await context.addInitScript(recordMessages)
   if (session) {
-    await context.addInitScript((s) => {
+    // Only while none is stored: a page that refreshed its token keeps the new one.
+    await context.addInitScript((entries) => {
       if (window !== window.top || localStorage.getItem('token')) return
-      localStorage.setItem('token', JSON.stringify(s.token))
-      localStorage.setItem('refresh_token', JSON.stringify(s.refreshToken))
-      localStorage.setItem('userId', JSON.stringify(s.user.id))
-      localStorage.setItem('loginUser', JSON.stringify(s.user))
-      localStorage.setItem('version', JSON.stringify('1.0.2'))
-    }, session)
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, loginStorage(session))
   }
   return context
 }
@@ -407,9 +403,6 @@ const address = (visit: Visit) => {
   return `/#/${visit.route}${query ? `?${query}` : ''}`
 }
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
-
 /**
  * Text whose colour the design fixes though it reads below 4.5:1: the faint grey 注销账号 of the
  * account page, and the red rise and green fall of the workbench's 同比/环比 lines.
@@ -429,31 +422,16 @@ function fixedColour(route: string, rule: string, node: NodeResult): boolean {
   )
 }
 
-/** The serious and critical accessibility violations of the settled page, one line per node. */
+/** The serious and critical accessibility findings of the settled page, one line per node. */
 async function axeFaults(page: Page, route: string): Promise<string[]> {
-  await page.evaluate(axeSource)
-  const result = await page.evaluate(
-    (tags) =>
-      (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe.run({
-        runOnly: { type: 'tag', values: tags },
-        resultTypes: ['violations'],
-      }),
-    AXE_TAGS,
-  )
   const faults: string[] = []
-  for (const violation of result.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue
+  for (const violation of await seriousViolations(page)) {
     for (const node of violation.nodes) {
       if (fixedColour(route, violation.id, node)) continue
-      const colours = node.any[0]?.data as {
-        fgColor?: string
-        bgColor?: string
-        contrastRatio?: number
-      } | null
-      const detail = colours?.fgColor
-        ? ` ${colours.fgColor} on ${colours.bgColor} ${colours.contrastRatio}:1`
-        : ''
-      faults.push(`axe ${violation.id}: ${node.target.join(' ')}${detail} «${node.html.slice(0, 80)}»`)
+      const detail = contrastText(node)
+      faults.push(
+        `axe ${violation.id}: ${node.target.join(' ')}${detail ? ` ${detail}` : ''} «${node.html.slice(0, 80)}»`,
+      )
     }
   }
   return faults
