@@ -348,7 +348,10 @@ async function screenFaults(page: Page): Promise<string[]> {
     for (const mark of document.querySelectorAll('.van-image__error')) {
       if (mark.getClientRects().length > 0) faults.push('a picture shows its error mark')
     }
-    const text = document.body.innerText
+    const fields = [...document.querySelectorAll<HTMLInputElement>('input, textarea')]
+      .filter((field) => field.getClientRects().length > 0)
+      .map((field) => field.value)
+    const text = [document.body.innerText, ...fields].join('\n')
     for (const word of text.match(/\bundefined\b|\bNaN\b|\[object Object\]/g) ?? []) {
       const at = text.indexOf(word)
       faults.push(`text shows "${word}": …${text.slice(Math.max(0, at - 30), at + 30).replace(/\s+/g, ' ')}…`)
@@ -454,7 +457,6 @@ async function sweep(
     await page.goto(url, { waitUntil: 'networkidle' })
     const shown = landing.map((route) => `.page[data-route="${route}"]`).join(', ')
     await expect(page.locator(shown).last()).toBeVisible()
-    await page.waitForTimeout(300)
     const faults = [...errors, ...(await screenFaults(page))]
     if (axe) faults.push(...(await axeFaults(page, landing[0] ?? '')))
     const messages = await page.evaluate(
