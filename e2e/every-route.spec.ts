@@ -221,7 +221,7 @@ const visits: Visit[] = [
     who: 'manager',
     query: (k) => `stateList=${uri(k.vehicleState['001'])}&selectType=checkbox`,
   },
-  { route: 'pages_workstand/components/partnerSelect/partnerSelect', who: 'manager', query: 'orgId=1001' },
+  { route: 'pages_workstand/components/partnerSelect/partnerSelect', who: 'manager', query: 'orgId=1101' },
   { route: 'pages_workstand/components/BuySelect', who: 'manager' },
   { route: 'pages_workstand/components/OrderSelect', who: 'manager' },
   { route: 'pages_workstand/payment/index', who: 'manager' },
