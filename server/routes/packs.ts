@@ -25,7 +25,6 @@ const MOVES: Record<string, { from: string[]; to: Body }> = {
   'lose/bid': { from: ['bid_evaluation'], to: { auctionState: 'pass_in' } },
   deal: { from: ['win_the_bid'], to: { auctionState: 'deal' } },
   unpacking: { from: ['cancel', 'pass_in', 'removed'], to: { isUnpacking: true } },
-  setPackReservePrice: { from: ['bidding'], to: {} },
 }
 
 function vehicleParts(vehicle: Row | undefined): Body {
@@ -172,6 +171,19 @@ export default async function packs(app: FastifyInstance): Promise<void> {
       return ok(null)
     })
   }
+
+  // flag true: the highest bid (or the start price) becomes the reserve; false: one step above it.
+  app.post('/api/auto/act/pack/setPackReservePrice', async (req) => {
+    const pack = ownPack(req, queryId(req))
+    if (typeof pack === 'string') return fail(403, pack)
+    if (pack.auctionState !== 'bidding') return fail(400, '当前状态不能进行该操作')
+    const highest = Math.max(num(pack.highestOfferMoney), num(pack.offerMoney))
+    const base = highest > 0 ? highest : num(pack.startPrice)
+    const flag = (req.query as Body | undefined)?.flag
+    const reserve = String(flag) === 'true' ? base : base + num(pack.rangePrice)
+    db.patch(PACKS, pack.id, { newReservePrice: reserve })
+    return ok(null)
+  })
 
   app.post('/api/auto/act/pack/cancel/deal', async (req) => {
     const body = bodyOf(req)
