@@ -126,4 +126,34 @@ describe('package lots of an organiser', () => {
     const other = '/api/auto/act/pack/setPackReservePrice?id=7604&flag=true'
     expect((await call('POST', other, 'manager')).code).not.toBe(0)
   })
+
+  it.each([
+    [
+      'kept by the seller',
+      { transferObj: 'seller', transferFee: 900 },
+      { evaluationFee: 200, comprehensiveFee: 150 },
+    ],
+    [
+      'carried out by the platform',
+      { transferObj: 'platform', transferFee: 900 },
+      { evaluationFee: 200, comprehensiveFee: 1050 },
+    ],
+  ])(
+    'fills the fees the bid panel adds from the typed fees, the transfer %s',
+    async (_name, transfer, fees) => {
+      const old = (await call('GET', '/api/auto/act/pack/7601')).data
+      const typed = {
+        assessmentFee: '200',
+        parkingFee: 100,
+        otherFee: 50,
+        comprehensiveFee: 1,
+        evaluationFee: 1,
+      }
+      const body = { ...old, id: null, ...typed, ...transfer }
+      const added = await call('POST', '/api/auto/act/pack', 'organiser', body)
+      expect(app.db.find(PACKS, added.data)).toMatchObject(fees)
+      await call('PUT', '/api/auto/act/pack', 'organiser', { ...body, id: added.data, otherFee: 0 })
+      expect(app.db.find(PACKS, added.data)?.comprehensiveFee).toBe(fees.comprehensiveFee - 50)
+    },
+  )
 })

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { currentUser } from '../context.ts'
 import { listQuery, pageOf } from '../contract/declare.ts'
 import { fail, ok } from '../envelope.ts'
+import { packageFees } from '../packFees.ts'
 import { PACKS } from '../seed/hall.ts'
 import { STOCK_VEHICLES } from '../seed/vehicles.ts'
 import type { Row } from '../store.ts'
@@ -16,7 +17,18 @@ const num = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
 
 // Kept by the backend: a body never sets them.
-const OWN = ['id', 'orgId', 'auctionState', 'isUnpacking', 'isRetake', 'browseCount', 'offerMoney', 'creator']
+const OWN = [
+  'id',
+  'orgId',
+  'auctionState',
+  'isUnpacking',
+  'isRetake',
+  'browseCount',
+  'offerMoney',
+  'creator',
+  'comprehensiveFee',
+  'evaluationFee',
+]
 
 /** The moves the list asks for: the states each starts from and what it leaves. */
 const MOVES: Record<string, { from: string[]; to: Body }> = {
@@ -74,7 +86,7 @@ export default async function packs(app: FastifyInstance): Promise<void> {
       id: isEmpty(row.id) ? `${Date.now()}${i}` : row.id,
       sequence: i + 1,
     }))
-    return { ...kept, actPackSubRequestList: rows, vehicleCount: rows.length }
+    return { ...kept, ...packageFees(kept), actPackSubRequestList: rows, vehicleCount: rows.length }
   }
 
   app.post('/api/auto/act/pack', async (req) => {
