@@ -4,7 +4,7 @@
 import type { FastifyRequest } from 'fastify'
 import { currentUser } from './context.ts'
 import { fail, ok } from './envelope.ts'
-import { ORDER_FEES, ORDERS, VEHICLES } from './seed/deals.ts'
+import { ORDER_FEES, ORDERS, PAYMENTS, VEHICLES } from './seed/deals.ts'
 import { itemId } from './seed/dictionaries.ts'
 import { ARBITRATIONS } from './seed/orderManage.ts'
 import type { Row, Store } from './store.ts'
@@ -16,6 +16,17 @@ const bodyOf = (req: FastifyRequest): Body =>
   req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {}
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 const text = (value: unknown) => (given(value) ? String(value).trim() : '')
+
+/** The order's 实收金额 becomes the sum of its confirmed payments. */
+export function settleCollection(db: Store, orderId: unknown): void {
+  if (!given(orderId)) return
+  const confirmed = String(itemId('PAYMENT_STATUS_002'))
+  const collectionMoney = db
+    .rows(PAYMENTS)
+    .filter((payment) => String(payment.doId) === String(orderId) && String(payment.stateId) === confirmed)
+    .reduce((sum, payment) => sum + (Number(payment.paymentMoney) || 0), 0)
+  db.patch(ORDERS, orderId as string, { collectionMoney })
+}
 
 export function orderStatistics(req: FastifyRequest) {
   const counts = new Map<string, number>()

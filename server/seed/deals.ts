@@ -108,7 +108,8 @@ function orders(list: Row[]): Row[] {
       serviceFee: 800,
       comprehensiveFee: '',
       evaluationFee: 200,
-      collectionMoney: 60000,
+      // The confirmed payment below.
+      collectionMoney: 50000,
       payType: 'FULL',
       autoVehicleInfoDTO: byId.get('5005'),
       autoVehicleDTO: { thumbCoverPhoto: '' },
