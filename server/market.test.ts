@@ -69,7 +69,7 @@ describe('follow records', () => {
       )
     ).data
     const byOther = await app.inject({ method: 'DELETE', url: `/api/auto/act/record/${id}`, headers: other })
-    expect(byOther.json().data).toBe(false)
+    expect(byOther.json()).toMatchObject({ code: 403, errorMessage: expect.any(String) })
     const byOwner = await app.inject({ method: 'DELETE', url: `/api/auto/act/record/${id}`, headers: dealer })
     expect(byOwner.json().data).toBe(true)
   })

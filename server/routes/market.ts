@@ -37,7 +37,8 @@ export default async function market(app: FastifyInstance): Promise<void> {
 
   app.delete('/api/auto/act/record/:id', async (req) => {
     const row = app.db.find(FOLLOWS, (req.params as { id: string }).id)
-    if (!row || !same(row.userId, req.session?.userId)) return ok(false)
+    if (!row) return ok(false)
+    if (!same(row.userId, req.session?.userId)) return fail(403, '无权取消该关注')
     return ok(app.db.remove(FOLLOWS, row.id))
   })
 
