@@ -2,7 +2,7 @@ import { family, type Family } from './declare.ts'
 
 const operations: Family = [
   ...family('auto', {
-    'wholesaleApi.add': ['POST', '/act/wholesale', 'add'],
+    'wholesaleApi.add': ['POST', '/act/wholesale', 'area', { reply: 'id' }],
     'wholesaleApi.delete': ['DELETE', '/act/wholesale/:id', 'delete'],
     'wholesaleApi.update': ['PUT', '/act/wholesale', 'update'],
     'wholesaleApi.findById': ['GET', '/act/wholesale/:id', 'findById', { visitor: true }],

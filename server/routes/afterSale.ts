@@ -61,8 +61,13 @@ export default async function afterSale(app: FastifyInstance): Promise<void> {
     return ok(order && mayReadOrder(currentUser(req), order) ? order : null)
   })
 
+  // An order is settled once it is paid (the third of the order states).
   app.post(`${AUTO}/order/bill`, async (req) => {
-    const settlement = db.insert(SETTLEMENTS, { ...body(req), createStamp: Date.now() })
+    const fields = body(req)
+    const order = fields.orderId === undefined ? undefined : db.find(ORDERS, fields.orderId as string)
+    if (!order) return fail(404, '订单不存在')
+    if (!same(order.orderState, itemId('ORDER_STATE_003'))) return fail(400, '订单状态已变更')
+    const settlement = db.insert(SETTLEMENTS, { ...fields, createStamp: Date.now() })
     if (settlement.vehicleId !== undefined && settlement.vehicleId !== '')
       db.patch(VEHICLES, settlement.vehicleId as string, { orderBillId: settlement.id })
     return ok(settlement.id)

@@ -179,18 +179,26 @@ export default async function carManage(app: FastifyInstance): Promise<void> {
     return ok(null)
   })
 
+  // 撤拍 takes a car waiting for auction back to stock; 撤销收购 takes a purchased car back to
+  // the quoted state it was bought from.
+  const REVOKED_FROM: Record<string, string> = { '001': '021', '014': '017' }
   app.put(`${AUTO}/vehicle/revoke/buy/:id/:stateId`, async (req) => {
     const { id, stateId } = req.params as { id: string; stateId: string }
     const row = car(id)
     if (!row) return fail(404, '车辆不存在')
-    const allowed = [state('001'), state('014')]
-    if (!allowed.some((s) => same(s, stateId))) return fail(400, '车辆状态无效')
+    const target = Object.keys(REVOKED_FROM).find((code) => same(state(code), stateId))
+    if (!target) return fail(400, '车辆状态无效')
+    if (!same(row.state, state(REVOKED_FROM[target]))) return fail(400, '车辆状态已变更')
     db.patch(STOCK_VEHICLES, row.id, { state: Number(stateId) })
     return ok(null)
   })
 
+  // Only a car taken off sale or an appraisal not yet bought may be deleted.
   app.delete(`${AUTO}/vehicle/:id`, async (req) => {
     const { id } = req.params as { id: string }
+    const row = car(id)
+    if (!row) return ok(false)
+    if (!['005', '012'].some((code) => same(row.state, state(code)))) return fail(400, '该车辆不能删除')
     return ok(db.remove(STOCK_VEHICLES, id))
   })
 
