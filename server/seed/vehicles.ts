@@ -232,11 +232,20 @@ export function inquiries(): Row[] {
       id: '6601',
       vehicleId: '6001',
       offerState: 'quoted',
+      creator: '2002',
+      quoterIds: ['2002'],
       highestMoney: 98000,
       customerIntentionPrice: 105000,
       remarks: '客户希望本周内成交',
     },
-    { id: '6602', vehicleId: '6002', offerState: 'closed', highestMoney: 126000 },
+    {
+      id: '6602',
+      vehicleId: '6002',
+      offerState: 'closed',
+      highestMoney: 126000,
+      creator: '2002',
+      quoterIds: ['2002'],
+    },
   ]
 }
 
