@@ -75,7 +75,8 @@ describe('the purchase side of the stand-in', () => {
         failTime: Date.now(),
       })
     ).data
-    expect(await carState('6314')).toBe(state('016'))
+    // The car stays where the lost deal was made, where its visits are offered.
+    expect(await carState('6314')).toBe(state('014'))
     const waiting = await send('POST', '/api/auto/vehicle/state/fails?current=1&size=10', {
       failState: 'not_visit',
     })

@@ -1,7 +1,8 @@
 // The purchase side of a vehicle: its quoters, inquiry and quotes, the purchase order, handover
 // and stock-in, lost deals and their visits. Each step moves the car to the state the next one
 // starts from: inquiry 012/014 → 013, purchase 012/014/016 → 017, handover 017 → 018,
-// stock-in 018 → 001, lost deal 012/014 → 016. A visit closes the vehicle's open lost deals
+// stock-in 018 → 001. A lost deal of a car in 012/014 leaves the car where it is, since its
+// follow-up visits are offered there. A visit closes the vehicle's open lost deals
 // (not_visit → stop_visit); re-activation opens a closed one again.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { pageOf } from '../contract/declare.ts'
@@ -169,7 +170,6 @@ export default async function purchase(app: FastifyInstance): Promise<void> {
       failState: 'not_visit',
       creator: currentUser(req)?.id,
     })
-    db.patch(STOCK_VEHICLES, row.id, { state: state('016') })
     return ok(deal.id)
   })
 
