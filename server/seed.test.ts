@@ -129,6 +129,17 @@ describe('the seed', () => {
     ).toEqual([])
   })
 
+  it('gives each car an inspection of that car', () => {
+    const inspections = new Map((seed[INSPECTIONS] ?? []).map((row) => [String(row.id), row]))
+    const mismatched = [STOCK_VEHICLES, PUBLIC_VEHICLES]
+      .flatMap((name) => seed[name] ?? [])
+      .filter(
+        (car) => car.checkId && String(inspections.get(String(car.checkId))?.vehicleId) !== String(car.id),
+      )
+      .map((car) => `${car.id} → ${car.checkId}`)
+    expect(mismatched).toEqual([])
+  })
+
   it('gives every order the received money of its confirmed payments', () => {
     const confirmed = String(itemId('PAYMENT_STATUS_002'))
     for (const order of seed[ORDERS] ?? []) {
