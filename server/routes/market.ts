@@ -32,7 +32,8 @@ export default async function market(app: FastifyInstance): Promise<void> {
     if (!userId && !alike(body.actType, 'BROWSE')) return fail(401001, '请先登录')
     if (!body.actType || !body.businessId) return fail(400, '缺少关注内容')
     const { id: _id, userId: _named, ...record } = body
-    return ok(app.db.insert(FOLLOWS, { ...record, userId: userId ? String(userId) : '' }).id)
+    // A card keeps the new record's `id` of `data` as its follow.
+    return ok(structuredClone(app.db.insert(FOLLOWS, { ...record, userId: userId ? String(userId) : '' })))
   })
 
   app.delete('/api/auto/act/record/:id', async (req) => {
