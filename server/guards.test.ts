@@ -198,19 +198,19 @@ const OTHER_MOVES: Move[] = [
   },
 ]
 
+let app: FastifyInstance
+const as: Record<string, { authorization: string }> = {}
+
+beforeAll(async () => {
+  app = await testServer()
+  for (const account of ['stock', 'manager']) as[account] = await bearer(app, account)
+})
+beforeEach(() => app.db.reset())
+afterAll(() => app.close())
+
 describe('guards of the state moves', () => {
-  let app: FastifyInstance
-  let auth: { authorization: string }
-
-  beforeAll(async () => {
-    app = await testServer()
-    auth = await bearer(app, 'stock')
-  })
-  beforeEach(() => app.db.reset())
-  afterAll(() => app.close())
-
   const send = async ([method, url, payload]: [Method, string, unknown?]) =>
-    (await app.inject({ method, url, headers: auth, payload: payload as object })).json()
+    (await app.inject({ method, url, headers: as.stock, payload: payload as object })).json()
 
   it.each([...VEHICLE_MOVES, ...OTHER_MOVES].map((move) => [move.name, move] as const))(
     '%s is refused outside its states and changes the record within them',
@@ -239,23 +239,13 @@ describe('guards of the state moves', () => {
 })
 
 describe('the refund of an arbitration ruling', () => {
-  let app: FastifyInstance
-  let auth: { authorization: string }
-
-  beforeAll(async () => {
-    app = await testServer()
-    auth = await bearer(app, 'manager')
-  })
-  beforeEach(() => app.db.reset())
-  afterAll(() => app.close())
-
   // Arbitration 7302 is on order 7015, whose refundable amount is 30,000 元.
   const rule = async (resultState: string, refundAmount: unknown) =>
     (
       await app.inject({
         method: 'POST',
         url: '/api/auto/order/arbitrate/approve',
-        headers: auth,
+        headers: as.manager,
         payload: {
           id: '7302',
           resultState: itemId(resultState),

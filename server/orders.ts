@@ -22,6 +22,14 @@ const atPosition = (order: Row, ...positions: number[]) =>
   positions.some((n) => String(order.orderState) === String(itemId(`ORDER_STATE_00${n}`)))
 const STATE_CHANGED = '订单状态已变更'
 
+/** The order an operation names, when it stands in one of the positions the operation is offered in. */
+function orderAt(db: Store, id: unknown, ...positions: number[]): Row | ReturnType<typeof fail> {
+  const order = given(id) ? db.find(ORDERS, id as string) : undefined
+  if (!order) return fail(404, '订单不存在')
+  return atPosition(order, ...positions) ? order : fail(400, STATE_CHANGED)
+}
+const refused = (found: Row | ReturnType<typeof fail>): found is ReturnType<typeof fail> => 'code' in found
+
 /** The order's 实收金额 becomes the sum of its confirmed payments. */
 export function settleCollection(db: Store, orderId: unknown): void {
   if (!given(orderId)) return
@@ -91,9 +99,8 @@ function applyBatch(db: Store, name: string, rows: unknown[], fixed: Body): void
 export function updateOrderMoney(req: FastifyRequest) {
   const db = req.server.db
   const { autoOrderFeeDetailRequestList: fees, ...fields } = bodyOf(req)
-  const order = given(fields.id) ? db.find(ORDERS, fields.id as string) : undefined
-  if (!order) return fail(404, '订单不存在')
-  if (!atPosition(order, 1, 2, 3)) return fail(400, STATE_CHANGED)
+  const order = orderAt(db, fields.id, 1, 2, 3)
+  if (refused(order)) return order
   const { serviceFee, evaluationFee, comprehensiveFee, orderMoney } = fields
   db.patch(ORDERS, fields.id as string, { serviceFee, evaluationFee, comprehensiveFee, orderMoney })
   if (Array.isArray(fees)) applyBatch(db, ORDER_FEES, fees, { orderId: fields.id })
@@ -124,9 +131,8 @@ export function freezeVsThaw(req: FastifyRequest) {
 export function addPayment(req: FastifyRequest) {
   const db = req.server.db
   const body = bodyOf(req)
-  const order = given(body.doId) ? db.find(ORDERS, body.doId as string) : undefined
-  if (!order) return fail(404, '订单不存在')
-  if (!atPosition(order, 1, 2, 3)) return fail(400, STATE_CHANGED)
+  const order = orderAt(db, body.doId, 1, 2, 3)
+  if (refused(order)) return order
   const payment = db.insert(PAYMENTS, { ...body, id: undefined, stateId: itemId('PAYMENT_STATUS_001') })
   return ok(payment.id)
 }
@@ -134,9 +140,8 @@ export function addPayment(req: FastifyRequest) {
 export function addArbitration(req: FastifyRequest) {
   const db = req.server.db
   const body = bodyOf(req)
-  const order = given(body.orderId) ? db.find(ORDERS, body.orderId as string) : undefined
-  if (!order) return fail(404, '订单不存在')
-  if (!atPosition(order, 1, 2, 3)) return fail(400, STATE_CHANGED)
+  const order = orderAt(db, body.orderId, 1, 2, 3)
+  if (refused(order)) return order
   const arbitration = db.insert(ARBITRATIONS, {
     ...body,
     id: undefined,
