@@ -13,8 +13,8 @@ import {
 } from '../orders.ts'
 import { family, type Family } from './declare.ts'
 
-// A booking: the order starts awaiting payment, with the vehicle's data, and its fee rows are
-// kept as the order's own.
+// A booking: the order starts awaiting payment and not yet transferred, with the vehicle's data,
+// and its fee rows are kept as the order's own.
 function addOrder(req: FastifyRequest) {
   const db = req.server.db
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
@@ -24,6 +24,7 @@ function addOrder(req: FastifyRequest) {
     ...fields,
     orderCode: `DD${Date.now()}`,
     orderState: itemId('ORDER_STATE_001'),
+    ownershipState: itemId('OWNERSHIP_STATE_001'),
     createStamp: Date.now(),
     collectionMoney: 0,
     autoVehicleInfoDTO: vehicle ?? {},

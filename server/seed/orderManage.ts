@@ -1,7 +1,8 @@
 // Order management fixtures on the operation cars of company 1104: one order in each of the
 // five ORDER_STATE items (some twice) with and without a frozen deposit, an arbitration, a
-// contract and an outside lot; two arbitrations (one under review, one ruled); a stored fee row
-// and the fund providers' shares for the costs and investor forms; the company's transfer deposit.
+// contract and an outside lot, and in every OWNERSHIP_STATE but 过户中; two arbitrations (one
+// under review, one ruled); a stored fee row and the fund providers' shares for the costs and
+// investor forms; the company's transfer deposit.
 import type { Row, SeedData } from '../store.ts'
 import { ALLOCATIONS, ORDER_FEES, ORDERS } from './deals.ts'
 import { itemId } from './dictionaries.ts'
@@ -63,7 +64,12 @@ const specs: OrderSpec[] = [
     buyer: ['2010', '郑好', '13900000014'],
     money: [75000, 600, 0, 0],
     ageMs: 60 * DAY,
-    extra: { transferPaymentId: '7414', arbitrateId: '7301', payDetailDTO: { refundsAmount: 40000 } },
+    extra: {
+      transferPaymentId: '7414',
+      arbitrateId: '7301',
+      payDetailDTO: { refundsAmount: 40000 },
+      ownershipState: itemId('OWNERSHIP_STATE_004'),
+    },
   },
   {
     id: '7015',
@@ -81,7 +87,7 @@ const specs: OrderSpec[] = [
     buyer: ['2010', '陈默', '13900000016'],
     money: [58000, 400, 0, 0],
     ageMs: 80 * DAY,
-    extra: { transferPaymentId: '7416' },
+    extra: { transferPaymentId: '7416', ownershipState: itemId('OWNERSHIP_STATE_003') },
   },
 ]
 
@@ -107,6 +113,7 @@ function order(seed: SeedData, spec: OrderSpec, now: number): Row {
     evaluationFee,
     collectionMoney: 0,
     payType: 'NO_MORTGAGE',
+    ownershipState: itemId('OWNERSHIP_STATE_001'),
     transferPaymentId: '',
     arbitrateId: '',
     contractNo: '',
