@@ -6,10 +6,8 @@ import { currentUser } from './context.ts'
 import { fail, ok } from './envelope.ts'
 import { ORDER_FEES, ORDERS, VEHICLES } from './seed/deals.ts'
 import { itemId } from './seed/dictionaries.ts'
-import { ARBITRATIONS } from './seed/orderManage.ts'
+import { ARBITRATIONS, INVESTORS } from './seed/orderManage.ts'
 import type { Row, Store } from './store.ts'
-
-export const INVESTORS = 'auto/auto/vehicle/investor/detail'
 
 type Body = Record<string, unknown>
 const bodyOf = (req: FastifyRequest): Body =>

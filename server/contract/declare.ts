@@ -34,7 +34,16 @@ export type Kind = 'add' | 'update' | 'delete' | 'findById' | 'getOne' | 'list' 
 /** The `data` a reply carries: an id, a boolean, one record or null, rows with `page.total`. */
 export type Shape = 'id' | 'boolean' | 'record' | 'rows' | 'any'
 
+/**
+ * How a list answers a criterion that plain equality on the field of its name does not:
+ * `contains` the text in any of the fields (paths into the row), `in` the list on a field,
+ * `positive` (a true criterion) the rows whose field is above 0.
+ */
+export type Match = ['contains', ...string[]] | ['in', string] | ['positive', string]
+
 export interface RouteOptions {
+  /** A list's criteria that are not plain equality, by body key. */
+  match?: Record<string, Match>
   collection?: string
   /** The reply an area route or handler gives, where the Part says; the generic kinds imply theirs. */
   reply?: Shape
@@ -59,6 +68,7 @@ export interface Operation {
   query?: string
   reply: Shape
   visitor: boolean
+  match?: Record<string, Match>
 }
 
 export type Family = Operation[]
@@ -93,6 +103,7 @@ export function family(service: string, table: Record<string, Declaration>): Fam
     query: options.query,
     reply: options.reply ?? (typeof kind === 'string' ? (IMPLIED[kind] ?? 'any') : 'any'),
     visitor: options.visitor ?? false,
+    match: options.match,
   }))
 }
 
@@ -162,6 +173,24 @@ export function pageOf(rows: Row[], req: FastifyRequest) {
   })
 }
 
+const given = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0)
+const at = (row: Row, path: string): unknown =>
+  path.split('.').reduce<unknown>((value, key) => record(value)[key], row)
+
+function matched(row: Row, [how, ...fields]: Match, wanted: unknown): boolean {
+  switch (how) {
+    case 'contains': {
+      const words = String(wanted).trim()
+      return fields.some((path) => String(at(row, path) ?? '').includes(words))
+    }
+    case 'in':
+      return Array.isArray(wanted) && wanted.some((value) => String(value) === String(at(row, fields[0])))
+    case 'positive':
+      return !(wanted === true || wanted === 'true') || Number(at(row, fields[0])) > 0
+  }
+}
+
 function idParam(req: FastifyRequest): string {
   const params = (req.params ?? {}) as Record<string, string>
   return params.id ?? Object.values(params)[0] ?? ''
@@ -189,8 +218,20 @@ function standard(op: Operation): RouteHandlerMethod {
         return ok(db.list(op.collection, { criteria }).rows[0] ?? null)
       }
       case 'list': {
-        const result = db.list(op.collection, listQuery(req))
-        return ok(result.rows, { total: result.total, current: result.current, size: result.size })
+        const query = listQuery(req)
+        if (!op.match) {
+          const result = db.list(op.collection, query)
+          return ok(result.rows, { total: result.total, current: result.current, size: result.size })
+        }
+        const matches = Object.entries(op.match).filter(([key]) => given(query.criteria[key]))
+        const plain = Object.fromEntries(
+          Object.entries(query.criteria).filter(([key]) => !(key in (op.match ?? {}))),
+        )
+        const rows = db.list(op.collection, { criteria: plain }).rows
+        return pageOf(
+          rows.filter((row) => matches.every(([key, match]) => matched(row, match, query.criteria[key]))),
+          req,
+        )
       }
       case 'verb':
         return ok(null)

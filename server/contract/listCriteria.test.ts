@@ -23,6 +23,8 @@ interface Criterion {
   send: Body | ((rows: Row[]) => Body | undefined)
   /** Whether a row answers the criterion sent. */
   holds: (row: Row, sent: Body) => boolean
+  /** Two values of a criterion the list always needs, compared with each other. */
+  either?: [Body, Body]
 }
 
 const field = (row: Row, path: string): unknown =>
@@ -32,11 +34,6 @@ const among =
   (path: string, values: unknown[]): Test =>
   (row) =>
     values.map(text).includes(text(field(row, path)))
-const contains =
-  (paths: string[], words: string): Test =>
-  (row) =>
-    paths.some((path) => text(field(row, path)).includes(words))
-
 const ids = (...codes: string[]) => codes.map(itemId)
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 const ms = (value: unknown) => (typeof value === 'number' ? value : Date.parse(text(value)))
@@ -45,6 +42,8 @@ const ms = (value: unknown) => (typeof value === 'number' ? value : Date.parse(t
 interface CarCriterion {
   key: string
   pick: (car: Row, row: Row, price: unknown) => Body | undefined
+  /** Picks from all the rows instead of the first that has a value. */
+  choose?: (rows: Row[]) => Body | undefined
   holds: (car: Row, row: Row, price: unknown, sent: Body) => boolean
 }
 type Read = (car: Row, row: Row, price: unknown) => unknown
@@ -210,6 +209,79 @@ function carCriteria({ car, price, keys, ...list }: CarList): (Criterion & { key
 const self = (row: Row) => row
 const vehicleOf = (row: Row) => (row.autoVehicleInfoDTO ?? row) as Row
 
+/** A piece of a listed text, found in any of the fields: any part of a text matches. */
+function word(key: string, paths: string[]): CarCriterion {
+  const texts = (row: Row) => paths.map((path) => text(field(row, path)))
+  return {
+    key,
+    pick: () => undefined,
+    // The first piece of a row's text that some rows hold and others do not.
+    choose: (rows) => {
+      for (const value of rows.flatMap(texts).filter(Boolean))
+        for (let length = Math.min(2, value.length); length <= value.length; length++)
+          for (let start = 0; start + length <= value.length; start++) {
+            const piece = value.slice(start, start + length)
+            const holding = rows.filter((row) => texts(row).some((t) => t.includes(piece))).length
+            if (holding > 0 && holding < rows.length) return { [key]: piece }
+          }
+      return undefined
+    },
+    holds: (_car, row, _price, sent) => texts(row).some((t) => t.includes(text(sent[key]))),
+  }
+}
+
+/** Equal to a row's field (a path into it); `list` sends it as a list of one. */
+const is = (key: string, path = key, list = false) => plain(key, (_car, row) => field(row, path), list)
+
+/** A [start, end] range in ms around a row's own time. */
+const when = (key: string, path: string) => period(key, (_car, row) => field(row, path))
+
+/** The criteria of one list over the rows' own fields. */
+function rowCriteria(
+  list: Omit<CarList, 'car' | 'price' | 'keys'>,
+  ...tests: CarCriterion[]
+): (Criterion & { key: string })[] {
+  return tests.map((c) => ({
+    ...list,
+    key: c.key,
+    send: (rows: Row[]) => c.choose?.(rows) ?? rows.map((row) => c.pick(row, row, undefined)).find(Boolean),
+    holds: (row: Row, sent: Body) => c.holds(row, row, undefined, sent),
+  }))
+}
+
+/**
+ * A criterion a list cannot do without (whose follow-ups, which group's members): two values,
+ * each answering rows that match it, and not the same rows.
+ */
+function either(list: Omit<CarList, 'car' | 'price' | 'keys'>, key: string, values: [unknown, unknown]) {
+  return {
+    ...list,
+    key,
+    send: {},
+    either: values.map((value) => ({ [key]: value })) as [Body, Body],
+    holds: (row: Row, sent: Body) => text(row[key]) === text(sent[key]),
+  }
+}
+
+/** A criterion nested under one key of the body, as the report list takes its criteria. */
+function nested(under: string, c: CarCriterion, path: string): CarCriterion {
+  const inner = (row: Row) => (field(row, path) ?? {}) as Row
+  return {
+    key: `${under}.${c.key}`,
+    pick: (_car, row) => {
+      const sent = c.pick(inner(row), inner(row), undefined)
+      return sent ? { [under]: sent } : undefined
+    },
+    choose:
+      c.choose &&
+      ((rows) => {
+        const sent = c.choose?.(rows.map(inner))
+        return sent ? { [under]: sent } : undefined
+      }),
+    holds: (_car, row, _price, sent) => c.holds(inner(row), inner(row), undefined, sent[under] as Body),
+  }
+}
+
 // Transfer tracking lists these order states, one ownership state per tab.
 const TRANSFER = { orderStateList: ids('ORDER_STATE_001', 'ORDER_STATE_003', 'ORDER_STATE_005') }
 
@@ -272,17 +344,241 @@ const criteria: (Criterion & { key?: string })[] = [
     send: { ownershipList: ids(`OWNERSHIP_STATE_${n}`) },
     holds: among('ownershipState', ids(`OWNERSHIP_STATE_${n}`)),
   })),
+  // The lists' own criteria beside the filters'.
+  ...rowCriteria(
+    { list: 'POST /api/auto/vehicle/infos' },
+    is('stateList', 'state', true),
+    is('saleType'),
+    is('ids', 'id', true),
+    {
+      key: 'notSaleTypeList',
+      pick: (_car, row) => (given(row.saleType) ? { notSaleTypeList: [row.saleType] } : undefined),
+      holds: (_car, row, _price, sent) => text(row.saleType) !== text((sent.notSaleTypeList as unknown[])[0]),
+    },
+  ),
+  ...rowCriteria({ list: 'POST /api/auto/act/auctions' }, is('vehicleStageType'), is('auctionState')),
+  ...rowCriteria({ list: 'POST /api/auto/act/auction/out' }, is('vehicleStageType'), is('ids', 'id', true)),
+  ...rowCriteria(
+    { list: 'POST /api/auto/act/wholesale/vehicles/inside', as: 'organiser' },
+    is('wholesaleStateList', 'wholesaleState', true),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/auto/act/retails', as: 'organiser' },
+    is('retailStateList', 'retailState', true),
+  ),
+  // The wholesale tab asks for the listed cars only, and the market holds nothing else.
+  ...rowCriteria({ list: 'POST /api/auto/public/pf/vehicle' }, is('ids', 'vehicleId', true)),
+  ...rowCriteria({ list: 'POST /api/auto/public/vehicles' }, is('ids', 'vehicleId', true)),
+  // Only what the caller follows.
+  ...[
+    'POST /api/auto/public/pf/vehicle',
+    'POST /api/auto/public/vehicles',
+    'POST /api/auto/act/retails/outside',
+    'POST /api/auto/act/auction/out',
+  ].map((list) => ({
+    list,
+    as: 'carstaff',
+    key: 'isCollect',
+    send: { isCollect: true },
+    holds: (row: Row) => given(row.followId),
+  })),
   {
     list: 'POST /api/auto/orders',
     send: TRANSFER,
     holds: among('orderState', TRANSFER.orderStateList),
   },
-  {
-    list: 'POST /api/auto/order/custom',
-    as: 'newdealer',
-    send: { orderCode: '7302' },
-    holds: contains(['orderCode'], '7302'),
-  },
+  ...rowCriteria(
+    { list: 'POST /api/auto/orders' },
+    word('keywords', [
+      'orderCode',
+      'dealUserName',
+      'dealUserPhone',
+      'autoVehicleInfoDTO.vehicleName',
+      'autoVehicleInfoDTO.plateNo',
+    ]),
+    is('orgId'),
+    is('vehicleId'),
+    when('createStampRange', 'createStamp'),
+    word('dealUserName', ['dealUserName']),
+    word('dealUserPhone', ['dealUserPhone']),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/auto/order/custom', as: 'newdealer' },
+    is('orderStateList', 'orderState', true),
+    is('ownershipList', 'ownershipState', true),
+    word('orderCode', ['orderCode']),
+  ),
+  // Past deals of a model (or of a typed name when none was picked) in a region.
+  ...rowCriteria(
+    { list: 'POST /api/auto/order/history' },
+    {
+      ...is('modelId', 'autoVehicleInfoDTO.modelId'),
+      holds: (_car, row, _price, sent) =>
+        ['modelId', 'seriesId', 'brandId']
+          .map((key) => text(field(row, `autoVehicleInfoDTO.${key}`)))
+          .includes(text(sent.modelId)),
+    },
+    word('keywords', ['autoVehicleInfoDTO.vehicleName']),
+    is('province', 'autoVehicleInfoDTO.province'),
+    is('city', 'autoVehicleInfoDTO.city'),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/auto/payments' },
+    is('doId'),
+    is('stateId'),
+    is('stateList', 'stateId', true),
+    word('keywords', [
+      'autoVehicleInfoDTO.vehicleName',
+      'autoVehicleInfoDTO.plateNo',
+      'dealUserPhone',
+      'remarks',
+    ]),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/auto/order/arbitrates' },
+    is('arbitrateState'),
+    word('keywords', ['autoVehicleInfoDTO.vehicleName', 'autoVehicleInfoDTO.plateNo', 'arbitrateRemark']),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/auto/lemon/report/users/current', as: 'dealer' },
+    nested('report', is('reportType'), 'report'),
+    nested('report', is('reportStatus'), 'report'),
+    nested('report', is('vin'), 'report'),
+    nested('report', word('keywords', ['vin', 'vehicleName', 'plateNo', 'ownerName']), 'report'),
+  ),
+  // The bids of one lot, the page's own; the organiser may narrow them to one bidder.
+  ...rowCriteria(
+    {
+      list: 'POST /api/auto/act/offer/records',
+      as: 'organiser',
+      base: { businessType: 'site', businessId: '7111' },
+    },
+    is('userId'),
+  ),
+  ...rowCriteria({ list: 'POST /api/auto/act/offer/users' }, is('businessType'), is('businessId')),
+  ...rowCriteria(
+    { list: 'POST /api/auto/act/offer/user/myoffers', as: 'dealer' },
+    word('keywords', ['autoVehicleInfoDTO.vehicleName', 'autoVehicleInfoDTO.plateNo']),
+  ),
+  ...rowCriteria({ list: 'POST /api/auto/act/pack/myoffer', as: 'dealer' }, word('keywords', ['packName'])),
+  ...rowCriteria(
+    { list: 'POST /api/auto/act/packs', as: 'organiser' },
+    word('keywords', ['packName']),
+    is('auctionState'),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/auto/act/pack/mypack' },
+    is('auctionStateList', 'auctionState', true),
+    when('startTimeRange', 'startTime'),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/auto/act/special/findSpecialAll' },
+    is('specialStateList', 'specialState', true),
+    when('startTimeRange', 'startTime'),
+  ),
+  ...rowCriteria({ list: 'POST /api/auto/act/specials', as: 'organiser' }, is('specialState')),
+  ...rowCriteria(
+    { list: 'POST /api/auto/act/special/subs' },
+    is('vehicleId'),
+    // The lots that drew a bid.
+    {
+      key: 'hadOfferMoney',
+      pick: () => ({ hadOfferMoney: true }),
+      holds: (_car, row) => Number(row.offerMoney) > 0,
+    },
+  ),
+  ...rowCriteria({ list: 'POST /api/auto/act/records' }, is('actType'), is('businessType'), is('businessId')),
+  ...rowCriteria({ list: 'POST /api/auto/auto/vehicle/investor/details' }, is('vehicleId')),
+  ...rowCriteria({ list: 'POST /api/auto/auto/vehicle/records' }, is('vehicleId')),
+  ...rowCriteria(
+    { list: 'POST /api/auto/check/vehicles' },
+    is('checkState'),
+    is('approvalStatus'),
+    word('keywords', ['autoVehicleInfoDTO.vehicleName', 'autoVehicleInfoDTO.plateNo', 'checkNumber']),
+    is('saleTypeList', 'saleType', true),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/auto/contract/infos' },
+    is('doType'),
+    is('contractState'),
+    is('doId'),
+    is('vehicleId'),
+    word('keywords', ['contractName', 'vehicleName']),
+  ),
+  ...rowCriteria({ list: 'POST /api/auto/contract/info/analyze/group' }, is('orgId')),
+  ...rowCriteria({ list: 'POST /api/auto/contract/info/analyze/shop' }, is('orgId'), is('shopId')),
+  ...rowCriteria({ list: 'POST /api/auto/coupons' }, is('couponState'), is('orgId')),
+  ...rowCriteria(
+    { list: 'POST /api/auto/customer/infos' },
+    is('customerType'),
+    word('keywords', ['username', 'phone']),
+  ),
+  either({ list: 'POST /api/auto/customer/follows' }, 'customerId', ['8120', '8121']),
+  ...rowCriteria({ list: 'POST /api/auto/flow/pays' }, is('flowState')),
+  either({ list: 'POST /api/infrastructure/pay/details/user' }, 'doId', ['2002', '2962']),
+  ...rowCriteria(
+    { list: 'POST /api/auto/messages' },
+    is('handleState'),
+    is('messageType'),
+    is('messageState'),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/auto/offer/groups', as: 'stock' },
+    word('groupName', ['groupName']),
+    is('id'),
+  ),
+  either({ list: 'POST /api/auto/offer/group/subs', as: 'stock' }, 'groupId', ['9511', '9512']),
+  ...rowCriteria(
+    { list: 'POST /api/auto/partner/groups', as: 'stock' },
+    is('groupType'),
+    word('groupName', ['groupName']),
+    is('id'),
+  ),
+  ...rowCriteria({ list: 'POST /api/auto/operate/feedbacks', as: 'stock' }, is('feedbackClass')),
+  ...rowCriteria({ list: 'POST /api/auto/public/ads' }, is('adPosition'), is('appSide'), is('enabled')),
+  ...rowCriteria({ list: 'POST /api/auto/public/brands' }, is('isMajor')),
+  ...rowCriteria({ list: 'POST /api/auto/vehicle/brands' }, is('isMajor')),
+  ...rowCriteria({ list: 'POST /api/auto/public/models' }, is('thirdSeriesId'), is('id')),
+  ...rowCriteria({ list: 'POST /api/auto/public/seriess' }, is('thirdBrandId')),
+  ...rowCriteria({ list: 'POST /api/auto/public/contents' }, is('contentClass'), is('contentType')),
+  ...rowCriteria({ list: 'POST /api/auto/public/vip/cards' }, word('cardName', ['cardName']), is('doType')),
+  ...rowCriteria({ list: 'POST /api/auto/vip/cards' }, is('cardState'), is('doType')),
+  ...rowCriteria(
+    { list: 'POST /api/auto/vehicle/auction/manage/vehicles', as: 'dealer' },
+    word('keywords', ['autoVehicleInfoDTO.vehicleName', 'autoVehicleInfoDTO.brandName']),
+  ),
+  ...rowCriteria({ list: 'POST /api/auto/vehicle/returns' }, is('vehicleId')),
+  ...rowCriteria(
+    { list: 'POST /api/auto/vehicle/state/buys' },
+    word('keywords', ['autoVehicleInfoDTO.vehicleName', 'autoVehicleInfoDTO.plateNo']),
+  ),
+  ...rowCriteria({ list: 'POST /api/auto/vehicle/state/fails' }, is('failState')),
+  ...rowCriteria(
+    { list: 'POST /api/infrastructure/pay/details/current', as: 'dealer' },
+    is('label'),
+    is('freeze'),
+    is('sourceType'),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/infrastructure/pay/details/refund', as: 'approver' },
+    is('payStatus'),
+    word('keywords', ['description', 'remarks']),
+  ),
+  ...rowCriteria({ list: 'POST /api/infrastructure/sys/dictionarys' }, is('codeList', 'code', true)),
+  ...rowCriteria({ list: 'POST /api/infrastructure/sys/files' }, is('doId'), is('doType')),
+  either({ list: 'POST /api/infrastructure/sys/loginlogs' }, 'creator', ['2002', '2962']),
+  ...rowCriteria({ list: 'POST /api/infrastructure/sys/org/allocations' }, is('orgId')),
+  ...rowCriteria({ list: 'POST /api/infrastructure/sys/orgs' }, is('parentId'), is('orgCode'), is('orgType')),
+  // Without a parent the list answers the provinces.
+  ...rowCriteria({ list: 'POST /api/infrastructure/sys/regions', base: { level: 2 } }, is('parentId')),
+  ...rowCriteria(
+    { list: 'POST /api/infrastructure/sys/users' },
+    word('username', ['username']),
+    word('phone', ['phone']),
+    is('id'),
+  ),
+  // Every merchant followed is a buyer, as the page asks: only the name tells them apart.
+  ...rowCriteria({ list: 'POST /api/infrastructure/sys/users/merchant' }, word('username', ['username'])),
 ]
 
 function title({ list, as, send, key }: Criterion & { key?: string }): string {
@@ -310,10 +606,22 @@ describe('list criteria', () => {
     })
     const answer = reply.json()
     expect(answer.code, answer.errorMessage).toBe(0)
-    return answer.data as Row[]
+    // The feedback lists answer their rows in `records`.
+    return (Array.isArray(answer.data) ? answer.data : answer.data.records) as Row[]
   }
 
   it.each(criteria.map((c) => [title(c), c] as const))('%s', async (_title, c) => {
+    if (c.either) {
+      const answers = []
+      for (const sent of c.either) {
+        const answered = await rows(c, { ...c.base, ...sent })
+        expect(answered.length, `rows for ${JSON.stringify(sent)}`).toBeGreaterThan(0)
+        expect(answered.filter((row) => !c.holds(row, sent))).toEqual([])
+        answers.push(answered.map(idOf).sort())
+      }
+      expect(answers[0]).not.toEqual(answers[1])
+      return
+    }
     const all = await rows(c, c.base ?? {})
     const sent = typeof c.send === 'function' ? c.send(all) : c.send
     expect(sent, 'the seed has a row to pick the criterion from').toBeDefined()

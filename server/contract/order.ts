@@ -54,10 +54,40 @@ const operations: Family = [
     'paymentApi.delete': ['DELETE', '/payment/:id', 'delete'],
     'paymentApi.update': ['PUT', '/payment', 'update'],
     'paymentApi.findById': ['GET', '/payment/:id', 'findById'],
-    'paymentApi.findAll': ['POST', '/payments', 'list'],
+    'paymentApi.findAll': [
+      'POST',
+      '/payments',
+      'list',
+      {
+        match: {
+          stateList: ['in', 'stateId'],
+          keywords: [
+            'contains',
+            'autoVehicleInfoDTO.vehicleName',
+            'autoVehicleInfoDTO.plateNo',
+            'dealUserPhone',
+            'remarks',
+          ],
+        },
+      },
+    ],
     'paymentApi.confirmation': ['POST', '/payment/confirmation', 'area'],
     'paymentApi.paymentCancel': ['POST', '/payment/cancel/payment', 'area'],
-    'arbitrationApi.findAll': ['POST', '/order/arbitrates', 'list'],
+    'arbitrationApi.findAll': [
+      'POST',
+      '/order/arbitrates',
+      'list',
+      {
+        match: {
+          keywords: [
+            'contains',
+            'autoVehicleInfoDTO.vehicleName',
+            'autoVehicleInfoDTO.plateNo',
+            'arbitrateRemark',
+          ],
+        },
+      },
+    ],
     'arbitrationApi.findById': ['GET', '/order/arbitrate/:id', 'findById'],
     'arbitrationApi.add': ['POST', '/order/arbitrate', addArbitration, { reply: 'id' }],
     'arbitrationApi.approve': ['POST', '/order/arbitrate/approve', approveArbitration],

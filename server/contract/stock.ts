@@ -8,7 +8,16 @@ const operations: Family = [
     'vehicleBuyApi.update': ['PUT', '/vehicle/state/buy', 'update'],
     'vehicleBuyApi.findById': ['GET', '/vehicle/state/buy/:id', 'findById'],
     'vehicleBuyApi.findByVehicleId': ['GET', '/vehicle/state/buy/vehicle/:id', 'area', { reply: 'record' }],
-    'vehicleBuyApi.findAll': ['POST', '/vehicle/state/buys', 'list'],
+    'vehicleBuyApi.findAll': [
+      'POST',
+      '/vehicle/state/buys',
+      'list',
+      {
+        match: {
+          keywords: ['contains', 'autoVehicleInfoDTO.vehicleName', 'autoVehicleInfoDTO.plateNo'],
+        },
+      },
+    ],
     'vehicleBuyApi.submit': ['POST', '/vehicle/state/buy/submit', 'verb'],
     'vehicleFailApi.findAll': ['POST', '/vehicle/state/fails', 'area', { paging: 'query', reply: 'rows' }],
     'vehicleFailApi.add': ['POST', '/vehicle/state/fail', 'area', { reply: 'id' }],

@@ -51,7 +51,13 @@ const operations: Family = [
       { reply: 'any' },
     ],
     'specialApi.findSubById': ['GET', '/act/special/sub/:id', 'area'],
-    'specialApi.findSubs': ['POST', '/act/special/subs', 'list'],
+    // A vehicle's session lots; `hadOfferMoney` keeps those that drew a bid.
+    'specialApi.findSubs': [
+      'POST',
+      '/act/special/subs',
+      'list',
+      { match: { hadOfferMoney: ['positive', 'offerMoney'] } },
+    ],
     'specialApi.condition': ['POST', '/act/special/condition', 'area'],
     'retailApi.add': ['POST', '/act/retail', 'add'],
     'retailApi.delete': ['DELETE', '/act/retail/:id', 'delete'],

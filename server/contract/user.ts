@@ -24,7 +24,10 @@ const operations: Family = [
       'POST',
       '/pay/details/refund',
       'list',
-      { collection: 'infrastructure/pay/detail' },
+      {
+        collection: 'infrastructure/pay/detail',
+        match: { keywords: ['contains', 'description', 'remarks'] },
+      },
     ],
     // The movement's own user, or an approver of refunds.
     'payDetailApi.findById': ['GET', '/pay/detail/:id', 'area', { reply: 'record' }],

@@ -42,6 +42,8 @@ function carList(app: FastifyInstance, req: FastifyRequest, collection: string, 
   let hits = app.db.rows(collection).filter((car) => matchesCar(car, criteria))
   if (collection === MARKET_CARS) hits = hits.filter((car) => shownToPublic(car, criteria))
   if (businessType) hits = withFollows(req, hits, businessType)
+  // The retail hall follows a car by its retail listing.
+  else hits = withFollows(req, hits, 'RETAIL', (car) => (car.autoActRetailRequest as Row | undefined)?.id)
   const sort = SORTS[String(criteria.sort ?? '')]
   if (sort) hits.sort(sort)
   const pageSize = size && size > 0 ? size : hits.length || 1
