@@ -3,9 +3,10 @@
 // rows answered with it are the rows answered without it that match. The seed holds rows on
 // both sides of each criterion, so a list that ignores one fails here.
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { CATALOG_YEAR } from '../seed/catalog.ts'
 import { itemId } from '../seed/dictionaries.ts'
+import { FOLLOWS } from '../seed/wholesale.ts'
 import type { Row } from '../store.ts'
 import { bearer, testServer } from '../testing.ts'
 
@@ -25,6 +26,8 @@ interface Criterion {
   holds: (row: Row, sent: Body) => boolean
   /** Two values of a criterion the list always needs, compared with each other. */
   either?: [Body, Body]
+  /** Rows the case adds first, by collection: what users do, not what the demo starts with. */
+  adds?: [string, Body][]
 }
 
 const field = (row: Row, path: string): unknown =>
@@ -238,7 +241,7 @@ const when = (key: string, path: string) => period(key, (_car, row) => field(row
 
 /** The criteria of one list over the rows' own fields. */
 function rowCriteria(
-  list: Omit<CarList, 'car' | 'price' | 'keys'>,
+  list: Omit<CarList, 'car' | 'price' | 'keys'> & { adds?: [string, Body][] },
   ...tests: CarCriterion[]
 ): (Criterion & { key: string })[] {
   return tests.map((c) => ({
@@ -369,18 +372,25 @@ const criteria: (Criterion & { key?: string })[] = [
   // The wholesale tab asks for the listed cars only, and the market holds nothing else.
   ...rowCriteria({ list: 'POST /api/auto/public/pf/vehicle' }, is('ids', 'vehicleId', true)),
   ...rowCriteria({ list: 'POST /api/auto/public/vehicles' }, is('ids', 'vehicleId', true)),
-  // Only what the caller follows.
-  ...[
-    'POST /api/auto/public/pf/vehicle',
-    'POST /api/auto/public/vehicles',
-    'POST /api/auto/act/retails/outside',
-    'POST /api/auto/act/auction/out',
-  ].map((list) => ({
+  // Only what the caller follows (the wholesale tab and the retail hall follow a car by its
+  // listing, the square its listing, the direct-sale tab its lot).
+  ...(
+    [
+      ['POST /api/auto/public/pf/vehicle', 'PF', '7315'],
+      ['POST /api/auto/public/vehicles', 'RETAIL', '8501'],
+      ['POST /api/auto/act/retails/outside', 'RETAIL', '4814'],
+      ['POST /api/auto/act/auction/out', 'AUCTION', '7001'],
+    ] as const
+  ).map(([list, businessType, businessId]) => ({
     list,
     as: 'carstaff',
     key: 'isCollect',
     send: { isCollect: true },
     holds: (row: Row) => given(row.followId),
+    adds: [
+      [FOLLOWS, { actType: 'collect', businessType, businessId, userId: '2009' }],
+      [FOLLOWS, { actType: 'collect', businessType, businessId, userId: '2010' }],
+    ] as [string, Body][],
   })),
   {
     list: 'POST /api/auto/orders',
@@ -487,7 +497,20 @@ const criteria: (Criterion & { key?: string })[] = [
       holds: (_car, row) => Number(row.offerMoney) > 0,
     },
   ),
-  ...rowCriteria({ list: 'POST /api/auto/act/records' }, is('actType'), is('businessType'), is('businessId')),
+  // Follower counts: two follows of two listings and a logged visit.
+  ...rowCriteria(
+    {
+      list: 'POST /api/auto/act/records',
+      adds: [
+        [FOLLOWS, { actType: 'collect', businessType: 'PF', businessId: '7315', userId: '2009' }],
+        [FOLLOWS, { actType: 'collect', businessType: 'PF', businessId: '7316', userId: '2010' }],
+        [FOLLOWS, { actType: 'BROWSE', businessType: 'RETAIL', businessId: '8502', userId: '2010' }],
+      ],
+    },
+    is('actType'),
+    is('businessType'),
+    is('businessId'),
+  ),
   ...rowCriteria({ list: 'POST /api/auto/auto/vehicle/investor/details' }, is('vehicleId')),
   ...rowCriteria({ list: 'POST /api/auto/auto/vehicle/records' }, is('vehicleId')),
   ...rowCriteria(
@@ -611,6 +634,12 @@ describe('list criteria', () => {
   }
 
   it.each(criteria.map((c) => [title(c), c] as const))('%s', async (_title, c) => {
+    // Lists only read; a case that adds rows starts from the seed and leaves it so.
+    if (c.adds) {
+      app.db.reset()
+      for (const [collection, row] of c.adds) app.db.insert(collection, row)
+      onTestFinished(() => app.db.reset())
+    }
     if (c.either) {
       const answers = []
       for (const sent of c.either) {

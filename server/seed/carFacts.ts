@@ -1,8 +1,9 @@
 // The facts the car filters ask of a car that the fixtures leave out: emission standard, colour,
-// level, energy type, class, region, brand line, stock-in and handover dates, appraiser. Each car
-// of the car lists takes one of three sets by its vehicle id, so every filter value lists some
-// cars and leaves out others, and the copies of one vehicle (a market row, its lot) agree. A fact
-// a fixture sets itself is kept.
+// level, energy type, class, region, brand line and appraiser, and on the copies of a car that
+// listings and lots carry also when it was taken in, handed over and stocked in (a stock car's
+// own dates are its state's, never made up). Each car takes one of three sets by its vehicle id,
+// so every filter value lists some cars and leaves out others, and the copies of one vehicle (a
+// market row, its lot) agree. A fact a fixture sets itself is kept.
 import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 
@@ -17,10 +18,7 @@ const FACTS: Facts[] = [
     vehicleClass: 'VEHICLE_CLASS_002',
     province: '110000',
     city: '110100',
-    warehousingDate: '2026-11-20',
-    handoverDate: '2026-11-18',
     addBy: '2002',
-    createStamp: Date.UTC(2026, 10, 18),
   },
   {
     emission: 'NATIONAL_STANDARD_002',
@@ -30,10 +28,7 @@ const FACTS: Facts[] = [
     vehicleClass: 'VEHICLE_CLASS_001',
     province: '310000',
     city: '310100',
-    warehousingDate: '2026-12-01',
-    handoverDate: '2026-11-29',
     addBy: '2005',
-    createStamp: Date.UTC(2026, 10, 29),
   },
   {
     emission: 'NATIONAL_STANDARD_003',
@@ -43,11 +38,14 @@ const FACTS: Facts[] = [
     vehicleClass: 'VEHICLE_CLASS_001',
     province: '440000',
     city: '440300',
-    warehousingDate: '2026-12-10',
-    handoverDate: '2026-12-08',
     addBy: '2007',
-    createStamp: Date.UTC(2026, 11, 8),
   },
+]
+
+const DATES: Facts[] = [
+  { warehousingDate: '2026-11-20', handoverDate: '2026-11-18', createStamp: Date.UTC(2026, 10, 18) },
+  { warehousingDate: '2026-12-01', handoverDate: '2026-11-29', createStamp: Date.UTC(2026, 10, 29) },
+  { warehousingDate: '2026-12-10', handoverDate: '2026-12-08', createStamp: Date.UTC(2026, 11, 8) },
 ]
 
 /** Brand, series and model as the car's name gives them: "星途 揽月 2021款 2.0T 旗舰版". */
@@ -61,8 +59,9 @@ function brandLine(name: string): Facts {
   return line
 }
 
-function dress(car: Row, key: unknown): void {
-  const facts = FACTS[Math.abs(Number(String(key).replace(/\D/g, '')) || 0) % FACTS.length]
+function dress(car: Row, key: unknown, copy: boolean): void {
+  const n = Math.abs(Number(String(key).replace(/\D/g, '')) || 0) % FACTS.length
+  const facts = { ...FACTS[n], ...(copy ? DATES[n] : {}) }
   const model = (car.autoVehicleModelDTO ?? {}) as Row
   for (const [field, value] of Object.entries(brandLine(String(car.vehicleName ?? ''))))
     if (car[field] === undefined && model[field] === undefined) car[field] = value
@@ -86,7 +85,7 @@ export function withCarFacts(seed: SeedData, collections: Record<string, 'row' |
   for (const [name, where] of Object.entries(collections)) {
     for (const row of seed[name] ?? []) {
       const car = where === 'row' ? row : ((row.autoVehicleInfoDTO ??= {}) as Row)
-      dress(car, row.vehicleId ?? car.id ?? row.id)
+      dress(car, row.vehicleId ?? car.id ?? row.id, where === 'info')
     }
   }
   return seed

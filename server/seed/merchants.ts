@@ -123,7 +123,7 @@ export function withMerchantTrail(seed: SeedData, now = Date.now()): SeedData {
       doId: '2962',
       payType: 'income',
       description: '充值',
-      total: 500,
+      total: 260,
       payStatus: 'success',
       sourceType: 'recharge',
       thirdType: 'wxpay',

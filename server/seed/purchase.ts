@@ -154,6 +154,14 @@ export function withPurchase(seed: SeedData): SeedData {
     const car = (seed[OPERATION_CARS] ?? []).find((row) => row.id === operationCarId(state))
     if (car) car.autoVehicleImgfileRequestList = appraisalFiles()
   }
+  // Cars past their handover (one sold, one in stock) keep when it took place.
+  for (const [state, handoverDate] of [
+    [3, '2026-11-02'],
+    [8, '2026-12-05'],
+  ] as const) {
+    const car = (seed[OPERATION_CARS] ?? []).find((row) => row.id === operationCarId(state))
+    if (car) car.handoverDate ??= handoverDate
+  }
   const add: SeedData = {
     [OPERATION_CARS]: cars(),
     [QUOTERS]: quoters(),

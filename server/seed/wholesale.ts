@@ -159,17 +159,6 @@ export function wholesaleSeed(): SeedData {
     [WHOLESALE_CARS]: cars,
     [PUBLIC_VEHICLES]: views,
     [ORG_EXT_INFOS]: [{ id: '1102', orgId: '1102', contacts: '林安', contactsTel: '13800000003' }],
-    // What two staff members follow beside the dealers: a car of each market and a lot, and a
-    // visit logged, which is no follow.
-    [FOLLOWS]: [
-      { id: '7701', actType: 'collect', businessType: 'PF', businessId: listingId(4), userId: '2009' },
-      { id: '7702', actType: 'collect', businessType: 'RETAIL', businessId: '8501', userId: '2009' },
-      { id: '7703', actType: 'collect', businessType: 'RETAIL', businessId: '4814', userId: '2009' },
-      { id: '7704', actType: 'collect', businessType: 'AUCTION', businessId: '7001', userId: '2009' },
-      { id: '7705', actType: 'collect', businessType: 'PF', businessId: listingId(4), userId: '2010' },
-      { id: '7706', actType: 'collect', businessType: 'PF', businessId: listingId(5), userId: '2010' },
-      { id: '7707', actType: 'BROWSE', businessType: 'RETAIL', businessId: '8502', userId: '2010' },
-    ],
     [SHARES]: [
       {
         id: '7601',
