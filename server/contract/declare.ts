@@ -31,6 +31,14 @@ export type Paging = 'query' | 'body' | 'pageNum' | 'none'
 export type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown
 export type Kind = 'add' | 'update' | 'delete' | 'findById' | 'getOne' | 'list' | 'verb' | 'area' | Handler
 
+/**
+ * What a call sends as its body, which its route's schema holds it to (server/contract/schemas):
+ * one record (a JSON object), a list of records, one id, a list of ids; or the criteria of a
+ * read or a list, or nothing at all, neither of which is held. A change sends a record unless
+ * its declaration says otherwise.
+ */
+export type BodyShape = 'record' | 'records' | 'id' | 'ids' | 'criteria' | 'none'
+
 /** The `data` a reply carries: an id, a boolean, one record or null, rows with `page.total`. */
 export type Shape = 'id' | 'boolean' | 'record' | 'rows' | 'any'
 
@@ -42,6 +50,8 @@ export type Shape = 'id' | 'boolean' | 'record' | 'rows' | 'any'
 export type Match = ['contains', ...string[]] | ['in', string] | ['positive', string]
 
 export interface RouteOptions {
+  /** The body the call sends, where it is not the one its kind implies. */
+  body?: BodyShape
   /** A list's criteria that are not plain equality, by body key. */
   match?: Record<string, Match>
   collection?: string
@@ -69,6 +79,7 @@ export interface Operation {
   reply: Shape
   visitor: boolean
   match?: Record<string, Match>
+  body: BodyShape
 }
 
 export type Family = Operation[]
@@ -104,7 +115,14 @@ export function family(service: string, table: Record<string, Declaration>): Fam
     reply: options.reply ?? (typeof kind === 'string' ? (IMPLIED[kind] ?? 'any') : 'any'),
     visitor: options.visitor ?? false,
     match: options.match,
+    body: options.body ?? impliedBody(method, kind, options.reply),
   }))
+}
+
+function impliedBody(method: Method, kind: Kind, reply: Shape | undefined): BodyShape {
+  if (method === 'GET' || method === 'DELETE') return 'none'
+  if (kind === 'list' || kind === 'getOne' || kind === 'findById' || reply === 'rows') return 'criteria'
+  return 'record'
 }
 
 const IMPLIED: Partial<Record<Kind & string, Shape>> = {

@@ -44,7 +44,7 @@ const operations: Family = [
     'orderApi.findAll': ['POST', '/orders', listOrders, { reply: 'rows', paging: 'query' }],
     'orderApi.custom': ['POST', '/order/custom', 'area', { paging: 'query', reply: 'rows' }],
     'orderApi.collectionStatistics': ['GET', '/order/statistics', orderStatistics],
-    'orderApi.customStatistics': ['POST', '/order/custom/statistics', 'area'],
+    'orderApi.customStatistics': ['POST', '/order/custom/statistics', 'area', { body: 'criteria' }],
     'orderApi.findFeeById': ['GET', '/order/fee/detail/order/:id', 'area'],
     'orderApi.updateMoney': ['POST', '/order/money', updateOrderMoney],
     'orderApi.findHistory': ['POST', '/order/history', 'area', { paging: 'query', reply: 'rows' }],
@@ -96,7 +96,7 @@ const operations: Family = [
     'settlementApi.findByOrderId': ['GET', '/order/bill/order/:id', 'area', { reply: 'record' }],
     'messageApi.findAll': ['POST', '/messages', 'area', { reply: 'rows' }],
     'messageApi.findById': ['GET', '/message/:id', 'area'],
-    'messageApi.read': ['POST', '/message/read', 'area'],
+    'messageApi.read': ['POST', '/message/read', 'area', { body: 'none' }],
   }),
 ]
 

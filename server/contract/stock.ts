@@ -42,7 +42,12 @@ const operations: Family = [
     'investorDetailApi.findAll': ['POST', '/auto/vehicle/investor/details', 'list'],
     'investorDetailApi.add': ['POST', '/auto/vehicle/investor/detail', 'add'],
     'investorDetailApi.findById': ['GET', '/auto/vehicle/investor/detail/:id', 'findById'],
-    'investorDetailApi.batch': ['POST', '/auto/vehicle/investor/detail/batch', batchInvestors],
+    'investorDetailApi.batch': [
+      'POST',
+      '/auto/vehicle/investor/detail/batch',
+      batchInvestors,
+      { body: 'records' },
+    ],
     'vehicleStoreApi.inStore': ['POST', '/vehicle/store', 'area'],
     'vehicleStoreApi.outStore': ['POST', '/vehicle/store/out', 'area'],
     'vehicleStoreApi.confirm': ['POST', '/vehicle/store/confirm', 'area'],

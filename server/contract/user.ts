@@ -12,10 +12,10 @@ const operations: Family = [
     'userApi.updatePassword': ['PUT', '/sys/user/password', 'area'],
     'userApi.resettingUserOrgAndRole': ['GET', '/sys/user/resetting/:id', 'area'],
     'roleApi.findAll': ['POST', '/sys/roles', 'area', { paging: 'query', reply: 'rows' }],
-    'userApi.buyVip': ['POST', '/sys/user/buy_vip', 'verb'],
+    'userApi.buyVip': ['POST', '/sys/user/buy_vip', 'verb', { body: 'none' }],
     'userApi.findUserByAccount': ['GET', '/sys/user/safe/account/:id', 'area'],
     'userApi.deactivate': ['DELETE', '/sys/user/deactivate', 'area'],
-    'userApi.findByIds': ['POST', '/sys/users/ids', 'area'],
+    'userApi.findByIds': ['POST', '/sys/users/ids', 'area', { body: 'ids' }],
     'payDetailApi.findAll': ['POST', '/pay/details', 'list'],
     'payDetailApi.findAllCurrent': ['POST', '/pay/details/current', 'area', { reply: 'rows' }],
     // The caller's own movements, or those of a merchant the caller follows.
@@ -31,7 +31,12 @@ const operations: Family = [
     ],
     // The movement's own user, or an approver of refunds.
     'payDetailApi.findById': ['GET', '/pay/detail/:id', 'area', { reply: 'record' }],
-    'payDetailApi.countTransferDeposit': ['POST', '/pay/detail/count/transfer/deposit', 'area'],
+    'payDetailApi.countTransferDeposit': [
+      'POST',
+      '/pay/detail/count/transfer/deposit',
+      'area',
+      { body: 'criteria' },
+    ],
     'loginLogApi.findAll': ['POST', '/sys/loginlogs', 'area', { paging: 'query', reply: 'rows' }],
     'walletApi.recharge': ['POST', '/wallet/user/recharge', 'area', { reply: 'record' }],
     'walletApi.withdrawApply': ['POST', '/wallet/user/withdraw/apply', 'area', { reply: 'id' }],
