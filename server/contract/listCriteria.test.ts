@@ -143,47 +143,32 @@ type CarKey = keyof typeof CAR
 
 // What each filter sends: the inside filter of the company's own lists, the car filter of the
 // direct-sale and square lists, and the public filter of the market tabs (its region tag too).
-const INSIDE: CarKey[] = [
+const EVERY_FILTER: CarKey[] = [
   'keywords',
   'city',
+  'pinpai',
+  'chexi',
+  'chexing',
+  'age',
+  'mileage',
+  'vehicleClass',
+  'emissionList',
+  'wgColorList',
+  'cheliangjibieId',
+  'cheliangjibie',
+  'ranyouleixingId',
+  'ranyouleixing',
+  'money',
+]
+const INSIDE: CarKey[] = [
+  ...EVERY_FILTER,
   'createStampRange',
   'handoverDateRange',
   'warehousingDateRange',
   'orgId',
   'userIdList',
-  'pinpai',
-  'chexi',
-  'chexing',
-  'age',
-  'mileage',
-  'vehicleClass',
-  'emissionList',
-  'wgColorList',
-  'cheliangjibieId',
-  'cheliangjibie',
-  'ranyouleixingId',
-  'ranyouleixing',
-  'money',
 ]
-const FILTER: CarKey[] = [
-  'keywords',
-  'province',
-  'city',
-  'pinpai',
-  'chexi',
-  'chexing',
-  'modelId',
-  'age',
-  'mileage',
-  'vehicleClass',
-  'emissionList',
-  'wgColorList',
-  'cheliangjibieId',
-  'cheliangjibie',
-  'ranyouleixingId',
-  'ranyouleixing',
-  'money',
-]
+const FILTER: CarKey[] = [...EVERY_FILTER, 'province', 'modelId']
 const OUTSIDE: CarKey[] = [...FILTER, 'regionCity']
 
 interface CarList {
@@ -466,6 +451,12 @@ const criteria: (Criterion & { key?: string })[] = [
     is('userId'),
   ),
   ...rowCriteria({ list: 'POST /api/auto/act/offer/users' }, is('businessType'), is('businessId')),
+  // The inquiries the caller is asked to quote, open or ended.
+  ...rowCriteria(
+    { list: 'POST /api/auto/act/offers', as: 'dealer', base: { type: 'myoffer' } },
+    is('offerState'),
+    word('keywords', ['autoVehicleInfoDTO.vehicleName']),
+  ),
   ...rowCriteria(
     { list: 'POST /api/auto/act/offer/user/myoffers', as: 'dealer' },
     word('keywords', ['autoVehicleInfoDTO.vehicleName', 'autoVehicleInfoDTO.plateNo']),
