@@ -1,5 +1,6 @@
 // The whole seed: one fixture file per area, gathered under their collection names.
 import { withListings } from './listings.ts'
+import { withCarViews } from './carViews.ts'
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs, TENANT_ORG_ID } from './accounts.ts'
@@ -85,8 +86,9 @@ export function buildSeed(): SeedData {
     ),
   )
   // Staff and stores last: it dresses up colleagues the other fixtures made; then the cars of the
-  // filtered car lists get the facts the filters ask about.
-  return withCarFacts(withStaff(seed), {
+  // filtered car lists get the facts the filters ask about, and the cars that listings and lots
+  // name get their public views.
+  const dressed = withCarFacts(withStaff(seed), {
     [STOCK_VEHICLES]: 'row',
     [MARKET_CARS]: 'row',
     [WHOLESALE_CARS]: 'row',
@@ -94,6 +96,7 @@ export function buildSeed(): SeedData {
     [RETAIL_LISTINGS]: 'info',
     [AUCTIONS]: 'info',
   })
+  return withCarViews(dressed)
 }
 
 function baseSeed(): SeedData {
