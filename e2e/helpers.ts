@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const SCREENS = 'test-results/screens'
 
@@ -80,4 +80,20 @@ export async function startLoggedIn(page: Page, account: string, password: strin
 
 export async function resetBackend(page: Page): Promise<void> {
   await page.request.post('/api/__test/reset')
+}
+
+/** Waits until the scope shows `count` pictures and each has loaded: a wrong address loads none. */
+export async function expectPicturesLoaded(scope: Locator, count: number): Promise<void> {
+  const pictures = scope.locator('img')
+  await expect(pictures).toHaveCount(count)
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((all) =>
+        all.map(
+          (img) =>
+            `${(img as HTMLImageElement).naturalWidth > 0 ? 'loaded' : 'empty'} ${img.getAttribute('src')}`,
+        ),
+      ),
+    )
+    .toEqual(Array.from({ length: count }, () => expect.stringMatching(/^loaded /)))
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
+import { defaultImage, serviceConfig } from '@/config'
 import {
   addPickedVehicles,
   atTimePoint,
@@ -7,6 +8,7 @@ import {
   defaultStart,
   feeAfterStartPrice,
   lotError,
+  lotVehicle,
   lotsForEditing,
   newSessionForm,
   sessionBody,
@@ -158,6 +160,22 @@ describe('lots from the vehicle picker', () => {
     ['', 777],
   ])('a start price of %j 万 sets the fee %j', (startPrice, fee) => {
     expect(feeAfterStartPrice({ id: '', startPrice, serviceFee: 777 }, defaults)).toBe(fee)
+  })
+})
+
+describe('the lot card', () => {
+  it('shows the stock-in date as a day and the cover through the file store', () => {
+    const shown = lotVehicle({
+      id: '1',
+      autoVehicleDTO: { thumbCoverPhoto: '/demo/vehicle/car-red.png' },
+      autoVehicleInfoDTO: { warehousingDate: Date.UTC(2026, 10, 30, 4) },
+    })
+    expect(shown.warehousingDate).toBe('2026-11-30')
+    expect(shown.cover).toBe(`${serviceConfig.FILE}/demo/vehicle/car-red.png`)
+  })
+
+  it('leaves the date out and shows the default picture when the car has neither', () => {
+    expect(lotVehicle({ id: '1' })).toMatchObject({ warehousingDate: '', cover: defaultImage })
   })
 })
 

@@ -4,7 +4,8 @@
  * and turned into 元 only in the copies that are sent.
  */
 import dayjs from 'dayjs'
-import { yuanToWanQuotient } from '@/components/common/vehicleText'
+import { formatDate, yuanToWanQuotient } from '@/components/common/vehicleText'
+import { imageUrl } from '@/config'
 import { toWan, wanToYuan } from '@/utils/money'
 import { feeByPrice, thresholdFee, type OrganiserSettings } from '../../hooks/organiserSettings'
 
@@ -264,13 +265,13 @@ export function lotVehicle(lot: WizardLot) {
   const info = (lot.autoVehicleInfoDTO ?? lot) as Record<string, unknown>
   const buy = base.buyPrice
   return {
-    cover: (base.thumbCoverPhoto ?? '') as string,
+    cover: imageUrl(base.thumbCoverPhoto as string | undefined),
     buyPrice: isEmptyValue(buy) || !Number.isFinite(Number(buy)) ? '-' : toWan(buy, 2),
     vehicleName: (info.vehicleName ?? '') as string,
     registerDate: String(info.registerDate ?? '').slice(0, 7),
     mileage: info.mileage ?? '',
     plateNo: (info.plateNo ?? '') as string,
     transferNumber: info.transferNumber ?? 0,
-    warehousingDate: String(info.warehousingDate ?? '').slice(0, 10),
+    warehousingDate: formatDate(info.warehousingDate as string | number | undefined, 'YYYY-MM-DD'),
   }
 }
