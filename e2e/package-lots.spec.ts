@@ -130,6 +130,7 @@ test.describe('package lots of an organiser', () => {
       isCountPrice: true,
       startPrice: 148000,
       newReservePrice: 150000.5,
+      rangePrice: 200,
       actOfferUser: ['2003'],
       actOfferUserRequestList: [{ userId: '2003', userName: '林安' }],
       transferCategory: 'transfer',
@@ -143,7 +144,7 @@ test.describe('package lots of an organiser', () => {
       ]),
     ).toEqual([
       ['6901', 1, 60000],
-      ['6902', 2, '90000.5'],
+      ['6902', 2, 90000.5],
     ])
     await expect(wizard.locator('[data-test="step-2"]')).toContainText('操作完成！')
     await page.screenshot({ path: `${SCREENS}/package-done.png` })

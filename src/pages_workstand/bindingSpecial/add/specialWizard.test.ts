@@ -196,15 +196,26 @@ describe('editing and sending', () => {
     const form = { ...newSessionForm(user, NOW), id: 's1' }
     const [a, b] = lotsForEditing(loaded)
     const added = addPickedVehicles([], [{ id: 'v3', reservePrice: 50000 }], defaults)[0]
-    const lots = [b, { ...added, startPrice: '12.35', newReservePrice: '12.35' }]
+    // A loaded increment kept as text by the stepper still goes out as a number.
+    const lots = [
+      { ...b, rangePrice: '300' as unknown as number },
+      { ...added, startPrice: '12.35', newReservePrice: '12.35' },
+    ]
     const removed = [{ ...a, operateType: 'DELETE' }]
     const body = sessionBody(form, lots, removed)
     expect(
-      body.actSpecialSubRequestList.map((l) => [l.id, l.vehicleId, l.sequence, l.startPrice, l.operateType]),
+      body.actSpecialSubRequestList.map((l) => [
+        l.id,
+        l.vehicleId,
+        l.sequence,
+        l.startPrice,
+        l.rangePrice,
+        l.operateType,
+      ]),
     ).toEqual([
-      ['b', 'v2', 1, 0, undefined],
-      ['', 'v3', 2, 123500, undefined],
-      ['a', 'v1', 1, 123500, 'DELETE'],
+      ['b', 'v2', 1, 0, 300, undefined],
+      ['', 'v3', 2, 123500, 200, undefined],
+      ['a', 'v1', 1, 123500, undefined, 'DELETE'],
     ])
   })
 

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { formatDate, yuanToWanQuotient } from '@/components/common/vehicleText'
 import { imageUrl } from '@/config'
-import { toWan, wanToYuan } from '@/utils/money'
+import { toWan, typedAmount, wanToYuan } from '@/utils/money'
 import { feeByPrice, thresholdFee, type OrganiserSettings } from '../../hooks/organiserSettings'
 
 export type Id = string | number
@@ -228,6 +228,7 @@ function sentLot(lot: WizardLot, isReservePrice: boolean): WizardLot {
   const start = wanToYuan(lot.startPrice ?? '')
   return {
     ...lot,
+    rangePrice: typedAmount(lot.rangePrice),
     startPrice: start ?? null,
     newReservePrice: isReservePrice ? (start ?? null) : (wanToYuan(lot.newReservePrice ?? '') ?? null),
   }
