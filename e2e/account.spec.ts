@@ -54,6 +54,10 @@ test.describe('account settings and profile', () => {
 
   test('a nickname and a cropped, uploaded avatar are saved and shown', async ({ page }) => {
     await openAccount(page)
+    // No avatar yet: the default picture, in a circle.
+    const empty = account(page).locator('[data-test="avatar"]')
+    await expect(empty).toHaveAttribute('src', '/static/image/default.png')
+    await expect(empty).toHaveCSS('border-top-left-radius', '50%')
     await account(page).getByRole('button', { name: '编辑个人信息' }).click()
     await expect(editor(page)).toBeVisible()
     const clear = editor(page).getByLabel('清除头像')
