@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { followLink, openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import { followLink, openApp, resetBackend, SCREENS, startLoggedIn, textLines, visiblePage } from './helpers'
 
 const HOME = 'pages/index/index'
 const OPERATION = 'pages_workstand/carManage/operation/operation'
@@ -257,6 +257,19 @@ test.describe('after the sale', () => {
     const payments = await open(page, 'pages_workstand/payment/index')
     const awaiting = payments.locator('[data-test="payment-card"]')
     await expect(awaiting).toHaveCount(1)
+    // The seller's company and name run along the foot of the picture, inside it, on one line.
+    const cover = await awaiting.locator('.payment-page__cover').boundingBox()
+    const seller = awaiting.locator('.payment-page__seller')
+    await expect(seller).toHaveText(/立行二手车\s*陈立/)
+    const strip = await seller.boundingBox()
+    expect(cover && strip && strip.y >= cover.y && strip.y + strip.height <= cover.y + cover.height).toBe(
+      true,
+    )
+    expect((await textLines(seller)).lines).toBe(1)
+    expect(await textLines(awaiting.locator('.payment-page__minor').filter({ hasText: '付款人' }))).toEqual({
+      lines: 1,
+      cut: false,
+    })
     await awaiting.locator('[data-test="confirm-payment"]').click()
     const sheet = page.locator('[data-test="confirm-sheet"]')
     await expect(sheet).toContainText('待收金额： ￥70,000')
@@ -294,6 +307,14 @@ test.describe('after the sale', () => {
     const refunds = await open(page, 'pages_workstand/views/repository/refund/index')
     const rows = refunds.locator('[data-test="refund-row"]')
     await expect(rows).toHaveCount(2)
+    // Each title reads whole beside its amount, on a phone as narrow as 360 px too.
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 })
+      const title = rows.first().locator('.refund-list__title')
+      await expect(title).toHaveText('【孔乐】保证金退款')
+      expect(await textLines(title)).toEqual({ lines: 1, cut: false })
+      await page.screenshot({ path: `${SCREENS}/refund-list-${width}.png` })
+    }
 
     await rows.first().locator('.refund-list__body').click()
     const detail = visiblePage(page, 'pages_workstand/views/repository/refund/refundApply')
