@@ -98,6 +98,43 @@ describe('sharing identical calls', () => {
     expect(fake.request).toHaveBeenCalledTimes(3)
   })
 
+  it.each<[string, () => Reply & { delay?: number }]>([
+    ['a refused reply', () => ({ data: { code: 1, errorMessage: '保存失败' } })],
+    ['a server fault', () => ({ data: { status: 500 } })],
+    ['a reply with a non-zero code and no text', () => ({ data: { code: 5 } })],
+    [
+      'a time-out',
+      () => {
+        throw { errMsg: 'request:fail timeout' }
+      },
+    ],
+  ])('sends a retry anew within 3000 ms after %s', async (_case, failing) => {
+    let calls = 0
+    fake.request.mockImplementation(async () => {
+      calls += 1
+      const reply = calls === 1 ? failing() : { data: { code: 0, data: 'saved' } }
+      return { statusCode: reply.statusCode ?? 200, data: reply.data, header: {} }
+    })
+    const save = { url: '/auto/order', method: 'PUT' as const, data: { id: 1 } }
+    const first = await api.request(save).catch(() => 'failed')
+    await vi.advanceTimersByTimeAsync(500)
+    await expect(api.request(save)).resolves.toEqual({ code: 0, data: 'saved' })
+    expect(first).not.toEqual({ code: 0, data: 'saved' })
+    expect(fake.request).toHaveBeenCalledTimes(2)
+  })
+
+  it('still shares a call in flight, and its success once it has arrived', async () => {
+    serve(() => ({ delay: 400, data: { code: 0, data: 'rows' } }))
+    const config = { url: '/auto/orders', method: 'GET' as const }
+    const first = api.request(config)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(api.request(config)).toBe(first)
+    await vi.advanceTimersByTimeAsync(300)
+    await first
+    expect(api.request(config)).toBe(first)
+    expect(fake.request).toHaveBeenCalledTimes(1)
+  })
+
   it('does not share calls that differ in body or method', async () => {
     serve(() => ({ data: { code: 0 } }))
     await Promise.all([

@@ -159,7 +159,7 @@ function requestKey(config: RequestConfig): string {
 
 /**
  * Sends one backend call and resolves with the whole reply body; identical calls within 3000 ms
- * share one answer. With `bypass` set the call neither shares an earlier answer nor is shared
+ * share one answer, unless that answer was a failure. With `bypass` set the call neither shares an earlier answer nor is shared
  * itself (the re-issue after a token refresh passes "refresh").
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -183,11 +183,16 @@ export function request<T = any>(config: RequestConfig, bypass?: string | boolea
   const promise = startCall(config, controller, kind)
   const entry: SharedCall = { promise, start: now, controller, settled: false }
   sharing.set(key, entry)
-  const settle = () => {
+  // A failed answer is not handed on: the user's retry must really send again.
+  const settle = (failed: boolean) => {
     entry.settled = true
-    if (sharing.get(key) === entry && Date.now() - entry.start >= SHARE_WINDOW) sharing.delete(key)
+    if (sharing.get(key) === entry && (failed || Date.now() - entry.start >= SHARE_WINDOW))
+      sharing.delete(key)
   }
-  promise.then(settle, settle)
+  promise.then(
+    (reply) => settle(reply.code !== 0),
+    () => settle(true),
+  )
   return promise as Promise<ApiResponse<T>>
 }
 
