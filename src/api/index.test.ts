@@ -9,6 +9,8 @@ const fake = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   storage: new Map<string, unknown>(),
+  /** Runs before the work that holds the cross-tab lock: what other tabs did while it waited. */
+  beforeLock: vi.fn(),
 }))
 
 vi.mock('@/platform', () => ({
@@ -22,6 +24,10 @@ vi.mock('@/platform', () => ({
   getStorageSync: (key: string) => (fake.storage.has(key) ? fake.storage.get(key) : ''),
   setStorageSync: (key: string, value: unknown) => fake.storage.set(key, value),
   removeStorageSync: (key: string) => fake.storage.delete(key),
+  withCrossTabLock: async <T>(_name: string, work: () => Promise<T>) => {
+    fake.beforeLock()
+    return work()
+  },
 }))
 
 type Api = typeof import('./index')
@@ -57,6 +63,7 @@ beforeEach(async () => {
   fake.showLoading.mockReset()
   fake.hideLoading.mockReset()
   fake.redirectTo.mockClear()
+  fake.beforeLock.mockReset()
   vi.resetModules()
   api = await import('./index')
 })
@@ -523,6 +530,67 @@ describe('token refresh', () => {
     expect(fake.redirectTo).toHaveBeenCalledWith(
       expect.objectContaining({ url: '/pages_workstand/login/login' }),
     )
+  })
+
+  describe('with other tabs of the same login', () => {
+    it('takes the tokens another tab renewed while this one waited for the lock, without refreshing', async () => {
+      loggedIn()
+      backend(fresh)
+      fake.beforeLock.mockImplementation(() => {
+        fake.storage.set('token', 'bearer other-tab')
+        fake.storage.set('refresh_token', 'r9')
+      })
+      const answers = Promise.all(['/auto/a', '/auto/b'].map((url) => api.request({ url, method: 'GET' })))
+      await vi.advanceTimersByTimeAsync(500)
+      expect((await answers).map((reply) => reply.data)).toEqual(['/auto/a', '/auto/b'])
+      expect(urls().filter((url) => url === '/oauth2/token/refresh')).toEqual([])
+      expect(urls().filter((url) => url === '/infrastructure/sys/loginlog')).toEqual([])
+      const resent = fake.request.mock.calls.map(([o]) => (o as Options).header.Authorization)
+      expect(resent.slice(2)).toEqual(['bearer other-tab', 'bearer other-tab'])
+      expect(fake.storage.get('refresh_token')).toBe('r9')
+    })
+
+    it.each<[string, Reply]>([
+      ['as expired', { statusCode: 401, data: '' }],
+      ['with a message', { data: { code: 1, errorMessage: '刷新令牌已失效' } }],
+    ])(
+      'keeps the login when the refresh is refused %s because another tab spent the token first',
+      async (_case, refusal) => {
+        loggedIn()
+        serve((options) => {
+          if (options.url.endsWith('/token/refresh')) {
+            // The other tab's renewal reaches this tab's storage only now.
+            fake.storage.set('token', 'bearer other-tab')
+            fake.storage.set('refresh_token', 'r9')
+            return refusal
+          }
+          if (options.header.Authorization === 'bearer old') return { statusCode: 401, data: '' }
+          return { data: { code: 0, data: options.header.Authorization } }
+        })
+        const call = api.request({ url: '/auto/a', method: 'GET' })
+        await vi.advanceTimersByTimeAsync(500)
+        await expect(call).resolves.toMatchObject({ data: 'bearer other-tab' })
+        expect(fake.storage.get('refresh_token')).toBe('r9')
+        expect(fake.storage.get('userId')).toBe('u1')
+        expect(fake.redirectTo).not.toHaveBeenCalled()
+      },
+    )
+
+    it('ends the login when another tab’s refused refresh cleared it while this one waited', async () => {
+      loggedIn()
+      backend(fresh)
+      fake.beforeLock.mockImplementation(() => {
+        fake.storage.delete('token')
+        fake.storage.delete('refresh_token')
+      })
+      const call = api.request({ url: '/auto/a', method: 'GET' }).catch((error: Error) => error.message)
+      await vi.advanceTimersByTimeAsync(500)
+      expect(await call).toBe('登录已过期')
+      expect(urls().filter((url) => url === '/oauth2/token/refresh')).toEqual([])
+      expect(fake.redirectTo).toHaveBeenCalledWith(
+        expect.objectContaining({ url: '/pages_workstand/login/login' }),
+      )
+    })
   })
 
   it('without a refresh token ends the login, or with unMsg leaves storage and page alone', async () => {
