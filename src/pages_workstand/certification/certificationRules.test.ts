@@ -70,6 +70,10 @@ describe('recognition answers', () => {
     ['20200315', midnight(2020, 3, 15)],
     ['19991231', midnight(1999, 12, 31)],
     ['20201340', undefined],
+    ['20230230', undefined],
+    ['20230229', undefined],
+    ['20240229', midnight(2024, 2, 29)],
+    ['20200431', undefined],
     ['2020-03-15', undefined],
     ['2020031', undefined],
   ])('a licence date of %s starts the business term at %s', (approvalDate, expected) => {
