@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { followLink, openApp, resetBackend, startLoggedIn, visiblePage } from './helpers'
+import { followLink, openApp, resetBackend, setIdSwitch, startLoggedIn, visiblePage } from './helpers'
 
 const HOLD = 2000
 
@@ -14,16 +14,6 @@ interface BusyCase {
   confirm?: (page: Page) => Promise<void>
   /** What the screen shows once the one call has been answered. */
   done: (page: Page) => Locator
-}
-
-async function setIdSwitch(page: Page, value: string): Promise<void> {
-  const tenant = (await (await page.request.get('/api/__test/rows/infrastructure/tenant')).json()).data[0]
-  const thirdParties = tenant.thirdParties.map((entry: { fieldName: string }) =>
-    entry.fieldName === 'id_card' ? { ...entry, fieldValue: value } : entry,
-  )
-  await page.request.post('/api/__test/set', {
-    data: { collection: 'infrastructure/tenant', id: tenant.id, patch: { thirdParties } },
-  })
 }
 
 const CASES: BusyCase[] = [
