@@ -11,6 +11,8 @@ const fake = vi.hoisted(() => ({
   storage: new Map<string, unknown>(),
   /** Runs before the work that holds the cross-tab lock: what other tabs did while it waited. */
   beforeLock: vi.fn(),
+  /** The marks other tabs have set. */
+  marks: new Set<string>(),
 }))
 
 vi.mock('@/platform', () => ({
@@ -28,6 +30,8 @@ vi.mock('@/platform', () => ({
     fake.beforeLock()
     return work()
   },
+  setCrossTabMark: async (name: string) => void fake.marks.add(name),
+  hasCrossTabMark: async (name: string) => fake.marks.has(name),
 }))
 
 type Api = typeof import('./index')
@@ -64,6 +68,7 @@ beforeEach(async () => {
   fake.hideLoading.mockReset()
   fake.redirectTo.mockClear()
   fake.beforeLock.mockReset()
+  fake.marks.clear()
   vi.resetModules()
   api = await import('./index')
 })
@@ -575,6 +580,35 @@ describe('token refresh', () => {
         expect(fake.redirectTo).not.toHaveBeenCalled()
       },
     )
+
+    it('waits for the tokens of a tab that renewed just before, when its storage lags, and spends nothing', async () => {
+      loggedIn()
+      backend(fresh)
+      fake.beforeLock.mockImplementation(() => {
+        // That tab has spent r1; its tokens reach this tab's storage 200 ms later.
+        fake.marks.add('quorvel-token-renewed:r1')
+        setTimeout(() => {
+          fake.storage.set('token', 'bearer other-tab')
+          fake.storage.set('refresh_token', 'r9')
+        }, 200)
+      })
+      const call = api.request({ url: '/auto/a', method: 'GET' })
+      await vi.advanceTimersByTimeAsync(500)
+      await expect(call).resolves.toMatchObject({ data: '/auto/a' })
+      expect(urls().filter((url) => url === '/oauth2/token/refresh')).toEqual([])
+      expect(fake.request.mock.calls.at(-1)?.[0]).toMatchObject({
+        header: { Authorization: 'bearer other-tab' },
+      })
+    })
+
+    it('marks the spent refresh token for the tabs after it', async () => {
+      loggedIn()
+      backend(fresh)
+      const call = api.request({ url: '/auto/a', method: 'GET' })
+      await vi.advanceTimersByTimeAsync(500)
+      await call
+      expect([...fake.marks]).toEqual(['quorvel-token-renewed:r1'])
+    })
 
     it('ends the login when another tab’s refused refresh cleared it while this one waited', async () => {
       loggedIn()

@@ -14,6 +14,8 @@ import {
   setStorageSync,
   showLoading,
   showToast,
+  hasCrossTabMark,
+  setCrossTabMark,
   uploadFile,
   withCrossTabLock,
 } from '@/platform'
@@ -126,6 +128,10 @@ const NOT_LOGGED_IN = '您尚未登录或登录已过期，请登录'
 const LOGIN_EXPIRED = '登录已过期'
 const EXPIRED_MESSAGE = 'access token has expired,please reacquire token'
 const REFRESH_LOCK = 'quorvel-token-refresh'
+/** Set by the tab that spent a refresh token, named by it; seen by the tabs that come after. */
+const RENEWED_MARK = 'quorvel-token-renewed:'
+const MARK_HOLD = 10000
+const STORAGE_WAIT = 2000
 
 interface SharedCall {
   promise: Promise<ApiResponse>
@@ -450,6 +456,11 @@ async function refreshTokens(config: RequestConfig, sentToken: string): Promise<
   const stored = getStorageSync<string>('token')
   if (typeof stored === 'string' && stored !== '' && stored !== sentToken) return true
   const refreshToken = getStorageSync<string>('refresh_token')
+  // The tab that renewed just before may not have reached this tab's storage yet.
+  if (refreshToken && (await hasCrossTabMark(RENEWED_MARK + refreshToken))) {
+    await storageRenewed(refreshToken, sentToken)
+    return true
+  }
   let reply: ApiResponse<Partial<LoginResult> | null>
   try {
     // Another tab's refused refresh has ended the login while this one waited.
@@ -479,7 +490,23 @@ async function refreshTokens(config: RequestConfig, sentToken: string): Promise<
   }
   setStorageSync('token', 'bearer ' + tokens.access_token)
   setStorageSync('refresh_token', tokens.refresh_token)
+  await setCrossTabMark(RENEWED_MARK + refreshToken, MARK_HOLD)
   return false
+}
+
+/** Resolves once this tab's storage holds the tokens another tab renewed, or after a short wait. */
+function storageRenewed(spentRefreshToken: string, sentToken: string): Promise<void> {
+  const started = Date.now()
+  return new Promise((resolve) => {
+    const look = () => {
+      const renewed =
+        getStorageSync<string>('token') !== sentToken &&
+        getStorageSync<string>('refresh_token') !== spentRefreshToken
+      if (renewed || Date.now() - started >= STORAGE_WAIT) resolve()
+      else setTimeout(look, 20)
+    }
+    look()
+  })
 }
 
 /** Whether storage holds tokens newer than the ones a refresh was sent with. */
