@@ -120,7 +120,8 @@ export class SimpleAbortController {
   }
 }
 
-const SHARE_WINDOW = 3000
+/** Identical calls within this time of the first share its answer, unless it failed. */
+const SHARE_WINDOW_MS = 3000
 const MASK_DELAY = 300
 const DEFAULT_TIMEOUT = 60000
 const LOGIN_PAGE = '/pages_workstand/login/login'
@@ -174,14 +175,14 @@ function requestKey(config: RequestConfig): string {
 export function request<T = any>(config: RequestConfig, bypass?: string | boolean): Promise<ApiResponse<T>> {
   const now = Date.now()
   // An old entry is only forgotten: its call still ends by its own reply or time-out.
-  for (const [key, entry] of sharing) if (now - entry.start > SHARE_WINDOW) sharing.delete(key)
+  for (const [key, entry] of sharing) if (now - entry.start > SHARE_WINDOW_MS) sharing.delete(key)
 
   const kind: CallKind = isRefreshCall(config) ? 'refresh' : bypass ? 'reissue' : 'plain'
   if (kind !== 'plain') return startCall(config, new SimpleAbortController(), kind) as Promise<ApiResponse<T>>
 
   const key = requestKey(config)
   const shared = sharing.get(key)
-  if (shared && now - shared.start < SHARE_WINDOW) return shared.promise as Promise<ApiResponse<T>>
+  if (shared && now - shared.start < SHARE_WINDOW_MS) return shared.promise as Promise<ApiResponse<T>>
 
   // Another call may change what a settled answer showed (a reload right after a save), so
   // settled answers are shared only until a different call goes out; calls in flight stay shared.
@@ -194,7 +195,7 @@ export function request<T = any>(config: RequestConfig, bypass?: string | boolea
   // A failed answer is not handed on: the user's retry must really send again.
   const settle = (failed: boolean) => {
     entry.settled = true
-    if (sharing.get(key) === entry && (failed || Date.now() - entry.start >= SHARE_WINDOW))
+    if (sharing.get(key) === entry && (failed || Date.now() - entry.start >= SHARE_WINDOW_MS))
       sharing.delete(key)
   }
   promise.then(
