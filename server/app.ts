@@ -15,7 +15,7 @@ import { fail, fault, type ExpiryStyle } from './envelope.ts'
 import { areas } from './routes/index.ts'
 import { buildSeed } from './seed/index.ts'
 import { addSecurityHeaders } from './securityHeaders.ts'
-import { serveBuiltApp } from './serving.ts'
+import { cacheFilePictures, compressJsonReplies, serveBuiltApp } from './serving.ts'
 import { SocketHub } from './socket.ts'
 import { Store, type SeedData } from './store.ts'
 
@@ -55,6 +55,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.decorateRequest('session', undefined)
 
   addSecurityHeaders(app)
+  await compressJsonReplies(app)
+  cacheFilePictures(app)
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 
