@@ -4,6 +4,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { codeSplitting, fileNames } from './build/chunks.ts'
 import compress from './build/compress.ts'
 import vantIconFont from './build/iconFont.ts'
 import rpx from './build/rpx.ts'
@@ -46,6 +47,16 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        // Copying shared modules into pages needs the entry's exports free to drop, and module
+        // bodies run in source order whichever file they end up in.
+        preserveEntrySignatures: false,
+        output: {
+          strictExecutionOrder: true,
+          codeSplitting,
+          ...fileNames(fileURLToPath(new URL('.', import.meta.url))),
+        },
+      },
     },
     test: {
       environment: 'happy-dom',
