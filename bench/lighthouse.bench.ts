@@ -1,6 +1,7 @@
 // Lighthouse in its mobile mode (slow 4G, 4x CPU) on the pages a dealer opens first, each as its
 // user opens it (logged in where the page needs it), each run in a fresh Chromium with an empty
-// cache. Every page runs LIGHTHOUSE_RUNS times (default 3); the figures are the medians.
+// HTTP cache. Every page runs LIGHTHOUSE_RUNS times (default 3); the figures are the medians.
+// LIGHTHOUSE_PAGES=hall,lot runs only the pages whose names contain one of the words.
 import lighthouse, { type Flags, type Result } from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
@@ -39,11 +40,17 @@ async function audit(baseURL: string, target: Target): Promise<Result> {
       formFactor: 'mobile',
     }
     if (target.storage) {
-      // Storage is written on a page that loads none of the app, so the cache stays cold.
+      // As a login leaves it: the login state stored, the app opened once at its entry page (which
+      // stores what start-up looks up); then the HTTP cache is emptied, so every file comes cold.
       await page.goto(`${baseURL}/api/ping`)
       await page.evaluate((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
       }, target.storage)
+      await page.goto(`${baseURL}/`, { waitUntil: 'networkidle0' })
+      const cdp = await page.createCDPSession()
+      await cdp.send('Network.clearBrowserCache')
+      await cdp.detach()
+      await page.goto(`${baseURL}/api/ping`)
       flags.disableStorageReset = true
     }
     const run = await lighthouse(`${baseURL}/${target.hash}`, flags, undefined, page)
