@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
+import { loadEnv } from 'vite'
 import { guestRefused, isPublicPath } from './access.ts'
 import { AuthState } from './auth.ts'
 import { registerDeclared, visitorAllowed, watchRoutes, type Family } from './contract/declare.ts'
@@ -14,7 +15,7 @@ import { sendExpired } from './context.ts'
 import { fail, fault, type ExpiryStyle } from './envelope.ts'
 import { areas } from './routes/index.ts'
 import { buildSeed } from './seed/index.ts'
-import { addSecurityHeaders } from './securityHeaders.ts'
+import { addSecurityHeaders, originsFromSettings, type PolicyOrigins } from './securityHeaders.ts'
 import { cacheFilePictures, compressJsonReplies, serveBuiltApp } from './serving.ts'
 import { SocketHub } from './socket.ts'
 import { Store, type SeedData } from './store.ts'
@@ -34,6 +35,15 @@ export interface BuildOptions {
   expiryStyle?: ExpiryStyle
   /** The declared operations; default every family of server/contract. */
   families?: Family[]
+  /** Other hosts the served policy lets the app reach; default as the build's settings name them. */
+  policyOrigins?: PolicyOrigins
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+
+/** The settings the production build reads (.env, .env.production and the environment). */
+function buildSettings(): Record<string, string> {
+  return loadEnv('production', root, 'VITE_')
 }
 
 export { guestRefused, isPublicPath }
@@ -54,7 +64,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
   app.decorateRequest('session', undefined)
 
-  addSecurityHeaders(app)
+  addSecurityHeaders(app, options.policyOrigins ?? originsFromSettings(buildSettings()))
   await compressJsonReplies(app)
   cacheFilePictures(app)
   await app.register(websocket)
