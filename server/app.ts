@@ -39,11 +39,10 @@ export interface BuildOptions {
   policyOrigins?: PolicyOrigins
 }
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-
 /** The settings the production build reads (.env, .env.production and the environment). */
 function buildSettings(): Record<string, string> {
-  return loadEnv('production', root, 'VITE_')
+  const root = new URL('..', import.meta.url)
+  return loadEnv('production', root.protocol === 'file:' ? fileURLToPath(root) : process.cwd(), 'VITE_')
 }
 
 export { guestRefused, isPublicPath }
