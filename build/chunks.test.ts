@@ -10,6 +10,7 @@ describe('a module that holds state of its own is not copied into pages', () => 
     ['a table code may change', 'export const orderStateTabs = [\n  { text: "待付款", count: 0 },\n]', true],
     ['an injection key', "export const lotPageKey: InjectionKey<LotPage> = Symbol('lotPage')", true],
     ['a reactive value', 'export const clock = shallowRef(Date.now())', true],
+    ['a class', 'export class LiveClock {\n  offset = 0\n}', true],
     [
       'constants and functions',
       'const LIMIT = 20\nexport const label = (n: number) => `${n}`\nexport function f() {\n  let i = 0\n  return i\n}',

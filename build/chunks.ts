@@ -16,9 +16,10 @@ const COPY_BELOW = 30 * 1024
 
 // Top-level statements (the sources are formatted, so they start at the line's first column)
 // that give a module state of its own: a variable, a collection, a reactive value, an object or
-// array that code may change, a symbol that must be the same for everyone, any constructed value.
+// array that code may change, a symbol that must be the same for everyone, any constructed value,
+// a class (whose instances a copy would not recognise).
 const MODULE_STATE =
-  /^(export )?(let|var) |^(export )?const \w+(: [^=\n]+)? = (new |Symbol\(|\[|\{|(ref|shallowRef|reactive|shallowReactive|computed)\()/m
+  /^(export )?(let|var) |^(export )?(abstract )?class |^(export )?const \w+(: [^=\n]+)? = (new |Symbol\(|\[|\{|(ref|shallowRef|reactive|shallowReactive|computed)\()/m
 
 /** Whether the text of a module holds state of its own; for a .vue file, its plain script block. */
 export function holdsModuleState(path: string, text: string): boolean {
