@@ -3,8 +3,7 @@
 import type { Page } from 'playwright-core'
 import { contrastText, seriousViolations } from '../e2e/axe.ts'
 import type { Bench } from './run.ts'
-import { dealerStorage } from './session.ts'
-const LOT = '7101'
+import { dealerStorage, lotHash } from './session.ts'
 
 interface Target {
   name: string
@@ -12,14 +11,6 @@ interface Target {
   loggedIn?: boolean
   ready: string
   open?: (page: Page) => Promise<void>
-}
-
-async function lotHash(baseURL: string, token: string): Promise<string> {
-  const reply = await fetch(`${baseURL}/api/auto/act/special/sub/${LOT}`, {
-    headers: { Authorization: token },
-  })
-  const lot = ((await reply.json()) as { data: { vehicleId: string } }).data
-  return `#/pages_workstand/views/auction/detail/detail?doType=site&doId=${LOT}&vehicleId=${lot.vehicleId}`
 }
 
 const bench: Bench = async ({ browser, baseURL }) => {

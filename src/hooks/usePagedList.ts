@@ -33,14 +33,23 @@ export function usePagedList<T = Record<string, unknown>>(
   // Bumped by reset: an answer to a query asked before it belongs to rows that are gone.
   let generation = 0
 
+  // First pages in flight: until one answers, the list is loading, not empty.
+  let firstPages = 0
+
   async function getList(done?: () => void): Promise<void> {
     const asked = generation
+    const first = query.current === 1
+    if (first) firstPages += 1
+    isloading.value = firstPages > 0
     let reply: ApiResponse<T[] | null | undefined>
     try {
       reply = await fetch()
     } catch (error) {
       done?.()
       throw error
+    } finally {
+      if (first) firstPages -= 1
+      isloading.value = firstPages > 0
     }
     const rows = reply?.data
     if (asked !== generation || !Array.isArray(rows)) {
