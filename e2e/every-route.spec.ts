@@ -483,12 +483,18 @@ interface Slip {
 
 const NO_TOKEN = 'no token for a path that needs a login'
 
+/** A context as a login leaves it: the login state, then the menus the start-up loads with it. */
 async function loggedIn(browser: Browser, who: Who): Promise<BrowserContext> {
   if (who === 'guest') return contextFor(browser)
   const login = await browser.newContext({ baseURL: test.info().project.use.baseURL })
   const session = await apiLogin(await login.newPage(), who, PASSWORDS[who])
   await login.close()
-  return contextFor(browser, session)
+  const context = await contextFor(browser, session)
+  const start = await context.newPage()
+  await start.goto('/')
+  await start.waitForFunction(() => localStorage.getItem('menuList') !== null)
+  await start.close()
+  return context
 }
 
 for (const who of [...new Set(visits.map((visit) => visit.who))]) {
