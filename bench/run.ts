@@ -32,11 +32,12 @@ async function main(): Promise<void> {
       '--disable-sync',
     ],
   })
-  const only = process.argv[2]
+  // `npm run bench -- list,road` runs the benches whose names contain one of the words.
+  const only = process.argv[2]?.split(',')
   try {
     const files = readdirSync(new URL('.', import.meta.url))
       .filter((f) => f.endsWith('.bench.ts'))
-      .filter((f) => !only || f.includes(only))
+      .filter((f) => !only || only.some((word) => f.includes(word)))
       .sort()
     for (const file of files) {
       const bench = (await import(`./${file}`)) as { default: Bench }

@@ -1,4 +1,4 @@
-// A demo dealer's login state, got from the stand-in the way the login page gets it, as the
+// A demo account's login state, got from the stand-in the way the login page gets it, as the
 // localStorage entries the app reads at start.
 const DEALER = { account: 'dealer', password: 'Dealer#2027' }
 
@@ -7,15 +7,20 @@ async function json(url: string, init?: RequestInit): Promise<{ code: number; da
   return (await reply.json()) as { code: number; data: unknown }
 }
 
-export async function dealerStorage(baseURL: string): Promise<Record<string, string>> {
+export const dealerStorage = (baseURL: string) => accountStorage(baseURL, DEALER)
+
+export async function accountStorage(
+  baseURL: string,
+  who: { account: string; password: string },
+): Promise<Record<string, string>> {
   const { captchaKey } = (await json(`${baseURL}/api/oauth2/captcha/image`)).data as { captchaKey: string }
   const captcha = (await json(`${baseURL}/api/__test/captcha/${captchaKey}`)).data
   const reply = await json(`${baseURL}/api/oauth2/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...DEALER, captchaKey, captcha, terminal: 'h5', type: 'login' }),
+    body: JSON.stringify({ ...who, captchaKey, captcha, terminal: 'h5', type: 'login' }),
   })
-  if (reply.code !== 0) throw new Error('demo dealer login failed')
+  if (reply.code !== 0) throw new Error(`demo login of ${who.account} failed`)
   const data = reply.data as { access_token: string; refresh_token: string; loginUser: { id: string } }
   const entries = {
     token: `bearer ${data.access_token}`,
