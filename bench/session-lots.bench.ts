@@ -68,6 +68,12 @@ const bench: Bench = async ({ browser, baseURL }) => {
     })
     await page.goto(`${baseURL}/#/${ROUTE}?id=${SPECIAL}`)
     const root = page.locator(`.page[data-route="${ROUTE}"]`)
+    await root.locator('[data-test="running-bar"]').first().waitFor()
+    // The running bars come first; the clocks ticking are on the cards below them.
+    await page.evaluate((route) => {
+      const body = document.querySelector(`.page[data-route="${route}"] .page__body`) as HTMLElement
+      body.scrollTop = body.scrollHeight * 0.75
+    }, ROUTE)
     await root.locator('[data-test="session-car"] .live-countdown').first().waitFor()
     const cdp = await throttleCpu(page)
     await page.waitForTimeout(2000)
