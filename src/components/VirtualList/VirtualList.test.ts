@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import VirtualList from './VirtualList.vue'
 import { keptSize } from './virtualList'
+import { rpxToPx } from '../common/length'
 
 const rows = Array.from({ length: 1000 }, (_, n) => ({ id: `r${n}`, name: `第${n}行` }))
 
@@ -12,7 +13,7 @@ function mountList(items = rows) {
       () => () =>
         h(
           VirtualList<(typeof rows)[number]>,
-          { items, itemKey: (row: (typeof rows)[number]) => row.id, estimate: 100 },
+          { items, itemKey: (row: (typeof rows)[number]) => row.id, estimate: 200 },
           { default: ({ item }: { item: (typeof rows)[number] }) => h('p', { class: 'row' }, item.name) },
         ),
     ),
@@ -26,7 +27,8 @@ describe('the virtual list', () => {
     expect(drawn.length).toBeGreaterThan(5)
     expect(drawn.length).toBeLessThan(20)
     expect(drawn.slice(0, 3)).toEqual(['第0行', '第1行', '第2行'])
-    expect(wrapper.find('.virtual-list').attributes('style')).toContain('height: 100000px')
+    const rowHeight = Math.round(rpxToPx(200, window.innerWidth))
+    expect(wrapper.find('.virtual-list').attributes('style')).toContain(`height: ${1000 * rowHeight}px`)
   })
 
   it('keeps a row’s known height while its page is hidden and it measures 0', () => {

@@ -14,21 +14,21 @@ import {
 type PageVirtualizer = Virtualizer<HTMLElement, HTMLElement>
 
 /**
- * A row's height as measured, or the one known before when the row measures 0 because its page
- * is hidden; a row never measured falls back to the estimate.
+ * A row's height as its resize observer reports it, or, drawn again without a report, as known;
+ * a row that measures 0 because its page is hidden keeps the height it had, and one never
+ * measured has the estimate.
  */
 export function keptSize(
   element: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   instance: PageVirtualizer,
 ): number {
-  const measured = entry?.borderBoxSize?.[0]?.blockSize ?? (entry ? entry.contentRect.height : undefined)
+  const index = instance.indexFromElement(element)
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index))
+  const measured = entry ? (entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height) : known
   const size = Math.round(measured ?? element.offsetHeight)
   if (size > 0) return size
-  const index = instance.indexFromElement(element)
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  )
+  return known ?? instance.options.estimateSize(index)
 }
 
 /** The scroller's box, except the empty one it has while its page is hidden. */
