@@ -1,8 +1,7 @@
 // Appending pages to the stock car list.
 import type { Bench } from './run.ts'
 import { timeAppends } from './appendPages.ts'
-
-const USER = { id: '2002', username: '陈立' }
+import { benchStorage } from './session.ts'
 
 function car(n: number) {
   return {
@@ -13,7 +12,7 @@ function car(n: number) {
     mileage: 2.3,
     vehicleState: 'in_stock',
     thumbCoverPhoto: '',
-    creator: USER.id,
+    creator: '2002',
     orgId: '1001',
     createStamp: '2026-01-01 10:00:00',
   }
@@ -25,11 +24,7 @@ const bench: Bench = (ctx) =>
     listCall: /\/vehicle\/infos\?/,
     card: '[data-test="car-row"]',
     row: car,
-    storage: {
-      token: JSON.stringify('bearer bench'),
-      userId: JSON.stringify(USER.id),
-      loginUser: JSON.stringify(USER),
-    },
+    storage: benchStorage(),
   })
 
 export default bench

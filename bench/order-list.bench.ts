@@ -1,8 +1,7 @@
 // Appending pages to the order list.
 import type { Bench } from './run.ts'
 import { timeAppends } from './appendPages.ts'
-
-const USER = { id: '2002', username: '陈立' }
+import { benchStorage } from './session.ts'
 
 function order(n: number) {
   return {
@@ -30,11 +29,7 @@ const bench: Bench = (ctx) =>
     listCall: /\/orders\?/,
     card: '[data-test="order-row"]',
     row: order,
-    storage: {
-      token: JSON.stringify('bearer bench'),
-      userId: JSON.stringify(USER.id),
-      loginUser: JSON.stringify(USER),
-    },
+    storage: benchStorage(),
   })
 
 export default bench

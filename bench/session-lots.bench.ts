@@ -3,11 +3,11 @@
 // The backend is played by the bench (page.route and page.routeWebSocket), so only the page is timed.
 import type { Bench } from './run.ts'
 import { framesMet, frameLine, throttleCpu, watchFrames } from './cpu.ts'
+import { benchStorage, playBiddingSocket } from './session.ts'
 
 const LOTS = 201
 const SPECIAL = '9100'
 const ROUTE = 'pages_workstand/bindingSpecial/specialDetail/specialDetail'
-const USER = { id: '2002', username: '陈立' }
 const SECONDS = 10
 const REPLIES_PER_SECOND = 20
 
@@ -38,11 +38,9 @@ const bench: Bench = async ({ browser, baseURL }) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   try {
-    await page.addInitScript((user) => {
-      localStorage.setItem('token', JSON.stringify('bearer bench'))
-      localStorage.setItem('userId', JSON.stringify(user.id))
-      localStorage.setItem('loginUser', JSON.stringify(user))
-    }, USER)
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, benchStorage())
     const now = Date.now()
     const lots = Array.from({ length: LOTS }, (_, n) => lot(n, now))
     await page.route('**/api/**', (route) => {
@@ -58,14 +56,7 @@ const bench: Bench = async ({ browser, baseURL }) => {
         : null
       return route.fulfill({ json: { code: 0, data } })
     })
-    let socket: { send: (text: string) => void } | undefined
-    await page.routeWebSocket(/\/api\/auto\/websocket/, (ws) => {
-      socket = ws
-      ws.onMessage((text) => {
-        const cmd = (JSON.parse(String(text)) as { cmd?: string }).cmd
-        if (cmd === 'LOGIN' || cmd === 'HEART_BEAT') ws.send(JSON.stringify({ cmd }))
-      })
-    })
+    const socket = await playBiddingSocket(page)
     await page.goto(`${baseURL}/#/${ROUTE}?id=${SPECIAL}`)
     const root = page.locator(`.page[data-route="${ROUTE}"]`)
     await root.locator('[data-test="running-bar"]').first().waitFor()
@@ -93,7 +84,7 @@ const bench: Bench = async ({ browser, baseURL }) => {
       while (Date.now() - started < SECONDS * 1000) {
         const target = lots[sent % LOTS]
         sent += 1
-        socket?.send(
+        socket.send(
           JSON.stringify({
             cmd: 'PRIVATE_MESSAGE',
             data: {

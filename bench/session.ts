@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core'
+
 // A demo account's login state, got from the stand-in the way the login page gets it, as the
 // localStorage entries the app reads at start.
 const DEALER = { account: 'dealer', password: 'Dealer#2027' }
@@ -31,4 +33,26 @@ export async function accountStorage(
     version: '1.0.2',
   }
   return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]))
+}
+
+/** A made-up login state for pages whose backend the bench plays itself. */
+export function benchStorage(user = { id: '2002', username: '陈立' }): Record<string, string> {
+  return {
+    token: JSON.stringify('bearer bench'),
+    userId: JSON.stringify(user.id),
+    loginUser: JSON.stringify(user),
+  }
+}
+
+/** Plays the bidding socket: it answers LOGIN and HEART_BEAT, and hands back a way to send frames. */
+export async function playBiddingSocket(page: Page): Promise<{ send: (text: string) => void }> {
+  let socket: { send: (text: string) => void } | undefined
+  await page.routeWebSocket(/\/api\/auto\/websocket/, (ws) => {
+    socket = ws
+    ws.onMessage((text) => {
+      const cmd = (JSON.parse(String(text)) as { cmd?: string }).cmd
+      if (cmd === 'LOGIN' || cmd === 'HEART_BEAT') ws.send(JSON.stringify({ cmd }))
+    })
+  })
+  return { send: (text) => socket?.send(text) }
 }
