@@ -1,7 +1,9 @@
 // Memory of the app after opening and closing a session lot's page 50 times from its session's
 // page (which holds the socket the lot page bids on), against the stand-in backend: DOM nodes and
-// JS heap after a forced garbage collection.
+// JS heap after a forced garbage collection. It has a browser of its own, so what the other benches
+// left in a shared renderer is not counted.
 import type { Bench } from './run.ts'
+import { launchBrowser } from './browser.ts'
 import { dealerStorage } from './session.ts'
 
 const VISITS = 50
@@ -9,8 +11,9 @@ const SESSION = 'pages_workstand/bindingSpecial/specialDetail/specialDetail'
 const LOT = 'pages_workstand/views/auction/detail/detail'
 const LOT_URL = `/${LOT}?doType=site&doId=7101&vehicleId=8005`
 
-const bench: Bench = async ({ browser, baseURL }) => {
+const bench: Bench = async ({ baseURL }) => {
   const storage = await dealerStorage(baseURL)
+  const browser = await launchBrowser()
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   try {
@@ -53,7 +56,7 @@ const bench: Bench = async ({ browser, baseURL }) => {
       `event listeners: ${first.listeners} after the first visit, ${last.listeners} after ${VISITS}`,
     ]
   } finally {
-    await context.close()
+    await browser.close()
   }
 }
 
