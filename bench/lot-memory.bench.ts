@@ -12,6 +12,8 @@ const LOT = 'pages_workstand/views/auction/detail/detail'
 const LOT_URL = `/${LOT}?doType=site&doId=7101&vehicleId=8005`
 
 const bench: Bench = async ({ baseURL }) => {
+  // The seed data as a new day has them, whatever the benches before left (bids, locked deposits).
+  await fetch(`${baseURL}/api/__test/reset`, { method: 'POST' })
   const storage = await dealerStorage(baseURL)
   const browser = await launchBrowser()
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
