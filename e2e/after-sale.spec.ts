@@ -242,6 +242,11 @@ test.describe('after the sale', () => {
     expect(Object.keys(await cancel)).toEqual(['id'])
     await expect(toast(page)).toContainText('取消成功')
     await expect(confirmed).toHaveCount(1)
+
+    // The order's received money follows: 50,000 confirmed, 10,000 added, the 50,000 cancelled.
+    const orders = await open(page, 'pages_workstand/orderManage/list/list')
+    const order = orders.locator('[data-test="order-row"]', { hasText: '李想' })
+    await expect(order).toContainText('实收金额：￥10,000')
   })
 
   test('an approver refunds one movement by 原路退回 and another by 线下转账 with a voucher', async ({

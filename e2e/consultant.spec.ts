@@ -57,6 +57,20 @@ test.describe('consultant', () => {
     expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([])
   })
 
+  test('a consultant with a plain number is shown and dialled without any key', async ({ page }) => {
+    await startLoggedIn(page, 'stock', 'Stock#2027')
+    await recordDialling(page)
+    await openApp(page, '#/pages_mine/views/mine/more/myConsultant')
+    await expect(consultant(page).locator('[data-test="consultant-name"]')).toHaveText('吴顾问')
+    await expect(consultant(page).locator('[data-test="consultant-phone"]')).toHaveText(
+      '顾问电话：13987654321',
+    )
+    await consultant(page).getByRole('button', { name: '联系顾问' }).click()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
+      .toEqual(['tel:13987654321'])
+  })
+
   test('the evaluation is collected on screen and goes back', async ({ page }) => {
     await startLoggedIn(page, 'dealer', 'Dealer#2027')
     await openApp(page, '#/pages_mine/views/mine/more/myConsultant')

@@ -60,10 +60,10 @@ test('the statistics show the quota, the pie and the tables, and filter by 上�
   expect(body.createStampRange.map(day)).toEqual([first, last])
 
   await expect(filter).toBeHidden()
-  // Last month's contracts: three users, one of whom the lookup cannot name.
+  // Last month's contracts: three users, one of another company.
   await expect(tableRows(page, 'user')).toHaveCount(3)
-  await expect(tableRows(page, 'user').filter({ hasText: '2099' })).toHaveCount(1)
-  await expect(tableRows(page, 'shop').filter({ hasText: '1999' })).toContainText('1199')
+  await expect(tableRows(page, 'user').filter({ hasText: '吴航' })).toHaveCount(1)
+  await expect(tableRows(page, 'shop').filter({ hasText: '航远汽车' })).toHaveCount(1)
 
   // 重置 shows this month again at once but loads nothing until 搜索.
   await stats(page).locator('[data-test="period"]').click()

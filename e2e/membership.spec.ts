@@ -64,6 +64,14 @@ test.describe('membership', () => {
     await expect(centre(page).getByText('49,981.00')).toBeVisible()
   })
 
+  test('a member sees the own card number and when the membership ends', async ({ page }) => {
+    await startLoggedIn(page, 'dealer', 'Dealer#2027')
+    await openApp(page, '#/pages_mine/views/mine/more/quanyi')
+    await expect(membership(page).locator('[data-test="membership"]')).toHaveText(
+      /^VIP26110001\s*\d{4}-\d{2}-\d{2}到期$/,
+    )
+  })
+
   test('a link in the rules to a page of the app opens that page', async ({ page }) => {
     await startLoggedIn(page, 'dealer', 'Dealer#2027')
     await openApp(page, '#/pages_mine/views/mine/more/quanyi')

@@ -47,11 +47,12 @@ test.describe('a dealer follows the own trading', () => {
     const quotes = await fromCentre(page, '我的报价', INQUIRIES)
     await expect(title(quotes)).toHaveText('我的报价')
     expect(await asked).toMatchObject({ type: 'myoffer', offerState: 'quoted' })
+    // Asked on another company's car and on the own company's.
     const rows = quotes.locator('[data-test="inquiry-row"]')
-    await expect(rows).toHaveCount(1)
-    await expect(rows.first()).toContainText('2019款 海棠 1.6L 舒适版')
-    await expect(rows.first()).toContainText('报价明细')
-    await expect(rows.first().getByRole('button')).toHaveCount(0)
+    await expect(rows).toHaveCount(2)
+    const askedElsewhere = rows.filter({ hasText: '2019款 海棠 1.6L 舒适版' })
+    await expect(askedElsewhere).toContainText('报价明细')
+    await expect(askedElsewhere.getByRole('button')).toHaveCount(0)
     await page.screenshot({ path: `${SCREENS}/my-quotes.png` })
 
     await followLink(page, `/${INQUIRIES}`)

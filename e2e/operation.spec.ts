@@ -69,7 +69,7 @@ test.describe('vehicle operation page', () => {
     expect(trace.indexOf('$emit refresh')).toBeGreaterThan(trace.indexOf(`${HOME} show`))
   })
 
-  test('an approver sees the listing in 万, declines it and then agrees, which puts the car on wholesale', async ({
+  test('an approver sees the listing in 万 and declines it once; agreeing puts the car on wholesale', async ({
     page,
   }) => {
     const session = await startLoggedIn(page, 'approver', 'Approver#2027')
@@ -95,8 +95,19 @@ test.describe('vehicle operation page', () => {
     await expect(visiblePage(page, HOME)).toBeVisible()
     await expect(toast(page)).toContainText('审批成功')
 
+    // A decided listing takes no second decision.
     await followLink(page, `/${OPERATION}?${query}`)
     await expect(operation(page).getByPlaceholder('请输入批发价')).toHaveValue('12.5')
+    await operation(page).getByRole('button', { name: '同意', exact: true }).click()
+    await confirmDialog(page, '上架审批', '确定同意吗？')
+    await expect(toast(page)).toContainText('审批操作失败')
+    await expect(operation(page)).toBeVisible()
+
+    // Back under review, the listing is agreed from the same page.
+    await page.request.post('/api/__test/set', {
+      data: { collection: 'auto/act/wholesale', id: '9651', patch: { wholesaleState: 'under_review' } },
+    })
+    await operation(page).getByPlaceholder('请输入审批意见').fill('同意上架')
     body = postedBody(page, '/api/auto/act/wholesale/approve')
     await operation(page).getByRole('button', { name: '同意', exact: true }).click()
     await confirmDialog(page, '上架审批', '确定同意吗？')

@@ -82,8 +82,8 @@ test.describe('package lots of an organiser', () => {
     await choose(row(step0, '过户类别'), '过户车')
     await choose(row(step0, '出价次数'), '3次')
     await step0.getByPlaceholder('请输入评估费').fill('200')
-    await step0.getByPlaceholder('请输入停车费').fill('0')
-    await step0.getByPlaceholder('请输入其他费').fill('0')
+    await step0.getByPlaceholder('请输入停车费').fill('60')
+    await step0.getByPlaceholder('请输入其他费').fill('40')
     await row(step0, '竞拍类型').getByText('非公开').click()
     await wizard.getByRole('button', { name: '下一步' }).click()
     await expect(toast(page)).toContainText('请选择车商')
@@ -113,8 +113,12 @@ test.describe('package lots of an organiser', () => {
     await page.screenshot({ path: `${SCREENS}/package-step1.png`, fullPage: true })
 
     const created = sentBody(page, 'POST', '/api/auto/act/pack')
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/auto/act/pack',
+    )
     await wizard.getByRole('button', { name: '提交' }).click()
     const body = await created
+    const packId = (await (await saved).json()).data
     expect(body).toMatchObject({
       auctionType: 'CLOSE',
       orgId: '1105',
@@ -164,6 +168,16 @@ test.describe('package lots of an organiser', () => {
     const sent = await invited
     expect(sent.actOfferUser).toEqual(['2003', '2002'])
     await expect(toast(page)).toContainText('添加成功')
+
+    // The bid panel of the new package adds the fees typed in the wizard to its all-in price.
+    await followLink(page, `/pages_workstand/views/package/packDetail/packDetailInside?id=${packId}`)
+    const panel = visiblePage(page, 'pages_workstand/views/package/packDetail/packDetailInside').locator(
+      '[data-test="pack-offer"]',
+    )
+    await expect(panel).toContainText('综合费100元；')
+    await expect(panel).toContainText('评估费200元')
+    await expect(panel.locator('[data-test="all-in"]')).toHaveText('0.03万')
+    await page.screenshot({ path: `${SCREENS}/package-new-fees.png` })
   })
 
   test('relists an unsold package and refuses cancelling a deal without a remark', async ({ page }) => {

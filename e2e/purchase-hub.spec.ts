@@ -61,10 +61,10 @@ test.describe('the purchase side', () => {
   }) => {
     await openHub(page)
     await expect(tiles(page).locator('.buy-hub__name')).toHaveText([
-      '已成交',
-      '过户中',
+      '已评估',
+      '询价中',
       '收购待审',
-      '预定中',
+      '待交车',
       '待入库',
       '已售出',
     ])

@@ -7,6 +7,7 @@ const OPERATION = 'pages_workstand/carManage/operation/operation'
 const CAR_FAIL = 'pages_workstand/carFail/index'
 const VISITS = 'pages_workstand/carFail/visitRecords'
 const CONTRACT_EDITOR = 'pages_workstand/views/afterSaleManage/contract/createUpdate'
+const INQUIRY_LIST = 'pages_mine/views/mine/recycleOffer/index'
 const picture = fileURLToPath(new URL('../public/static/demo/licence.png', import.meta.url))
 
 const list = (page: Page) => visiblePage(page, LIST).filter({ visible: true })
@@ -330,5 +331,69 @@ test.describe('the purchase side', () => {
         return trace.join('|')
       })
       .toMatch(/createUpdate load.*\$emit buyInfo/)
+  })
+
+  test('an inquiry made in the app reaches its quoters, takes a quote and ends', async ({
+    page,
+    browser,
+  }) => {
+    await start(page)
+    await followLink(page, `/${OPERATION}?id=6312&type=offer&title=发起询价`)
+    const inquiry = form(page)
+    await expect(inquiry.locator('[data-test="quoter"]')).toHaveCount(3)
+    await inquiry.locator('[data-test="all-quoters"]').click()
+    await submit(page)
+    await expect(toast(page)).toContainText('发起询价成功')
+
+    // 邵磊, one of the ticked quoters, finds it among the inquiries to quote and quotes 5.2 万.
+    const context = await browser.newContext()
+    const quoter = await context.newPage()
+    await startLoggedIn(quoter, 'stock', 'Stock#2027')
+    const asked = quoter.waitForRequest((r) => new URL(r.url()).pathname === '/api/auto/act/offers')
+    await openApp(quoter, `#/${INQUIRY_LIST}?type=myoffer`)
+    expect((await asked).postDataJSON()).toMatchObject({ type: 'myoffer', offerState: 'quoted' })
+    const mine = visiblePage(quoter, INQUIRY_LIST)
+    const askedRow = mine.locator('[data-test="inquiry-row"]', { hasText: '沪A60012' })
+    await expect(askedRow).toHaveCount(1)
+    await expect(askedRow).toContainText('最新报价：--')
+
+    await followLink(quoter, `/${INQUIRY_LIST}`)
+    const manage = visiblePage(quoter, INQUIRY_LIST).last()
+    const open = manage.locator('[data-test="inquiry-row"]', { hasText: '沪A60012' })
+    await open.getByRole('button', { name: '去报价' }).click()
+    const view = visiblePage(quoter, 'pages_workstand/views/auction/detail/vehicleDetail')
+    await view.getByRole('button', { name: '立即出价' }).click()
+    const dialog = quoter.locator('.van-dialog:visible')
+    await dialog.locator('input').fill('5.2')
+    const quoted = quoter.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/auto/bidding/offer/offerAPrice',
+    )
+    await dialog.getByRole('button', { name: '确认' }).click()
+    expect((await (await quoted).json()).code).toBe(0)
+    await expect(dialog).toBeHidden()
+    await quoter.screenshot({ path: `${SCREENS}/inquiry-quoted.png` })
+
+    // The inquiry shows the quote; ending it moves it to 已结束 and the car on to quoted.
+    await quoter.goBack()
+    await manage.getByRole('tab', { name: '已结束', exact: true }).click()
+    await manage.getByRole('tab', { name: '报价中', exact: true }).click()
+    const ended = manage.locator('[data-test="inquiry-row"]', { hasText: '沪A60012' })
+    await expect(ended).toContainText('最新报价：5.2万')
+    await ended.getByRole('button', { name: '结束报价' }).click()
+    const confirm = quoter.locator('.van-dialog:visible').filter({ hasText: '确定要操作结束报价吗？' })
+    await confirm
+      .getByRole('button', { name: '确认' })
+      .or(confirm.getByRole('button', { name: '确定' }))
+      .click()
+    await expect(quoter.locator('.van-toast:visible')).toContainText('操作成功')
+    await expect(ended).toHaveCount(0)
+    await manage.getByRole('tab', { name: '已结束', exact: true }).click()
+    await expect(ended).toContainText('最新报价：5.2万')
+    await expect(ended.getByRole('button')).toHaveText(['报价明细'])
+    await quoter.screenshot({ path: `${SCREENS}/inquiry-ended.png` })
+    await context.close()
+
+    await openPurchaseList(page, '014')
+    await expect(row(page, '沪A60012')).toBeVisible()
   })
 })

@@ -295,8 +295,12 @@ test.describe('sale side of the vehicle operations', () => {
     await form.getByRole('button', { name: '提交' }).click()
     expect(await agreed).toEqual({ id: '75102', vehicleId: '6301' })
     await expect(list(page)).toBeVisible()
-    expect((await carOf(page, '6301')).state).toBe(await stateId(page, '012'))
+    expect((await carOf(page, '6301')).state).toBe(await stateId(page, '003'))
 
+    // 发拍 starts from a stock car: the sold one goes back to stock first.
+    await page.request.post('/api/__test/set', {
+      data: { collection: 'auto/vehicle/info', id: '6301', patch: { state: await stateId(page, '001') } },
+    })
     await openOperation(page, 'id=6301&type=retake&title=发拍')
     form = operation(page)
     await form.getByRole('button', { name: '提交' }).click()

@@ -190,3 +190,15 @@ test('members removed in the sheet and on the member page go, and no member is s
   await expect(page.getByText('添加成功')).toBeVisible()
   await expect(row).toContainText('大名单 （10）')
 })
+
+test('a member of a list the company does not own stays, and the page says why', async ({ page }) => {
+  await startLoggedIn(page, 'stock', 'Stock#2027')
+  await openApp(page, `#/${MEMBERS}?groupId=9405&groupType=partner`)
+  const members = visiblePage(page, MEMBERS)
+  await expect(members.locator('.members__row')).toHaveCount(2)
+  await members.locator('.members__delete').first().click()
+  await confirmDialog(page)
+  await expect(page.locator('.van-toast:visible')).toContainText('无权操作该组')
+  await expect(page.getByText('删除成功！')).toHaveCount(0)
+  await expect(members.locator('.members__row')).toHaveCount(2)
+})

@@ -107,8 +107,13 @@ test.describe('vehicle view', () => {
     await dialog.locator('input').fill('5')
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(dialog).toBeHidden()
-    const quotes = (await (await request.get('/api/__test/rows/auto/bidding/offer/offerAPrice')).json()).data
-    expect(quotes[0]).toMatchObject({ offerMoney: 50000, doType: 'offer', doId: '6601', vehicleId: '6001' })
+    const quotes = (await (await request.get('/api/__test/rows/auto/act/offer/record')).json()).data
+    expect(quotes[0]).toMatchObject({
+      effectivePrice: 50000,
+      businessType: 'offer',
+      businessId: '6601',
+      vehicleId: '6001',
+    })
 
     // attached report files
     await view.locator('.vehicle-detail__action', { hasText: '第三方报告' }).click()

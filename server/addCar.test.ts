@@ -25,12 +25,13 @@ describe('the add-car stand-in', () => {
       stateCode: 'VEHICLE_STATE_012',
     })
     const plain = await call('POST', '/api/auto/vehicle/info', { vehicleName: 'B' })
-    expect(typeof appraisal.data).toBe('string')
-    expect((await call('GET', `/api/auto/vehicle/info/${appraisal.data}`)).data).toMatchObject({
+    // The wizard reads the new vehicle's `id` of `data`.
+    expect(appraisal.data).toMatchObject({ id: expect.any(String), vehicleName: 'A' })
+    expect((await call('GET', `/api/auto/vehicle/info/${appraisal.data.id}`)).data).toMatchObject({
       vehicleName: 'A',
       state: itemId('VEHICLE_STATE_012'),
     })
-    expect((await call('GET', `/api/auto/vehicle/info/${plain.data}`)).data.state).toBe(
+    expect((await call('GET', `/api/auto/vehicle/info/${plain.data.id}`)).data.state).toBe(
       itemId('VEHICLE_STATE_001'),
     )
     expect((await call('GET', '/api/auto/vehicle/info/none')).data).toBeNull()

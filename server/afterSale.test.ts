@@ -105,4 +105,34 @@ describe('after the sale', () => {
     expect((await call('dealer', 'GET', '/api/auto/order/bill/order/7001')).data.id).toBe(id)
     expect((await call('dealer', 'GET', '/api/auto/vehicle/info/5005')).data.orderBillId).toBe(id)
   })
+
+  describe('payments and the money an order has received', () => {
+    const received = async () => (await call('manager', 'GET', '/api/auto/order/7001')).data.collectionMoney
+    const confirm = (id: string, isAgree: boolean) =>
+      call('manager', 'POST', '/api/auto/payment/confirmation', { id, isAgree, remarks: '已收款' })
+    const cancel = (id: string) => call('manager', 'POST', '/api/auto/payment/cancel/payment', { id })
+
+    it('starts at the confirmed payments, adds a confirmed one and drops a cancelled one', async () => {
+      expect(await received()).toBe(50000)
+      expect((await confirm('7202', true)).code).toBe(0)
+      expect(await received()).toBe(60000)
+      expect((await cancel('7201')).code).toBe(0)
+      expect(await received()).toBe(10000)
+    })
+
+    it('counts nothing for a payment marked not received', async () => {
+      expect((await confirm('7202', false)).code).toBe(0)
+      expect(await received()).toBe(50000)
+    })
+
+    it.each([
+      ['confirming a payment already confirmed', () => confirm('7201', true)],
+      ['cancelling a payment still awaiting confirmation', () => cancel('7202')],
+    ])('refuses %s and leaves the money alone', async (_name, act) => {
+      const reply = await act()
+      expect(reply).toMatchObject({ code: expect.any(Number), errorMessage: expect.any(String) })
+      expect(reply.code).not.toBe(0)
+      expect(await received()).toBe(50000)
+    })
+  })
 })

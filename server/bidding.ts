@@ -20,7 +20,7 @@ import { PACKS } from './seed/hall.ts'
 import { withFollows } from './follows.ts'
 import { AUCTIONS, OFFER_RECORDS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
 import { ORGS, USERS } from './seed/names.ts'
-import { STOCK_VEHICLES } from './seed/vehicles.ts'
+import { INQUIRIES, STOCK_VEHICLES } from './seed/vehicles.ts'
 import type { CommandContext, SocketClient, SocketFrame, SocketHub } from './socket.ts'
 import type { Row, Store } from './store.ts'
 
@@ -496,6 +496,14 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
       const lot = app.db.find(SPECIAL_LOTS, businessId)
       const special = lot ? app.db.find(SPECIALS, lot.specialId as string) : undefined
       return { orgId: special?.orgId, sealed: isSealed('site', lot, special) }
+    }
+    // An inquiry's quotes are its company's to read; no quoter sees another's.
+    if (businessType === 'offer') {
+      const inquiry = app.db.find(INQUIRIES, businessId)
+      return {
+        orgId: inquiry?.orgId ?? app.db.find(STOCK_VEHICLES, String(inquiry?.vehicleId ?? ''))?.orgId,
+        sealed: true,
+      }
     }
     if (businessType === 'pack' || businessType === 'auction') {
       const lot = app.db.find(collections[businessType], businessId)

@@ -70,4 +70,23 @@ describe('deal-side fixtures', () => {
     })
     expect(customers.json().data).toHaveLength(2)
   })
+
+  // The names the car list's actions, the hubs and the appraisal wizard give the states.
+  it.each([
+    ['003', '已成交', 'sold: the car shows its sale price and deal date'],
+    ['004', '已出售', 'sold as well'],
+    ['006', '零售待审', 'a retail listing awaiting approval'],
+    ['012', '已评估', 'the state the appraisal wizard saves'],
+    ['013', '询价中', 'while an inquiry among quoters runs'],
+    ['015', '采购定价待审', 'a purchase price awaiting approval'],
+    ['016', '采购已定价', 'once that price is fixed'],
+    ['017', '待交车', 'purchased, awaiting handover'],
+    ['019', '销售定价待审', 'a sale price awaiting approval'],
+  ])('names VEHICLE_STATE_%s %s: %s', async (code, name) => {
+    const reply = await get('/api/auto/public/dictionary/code/VEHICLE_STATE')
+    const item = reply.data.items.find(
+      (entry: { itemCode: string }) => entry.itemCode === `VEHICLE_STATE_${code}`,
+    )
+    expect(item.itemName).toBe(name)
+  })
 })

@@ -27,7 +27,7 @@ describe('follows on the direct-sale list', () => {
         { actType: 'collect', businessType: 'AUCTION', businessId: '7002', vehicleId: '8002' },
         dealer,
       )
-    ).data
+    ).data.id
     const all = await directSale(dealer)
     expect(all.data.find((lot: { id: string }) => lot.id === '7002').followId).toBe(followId)
     expect(all.data.filter((lot: { followId: string }) => lot.followId)).toHaveLength(1)

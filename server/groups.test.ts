@@ -74,14 +74,28 @@ describe('user groups', () => {
     expect((await groups(stock, { id })).data[0].userList).toEqual([])
   })
 
-  it.each<[string, Method, (id: string) => string, (id: string) => object | undefined]>([
+  it.each<[string, Method, (id: string, member: string) => string, (id: string) => object | undefined]>([
     ['rename', 'PUT', () => '/api/auto/partner/group', (id) => ({ id, groupName: 'x' })],
     ['delete', 'DELETE', (id) => `/api/auto/partner/group/${id}`, () => undefined],
-  ])('refuses another company’s %s', async (_what, method, url, payload) => {
-    const id = await dealerGroup()
-    const reply = await call(method, url(id), dealer, payload(id))
-    expect(reply.code === 0 ? reply.data : null).toBeFalsy()
-    expect((await groups(stock, { id })).data[0].groupName).toBe('本店车商')
+    ['member’s delete', 'DELETE', (_id, member) => `/api/auto/partner/group/sub/${member}`, () => undefined],
+  ])(
+    'refuses another company’s %s with an error, and changes nothing',
+    async (_what, method, url, payload) => {
+      const id = await dealerGroup()
+      await call('PUT', '/api/auto/partner/group', stock, { id, partnerList: [{ userId: '2006' }] })
+      const member = (await members(id)).data[0].id
+      const reply = await call(method, url(id, member), dealer, payload(id))
+      expect(reply).toMatchObject({ code: 403, errorMessage: expect.any(String) })
+      expect((await groups(stock, { id })).data[0].groupName).toBe('本店车商')
+      expect((await members(id)).data).toHaveLength(1)
+    },
+  )
+
+  it('refuses a change to the platform’s own lists, and deletes nothing for an unknown id', async () => {
+    const refused = await call('DELETE', '/api/auto/partner/group/sub/9451', stock)
+    expect(refused).toMatchObject({ code: 403, errorMessage: expect.any(String) })
+    expect((await members('9405')).data.map((m: { id: string }) => m.id)).toContain('9451')
+    expect(await call('DELETE', '/api/auto/partner/group/sub/9999', stock)).toEqual({ code: 0, data: false })
   })
 
   it('refuses a member who is no user', async () => {

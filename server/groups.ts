@@ -141,9 +141,11 @@ export const updateGroup = (kind: GroupFamily) => (req: FastifyRequest) => {
   return ok(saved ? withUsers(req, kind, saved) : null)
 }
 
+// An id that names nothing deletes nothing; a group or member of another owner is refused.
 export const deleteGroup = (kind: GroupFamily) => (req: FastifyRequest) => {
   const group = req.server.db.find(GROUPS[kind], (req.params as { id: string }).id)
-  if (!own(req, group)) return ok(false)
+  if (!group) return ok(false)
+  if (!own(req, group)) return fail(403, '无权操作该组')
   for (const m of req.server.db.rows(MEMBERS[kind]).filter((row) => same(row.groupId, group.id)))
     req.server.db.remove(MEMBERS[kind], m.id as string)
   return ok(req.server.db.remove(GROUPS[kind], group.id as string))
@@ -152,6 +154,7 @@ export const deleteGroup = (kind: GroupFamily) => (req: FastifyRequest) => {
 export const deleteMember = (kind: GroupFamily) => (req: FastifyRequest) => {
   const member = req.server.db.find(MEMBERS[kind], (req.params as { id: string }).id)
   const group = member ? req.server.db.find(GROUPS[kind], text(member.groupId)) : undefined
-  if (!member || !own(req, group)) return ok(false)
+  if (!member) return ok(false)
+  if (!own(req, group)) return fail(403, '无权操作该组')
   return ok(req.server.db.remove(MEMBERS[kind], member.id as string))
 }

@@ -24,16 +24,16 @@ const pf = (criteria: object, headers: Record<string, string> = {}) =>
   )
 
 describe('follow records', () => {
-  it('takes the user from the token, answers the new id and is found whatever the case of its kind', async () => {
+  it('takes the user from the token, answers the new record and is found whatever the case of its kind', async () => {
     const added = await post(
       '/api/auto/act/record',
       { actType: 'collect', businessId: '7311', businessType: 'PF', userId: '2001', vehicleId: '7411' },
       dealer,
     )
     expect(added.code).toBe(0)
-    expect(typeof added.data).toBe('string')
+    expect(added.data).toMatchObject({ id: expect.any(String), userId: '2002' })
     const one = await post('/api/auto/act/record/one', { businessType: 'PF', businessId: '7311' }, dealer)
-    expect(one.data).toMatchObject({ id: added.data, userId: '2002' })
+    expect(one.data).toMatchObject({ id: added.data.id, userId: '2002' })
     expect(
       (await post('/api/auto/act/record/one', { businessType: 'PF', businessId: '7311' }, other)).data,
     ).toBe(null)
@@ -67,9 +67,9 @@ describe('follow records', () => {
         { actType: 'collect', businessId: '7311', businessType: 'PF' },
         dealer,
       )
-    ).data
+    ).data.id
     const byOther = await app.inject({ method: 'DELETE', url: `/api/auto/act/record/${id}`, headers: other })
-    expect(byOther.json().data).toBe(false)
+    expect(byOther.json()).toMatchObject({ code: 403, errorMessage: expect.any(String) })
     const byOwner = await app.inject({ method: 'DELETE', url: `/api/auto/act/record/${id}`, headers: dealer })
     expect(byOwner.json().data).toBe(true)
   })
@@ -95,7 +95,7 @@ describe('the public wholesale list', () => {
         { actType: 'collect', businessId: '7313', businessType: 'PF' },
         dealer,
       )
-    ).data
+    ).data.id
     const marked = (await pf({}, dealer)).data.find((car: { id: string }) => car.id === '7313')
     expect(marked.followId).toBe(id)
     expect((await pf({}, other)).data.every((car: { followId: string }) => car.followId === '')).toBe(true)
@@ -130,7 +130,7 @@ describe('shares and their visits', () => {
 it('takes a DELETE that carries the JSON content type without a body', async () => {
   const id = (
     await post('/api/auto/act/record', { actType: 'collect', businessId: '7311', businessType: 'PF' }, dealer)
-  ).data
+  ).data.id
   const reply = await app.inject({
     method: 'DELETE',
     url: `/api/auto/act/record/${id}`,

@@ -107,8 +107,8 @@ describe('inquiries', () => {
   it.each([
     ['offer', 'quoted', ['6601']],
     ['offer', 'closed', ['6602']],
-    ['myoffer', 'quoted', ['6603']],
-    ['myoffer', 'closed', ['6604']],
+    ['myoffer', 'quoted', ['6601', '6603']],
+    ['myoffer', 'closed', ['6602', '6604']],
   ])('type %s in state %s lists %o', async (type, offerState, ids) => {
     const reply = await post('/api/auto/act/offers?current=1&size=10', {
       type,

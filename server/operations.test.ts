@@ -65,8 +65,9 @@ describe('vehicle operation fixtures and decisions', () => {
     expect((await post(url, ['9651'])).code).toBe(400)
   })
 
-  it('accepts a decision on a retail listing', async () => {
-    expect(await post('/api/auto/vehicle/approve', { id: '1', isAgree: true })).toMatchObject({ code: 0 })
+  it('accepts a decision on a retail listing awaiting one, and refuses one on a record that is not there', async () => {
+    expect(await post('/api/auto/vehicle/approve', { id: '6306', isAgree: true })).toMatchObject({ code: 0 })
+    expect((await post('/api/auto/vehicle/approve', { id: '1', isAgree: true })).code).toBe(404)
     expect((await post('/api/auto/act/wholesale/approve', { id: '404', isAgree: true })).code).toBe(404)
   })
 

@@ -4,7 +4,7 @@
 import type { FastifyRequest } from 'fastify'
 import { currentUser } from './context.ts'
 import { fail, ok } from './envelope.ts'
-import { ORDER_FEES, ORDERS, VEHICLES } from './seed/deals.ts'
+import { ORDER_FEES, ORDERS, PAYMENTS, VEHICLES } from './seed/deals.ts'
 import { itemId } from './seed/dictionaries.ts'
 import { ARBITRATIONS } from './seed/orderManage.ts'
 import type { Row, Store } from './store.ts'
@@ -16,6 +16,30 @@ const bodyOf = (req: FastifyRequest): Body =>
   req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {}
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 const text = (value: unknown) => (given(value) ? String(value).trim() : '')
+
+/** Whether the order is in one of the positions (1 to 5) of the order states. */
+const atPosition = (order: Row, ...positions: number[]) =>
+  positions.some((n) => String(order.orderState) === String(itemId(`ORDER_STATE_00${n}`)))
+const STATE_CHANGED = '订单状态已变更'
+
+/** The order an operation names, when it stands in one of the positions the operation is offered in. */
+function orderAt(db: Store, id: unknown, ...positions: number[]): Row | ReturnType<typeof fail> {
+  const order = given(id) ? db.find(ORDERS, id as string) : undefined
+  if (!order) return fail(404, '订单不存在')
+  return atPosition(order, ...positions) ? order : fail(400, STATE_CHANGED)
+}
+const refused = (found: Row | ReturnType<typeof fail>): found is ReturnType<typeof fail> => 'code' in found
+
+/** The order's 实收金额 becomes the sum of its confirmed payments. */
+export function settleCollection(db: Store, orderId: unknown): void {
+  if (!given(orderId)) return
+  const confirmed = String(itemId('PAYMENT_STATUS_002'))
+  const collectionMoney = db
+    .rows(PAYMENTS)
+    .filter((payment) => String(payment.doId) === String(orderId) && String(payment.stateId) === confirmed)
+    .reduce((sum, payment) => sum + (Number(payment.paymentMoney) || 0), 0)
+  db.patch(ORDERS, orderId as string, { collectionMoney })
+}
 
 export function orderStatistics(req: FastifyRequest) {
   const counts = new Map<string, number>()
@@ -75,17 +99,23 @@ function applyBatch(db: Store, name: string, rows: unknown[], fixed: Body): void
 export function updateOrderMoney(req: FastifyRequest) {
   const db = req.server.db
   const { autoOrderFeeDetailRequestList: fees, ...fields } = bodyOf(req)
-  if (!given(fields.id) || !db.find(ORDERS, fields.id as string)) return fail(404, '订单不存在')
+  const order = orderAt(db, fields.id, 1, 2, 3)
+  if (refused(order)) return order
   const { serviceFee, evaluationFee, comprehensiveFee, orderMoney } = fields
   db.patch(ORDERS, fields.id as string, { serviceFee, evaluationFee, comprehensiveFee, orderMoney })
   if (Array.isArray(fees)) applyBatch(db, ORDER_FEES, fees, { orderId: fields.id })
   return ok(null)
 }
 
+// A deposit is frozen on a paid order that holds none, and released from a paid or finished one.
 export function freezeVsThaw(req: FastifyRequest) {
   const db = req.server.db
   const body = bodyOf(req)
-  if (!given(body.id) || !db.find(ORDERS, body.id as string)) return fail(404, '订单不存在')
+  const order = given(body.id) ? db.find(ORDERS, body.id as string) : undefined
+  if (!order) return fail(404, '订单不存在')
+  const frozen = given(order.transferPaymentId)
+  if (body.operationType === 'freeze' && (frozen || !atPosition(order, 3))) return fail(400, STATE_CHANGED)
+  if (body.operationType === 'thaw' && (!frozen || !atPosition(order, 3, 5))) return fail(400, STATE_CHANGED)
   if (body.operationType === 'freeze')
     db.patch(ORDERS, body.id as string, {
       transferPaymentId: db.newId(),
@@ -97,29 +127,54 @@ export function freezeVsThaw(req: FastifyRequest) {
   return ok(null)
 }
 
+/** A payment registered against an order waits for its confirmation. */
+export function addPayment(req: FastifyRequest) {
+  const db = req.server.db
+  const body = bodyOf(req)
+  const order = orderAt(db, body.doId, 1, 2, 3)
+  if (refused(order)) return order
+  const payment = db.insert(PAYMENTS, { ...body, id: undefined, stateId: itemId('PAYMENT_STATUS_001') })
+  return ok(payment.id)
+}
+
 export function addArbitration(req: FastifyRequest) {
   const db = req.server.db
   const body = bodyOf(req)
-  const order = given(body.orderId) ? db.find(ORDERS, body.orderId as string) : undefined
+  const order = orderAt(db, body.orderId, 1, 2, 3)
+  if (refused(order)) return order
   const arbitration = db.insert(ARBITRATIONS, {
     ...body,
     id: undefined,
     arbitrateState: itemId('ARBITRATE_STATE_002'),
     createStamp: Date.now(),
     lastEditor: currentUser(req)?.id,
-    autoVehicleInfoDTO: order?.autoVehicleInfoDTO ?? {},
-    autoVehicleDTO: order?.autoVehicleDTO ?? {},
+    autoVehicleInfoDTO: order.autoVehicleInfoDTO ?? {},
+    autoVehicleDTO: order.autoVehicleDTO ?? {},
   })
-  if (order) db.patch(ORDERS, order.id, { arbitrateId: arbitration.id })
+  db.patch(ORDERS, order.id, { arbitrateId: arbitration.id })
   return ok(arbitration.id)
 }
 
+/**
+ * A ruling on an arbitration under review. A full or partial refund is at most the order's
+ * refundable amount (none without a payment summary); any other ruling refunds nothing.
+ */
 export function approveArbitration(req: FastifyRequest) {
   const db = req.server.db
   const body = bodyOf(req)
-  if (!given(body.id) || !db.find(ARBITRATIONS, body.id as string)) return fail(404, '仲裁不存在')
-  const { resultState, refundAmount, resultTime, resultOpinion, isAgree } = body
-  db.patch(ARBITRATIONS, body.id as string, {
+  const arbitration = given(body.id) ? db.find(ARBITRATIONS, body.id as string) : undefined
+  if (!arbitration) return fail(404, '仲裁不存在')
+  if (String(arbitration.arbitrateState) !== String(itemId('ARBITRATE_STATE_002')))
+    return fail(400, '该仲裁不在审批中')
+  const { resultState, resultTime, resultOpinion, isAgree } = body
+  const refundAmount = given(body.refundAmount) ? Number(body.refundAmount) : 0
+  if (!Number.isFinite(refundAmount) || refundAmount < 0) return fail(400, '退款金额有误')
+  const refunding = [itemId('RESULT_STATE_001'), itemId('RESULT_STATE_002')].map(String)
+  const order = given(arbitration.orderId) ? db.find(ORDERS, arbitration.orderId as string) : undefined
+  const summary = (order?.payDetailDTO ?? {}) as Body
+  const ceiling = refunding.includes(String(resultState)) ? Number(summary.refundsAmount) || 0 : 0
+  if (refundAmount > ceiling) return fail(400, `退款金额不能大于${ceiling}元`)
+  db.patch(ARBITRATIONS, arbitration.id, {
     resultState,
     refundAmount,
     resultTime,

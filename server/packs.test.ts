@@ -103,4 +103,57 @@ describe('package lots of an organiser', () => {
       (await call('PUT', '/api/auto/act/pack', 'organiser', { ...old, actPackSubRequestList: [] })).code,
     ).not.toBe(0)
   })
+
+  it.each([
+    ['true', 'the highest bid', 130000],
+    ['false', 'one step above the highest bid', 130200],
+  ])('setting the reserve with flag %s stores %s', async (flag, _what, reserve) => {
+    app.db.patch(PACKS, '7604', { offerMoney: 130000 })
+    const reply = await call('POST', `/api/auto/act/pack/setPackReservePrice?id=7604&flag=${flag}`)
+    expect(reply.code).toBe(0)
+    expect(app.db.find(PACKS, '7604')?.newReservePrice).toBe(reserve)
+  })
+
+  it('sets the reserve of a package nobody has bid on from its start price', async () => {
+    app.db.patch(PACKS, '7604', { offerMoney: 0, highestOfferMoney: 0 })
+    await call('POST', '/api/auto/act/pack/setPackReservePrice?id=7604&flag=false')
+    expect(app.db.find(PACKS, '7604')?.newReservePrice).toBe(100200)
+  })
+
+  it('refuses a reserve on a package that is not bidding, or another company’s', async () => {
+    expect((await call('POST', '/api/auto/act/pack/setPackReservePrice?id=7602&flag=true')).code).not.toBe(0)
+    expect(app.db.find(PACKS, '7602')?.newReservePrice).toBe(120000)
+    const other = '/api/auto/act/pack/setPackReservePrice?id=7604&flag=true'
+    expect((await call('POST', other, 'manager')).code).not.toBe(0)
+  })
+
+  it.each([
+    [
+      'kept by the seller',
+      { transferObj: 'seller', transferFee: 900 },
+      { evaluationFee: 200, comprehensiveFee: 150 },
+    ],
+    [
+      'carried out by the platform',
+      { transferObj: 'platform', transferFee: 900 },
+      { evaluationFee: 200, comprehensiveFee: 1050 },
+    ],
+  ])(
+    'fills the fees the bid panel adds from the typed fees, the transfer %s',
+    async (_name, transfer, fees) => {
+      const old = (await call('GET', '/api/auto/act/pack/7601')).data
+      const typed = {
+        assessmentFee: '200',
+        parkingFee: 100,
+        otherFee: 50,
+        comprehensiveFee: 1,
+        evaluationFee: 1,
+      }
+      const body = { ...old, id: null, ...typed, ...transfer }
+      const added = await call('POST', '/api/auto/act/pack', 'organiser', body)
+      expect(app.db.find(PACKS, added.data)).toMatchObject(fees)
+      await call('PUT', '/api/auto/act/pack', 'organiser', { ...body, id: added.data, otherFee: 0 })
+      expect(app.db.find(PACKS, added.data)?.comprehensiveFee).toBe(fees.comprehensiveFee - 50)
+    },
+  )
 })

@@ -84,9 +84,10 @@ describe('the message list', () => {
     )
   })
 
-  it('marks only an own message read', async () => {
-    await call('manager', 'POST', '/api/auto/message/read?id=8303')
-    await call('approver', 'POST', '/api/auto/message/read?id=8304')
+  it('marks only an own message read, and refuses another user’s', async () => {
+    const refused = await call('manager', 'POST', '/api/auto/message/read?id=8303')
+    expect(refused).toMatchObject({ code: 403, errorMessage: expect.any(String) })
+    expect((await call('approver', 'POST', '/api/auto/message/read?id=8304')).code).toBe(0)
     const states = Object.fromEntries(app.db.rows('auto/message').map((row) => [row.id, row.messageState]))
     expect(states).toMatchObject({ '8303': 'SEND', '8304': 'READ' })
   })

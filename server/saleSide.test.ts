@@ -25,13 +25,15 @@ describe('sale side of the vehicle operation page', () => {
 
   it('a retail application waits in 006 with its listing; agreeing lists it, declining sends it back', async () => {
     const listing = { saleType: 'send', partnerOrgId: '1102', retailPriceNew: 125000, firstPrice: '3' }
-    await call('POST', '/api/auto/vehicle/apply', {
-      id: '6301',
-      vehicleId: '6301',
-      saleBasePrice: 98000,
-      saleFee: '500',
-      autoActRetailRequest: listing,
-    })
+    const apply = () =>
+      call('POST', '/api/auto/vehicle/apply', {
+        id: '6301',
+        vehicleId: '6301',
+        saleBasePrice: 98000,
+        saleFee: '500',
+        autoActRetailRequest: listing,
+      })
+    await apply()
     expect(await car('6301')).toMatchObject({
       state: state('006'),
       saleFee: 500,
@@ -43,6 +45,9 @@ describe('sale side of the vehicle operation page', () => {
       state: state('001'),
       autoActRetailDTO: { retailState: 'rejected' },
     })
+    // Decided once: a second decision waits for a new application.
+    expect((await call('POST', '/api/auto/vehicle/approve', { id: '6301', isAgree: true })).code).toBe(400)
+    await apply()
     await call('POST', '/api/auto/vehicle/approve', { id: '6301', isAgree: true, remarks: '' })
     expect(await car('6301')).toMatchObject({
       state: state('002'),
@@ -123,6 +128,7 @@ describe('sale side of the vehicle operation page', () => {
       (await call('POST', '/api/auto/vehicle/sale/agree', { id: chosen.id, vehicleId: '6302' })).code,
     ).toBe(404)
     await call('POST', '/api/auto/vehicle/sale/agree', { id: chosen.id, vehicleId: '6301' })
-    expect(await car('6301')).toMatchObject({ state: state('012'), dealMoney: chosen.offerMoney })
+    // Sold to the bid: the car list's sold state.
+    expect(await car('6301')).toMatchObject({ state: state('003'), dealMoney: chosen.offerMoney })
   })
 })

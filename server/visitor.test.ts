@@ -31,7 +31,7 @@ describe("a visitor's calls", () => {
       headers: { authorization: '' },
       payload: { ...record, actType: 'BROWSE' },
     })
-    expect((await visit).json()).toEqual({ code: 0, data: expect.any(String) })
+    expect((await visit).json()).toMatchObject({ code: 0, data: { id: expect.any(String), userId: '' } })
     const follow = app.inject({
       method: 'POST',
       url: '/api/auto/act/record',

@@ -2,7 +2,7 @@ import { family, type Family } from './declare.ts'
 
 const operations: Family = [
   ...family('auto', {
-    'actRecordApi.add': ['POST', '/act/record', 'area', { reply: 'id' }],
+    'actRecordApi.add': ['POST', '/act/record', 'area', { reply: 'record' }],
     'actRecordApi.delete': ['DELETE', '/act/record/:id', 'area', { reply: 'boolean' }],
     'actRecordApi.getOne': ['POST', '/act/record/one', 'area', { reply: 'record' }],
     'actRecordApi.findAll': [
@@ -23,7 +23,7 @@ const operations: Family = [
     'couponApi.update': ['PUT', '/coupon', 'update'],
     'couponApi.findById': ['GET', '/coupon/:id', 'findById', { visitor: true }],
     'couponApi.findAll': ['POST', '/coupons', 'list'],
-    'shareApi.add': ['POST', '/public/share', 'area'],
+    'shareApi.add': ['POST', '/public/share', 'area', { reply: 'record' }],
     'shareApi.findById': ['GET', '/public/share/:id', 'findById'],
     'shareApi.shareVehicle': ['POST', '/public/share/vehicle', 'area'],
     'shareApi.findOwnById': ['GET', '/share/:id', 'area', { reply: 'record' }],

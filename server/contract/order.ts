@@ -4,6 +4,7 @@ import { ORDER_FEES, ORDERS, VEHICLES } from '../seed/deals.ts'
 import { itemId } from '../seed/dictionaries.ts'
 import {
   addArbitration,
+  addPayment,
   approveArbitration,
   batchVehicleFees,
   freezeVsThaw,
@@ -49,7 +50,7 @@ const operations: Family = [
     'orderApi.findHistory': ['POST', '/order/history', 'area', { paging: 'query', reply: 'rows' }],
     'orderApi.batchFeeType': ['POST', '/auto/vehicle/fee/detail/batch', batchVehicleFees],
     'orderApi.freezeVsThaw': ['POST', '/order/freeze/thaw', freezeVsThaw],
-    'paymentApi.add': ['POST', '/payment', 'add'],
+    'paymentApi.add': ['POST', '/payment', addPayment, { reply: 'id' }],
     'paymentApi.delete': ['DELETE', '/payment/:id', 'delete'],
     'paymentApi.update': ['PUT', '/payment', 'update'],
     'paymentApi.findById': ['GET', '/payment/:id', 'findById'],

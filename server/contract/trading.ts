@@ -2,7 +2,7 @@ import { family, type Family } from './declare.ts'
 
 const operations: Family = [
   ...family('auto', {
-    'wholesaleApi.add': ['POST', '/act/wholesale', 'add'],
+    'wholesaleApi.add': ['POST', '/act/wholesale', 'area', { reply: 'id' }],
     'wholesaleApi.delete': ['DELETE', '/act/wholesale/:id', 'delete'],
     'wholesaleApi.update': ['PUT', '/act/wholesale', 'update'],
     'wholesaleApi.findById': ['GET', '/act/wholesale/:id', 'findById', { visitor: true }],
@@ -121,8 +121,8 @@ const operations: Family = [
     'actOfferApi.findById': ['GET', '/act/offer/:id', 'findById'],
     // Only the company whose car it is ends an inquiry; the page reads only `code`.
     'actOfferApi.finishOffer': ['POST', '/act/offer/:id', 'area', { reply: 'any' }],
-    // A quote is kept, so a test can read it back; its id answers.
-    offerAPrice: ['POST', '/bidding/offer/offerAPrice', 'add'],
+    // A quote is kept as a bid record of the inquiry; its id answers.
+    offerAPrice: ['POST', '/bidding/offer/offerAPrice', 'area', { reply: 'id' }],
     priceAdjustment: ['POST', '/price/adjustment', 'area'],
   }),
 ]

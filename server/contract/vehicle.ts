@@ -10,7 +10,7 @@ const operations: Family = [
     'ocrApi.update': ['PUT', '/third/baidu/ocr', 'update'],
     'ocrApi.findById': ['GET', '/third/baidu/ocr/:id', 'findById'],
     'ocrApi.findAll': ['POST', '/third/baidu/ocrs', 'list'],
-    'vehicleInfoApi.add': ['POST', '/vehicle/info', 'area'],
+    'vehicleInfoApi.add': ['POST', '/vehicle/info', 'area', { reply: 'record' }],
     'vehicleInfoApi.delete': ['DELETE', '/vehicle/info/:id', 'delete'],
     'vehicleInfoApi.update': ['PUT', '/vehicle/info', 'area'],
     'vehicleInfoApi.findById': ['GET', '/vehicle/info/:id', 'findById'],

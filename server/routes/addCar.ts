@@ -63,7 +63,8 @@ export default async function addCar(app: FastifyInstance): Promise<void> {
       creator: req.session?.userId,
     })
     storeAttachments(String(row.id), body.fileRequests)
-    return ok(row.id)
+    // The wizard goes on with the new vehicle's `id` of `data`.
+    return ok(structuredClone(row))
   })
 
   app.put('/api/auto/vehicle/info', async (req) => {

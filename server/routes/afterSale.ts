@@ -11,6 +11,7 @@ import { SETTLEMENTS, TRANSFERS } from '../seed/afterSale.ts'
 import { FILES, MENUS } from '../seed/names.ts'
 import { PAY_DETAILS } from '../seed/wallet.ts'
 import type { Row } from '../store.ts'
+import { settleCollection } from '../orders.ts'
 import { decisionOf } from './operations.ts'
 import { roleOf } from './system.ts'
 
@@ -60,8 +61,13 @@ export default async function afterSale(app: FastifyInstance): Promise<void> {
     return ok(order && mayReadOrder(currentUser(req), order) ? order : null)
   })
 
+  // An order is settled once it is paid (the third of the order states).
   app.post(`${AUTO}/order/bill`, async (req) => {
-    const settlement = db.insert(SETTLEMENTS, { ...body(req), createStamp: Date.now() })
+    const fields = body(req)
+    const order = fields.orderId === undefined ? undefined : db.find(ORDERS, fields.orderId as string)
+    if (!order) return fail(404, '订单不存在')
+    if (!same(order.orderState, itemId('ORDER_STATE_003'))) return fail(400, '订单状态已变更')
+    const settlement = db.insert(SETTLEMENTS, { ...fields, createStamp: Date.now() })
     if (settlement.vehicleId !== undefined && settlement.vehicleId !== '')
       db.patch(VEHICLES, settlement.vehicleId as string, { orderBillId: settlement.id })
     return ok(settlement.id)
@@ -128,24 +134,25 @@ export default async function afterSale(app: FastifyInstance): Promise<void> {
     return ok(true)
   })
 
-  app.post(`${AUTO}/payment/confirmation`, async (req) => {
-    const { id, isAgree, remarks } = body(req)
-    const payment = id === undefined ? undefined : db.find(PAYMENTS, id as string)
-    if (!payment) return fail(404, '付款记录不存在')
-    db.patch(PAYMENTS, payment.id, {
-      stateId: itemId(isAgree === true ? 'PAYMENT_STATUS_002' : 'PAYMENT_STATUS_003'),
-      approvalRemarks: remarks,
+  // A payment awaiting confirmation is confirmed or refused; a confirmed one may be cancelled.
+  // Either way the order's received money follows its confirmed payments.
+  const paymentMove = (path: string, from: string, next: (body: Record<string, unknown>) => string) =>
+    app.post(`${AUTO}${path}`, async (req) => {
+      const fields = body(req)
+      const payment = fields.id === undefined ? undefined : db.find(PAYMENTS, fields.id as string)
+      if (!payment) return fail(404, '付款记录不存在')
+      if (!same(payment.stateId, itemId(from))) return fail(400, '付款状态已变更')
+      db.patch(PAYMENTS, payment.id, {
+        stateId: itemId(next(fields)),
+        ...(fields.remarks === undefined ? {} : { approvalRemarks: fields.remarks }),
+      })
+      settleCollection(db, payment.doId)
+      return ok(true)
     })
-    return ok(true)
-  })
-
-  app.post(`${AUTO}/payment/cancel/payment`, async (req) => {
-    const { id } = body(req)
-    const payment = id === undefined ? undefined : db.find(PAYMENTS, id as string)
-    if (!payment) return fail(404, '付款记录不存在')
-    db.patch(PAYMENTS, payment.id, { stateId: itemId('PAYMENT_STATUS_003') })
-    return ok(true)
-  })
+  paymentMove('/payment/confirmation', 'PAYMENT_STATUS_001', (fields) =>
+    fields.isAgree === true ? 'PAYMENT_STATUS_002' : 'PAYMENT_STATUS_003',
+  )
+  paymentMove('/payment/cancel/payment', 'PAYMENT_STATUS_002', () => 'PAYMENT_STATUS_003')
 
   const mayDecideRefunds = (req: FastifyRequest) =>
     holds(req, APPROVING.refundAgree) || holds(req, APPROVING.refundDisagree)

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { pageOf } from '../contract/declare.ts'
 import { fail, ok } from '../envelope.ts'
+import { endInquiriesOf } from '../inquiries.ts'
 import { itemId } from '../seed/dictionaries.ts'
 import { STOCK_VEHICLES } from '../seed/vehicles.ts'
 import { VEHICLE_RECORDS } from '../seed/carManage.ts'
@@ -152,19 +153,26 @@ export default async function carManage(app: FastifyInstance): Promise<void> {
   )
 
   /** A verb on one vehicle: moves it from one of the states it applies in to the next. */
-  const move = (path: string, from: string[], to: string | undefined, extra: Record<string, unknown> = {}) =>
+  const move = (
+    path: string,
+    from: string[],
+    to: string | undefined,
+    extra: Record<string, unknown> = {},
+    alongside?: (row: Row) => void,
+  ) =>
     app.post(`${AUTO}${path}`, async (req) => {
       const row = car(bodyId(req))
       if (!row) return fail(404, '车辆不存在')
       if (from.length && !from.some((code) => same(row.state, state(code))))
         return fail(400, '车辆状态已变更')
+      alongside?.(row)
       db.patch(STOCK_VEHICLES, row.id, { ...(to ? { state: state(to) } : {}), ...extra })
       return ok(null)
     })
 
   move('/vehicle/sale/fixed_price', ['001'], '019')
   move('/vehicle/buy/fixed_price', ['012'], '015')
-  move('/vehicle/end/offer', ['013'], '014')
+  move('/vehicle/end/offer', ['013'], '014', {}, (row) => endInquiriesOf(db, row.id))
   move('/vehicle/update/state', ['005'], '001')
   move('/vehicle/store/out', ['001'], '020')
   move('/vehicle/auction/failure', ['001'], undefined, { thirdAucId: null })
@@ -179,18 +187,26 @@ export default async function carManage(app: FastifyInstance): Promise<void> {
     return ok(null)
   })
 
+  // 撤拍 takes a car waiting for auction back to stock; 撤销收购 takes a purchased car back to
+  // the quoted state it was bought from.
+  const REVOKED_FROM: Record<string, string> = { '001': '021', '014': '017' }
   app.put(`${AUTO}/vehicle/revoke/buy/:id/:stateId`, async (req) => {
     const { id, stateId } = req.params as { id: string; stateId: string }
     const row = car(id)
     if (!row) return fail(404, '车辆不存在')
-    const allowed = [state('001'), state('014')]
-    if (!allowed.some((s) => same(s, stateId))) return fail(400, '车辆状态无效')
+    const target = Object.keys(REVOKED_FROM).find((code) => same(state(code), stateId))
+    if (!target) return fail(400, '车辆状态无效')
+    if (!same(row.state, state(REVOKED_FROM[target]))) return fail(400, '车辆状态已变更')
     db.patch(STOCK_VEHICLES, row.id, { state: Number(stateId) })
     return ok(null)
   })
 
+  // Only a car taken off sale or an appraisal not yet bought may be deleted.
   app.delete(`${AUTO}/vehicle/:id`, async (req) => {
     const { id } = req.params as { id: string }
+    const row = car(id)
+    if (!row) return ok(false)
+    if (!['005', '012'].some((code) => same(row.state, state(code)))) return fail(400, '该车辆不能删除')
     return ok(db.remove(STOCK_VEHICLES, id))
   })
 

@@ -32,12 +32,14 @@ export default async function market(app: FastifyInstance): Promise<void> {
     if (!userId && !alike(body.actType, 'BROWSE')) return fail(401001, '请先登录')
     if (!body.actType || !body.businessId) return fail(400, '缺少关注内容')
     const { id: _id, userId: _named, ...record } = body
-    return ok(app.db.insert(FOLLOWS, { ...record, userId: userId ? String(userId) : '' }).id)
+    // A card keeps the new record's `id` of `data` as its follow.
+    return ok(structuredClone(app.db.insert(FOLLOWS, { ...record, userId: userId ? String(userId) : '' })))
   })
 
   app.delete('/api/auto/act/record/:id', async (req) => {
     const row = app.db.find(FOLLOWS, (req.params as { id: string }).id)
-    if (!row || !same(row.userId, req.session?.userId)) return ok(false)
+    if (!row) return ok(false)
+    if (!same(row.userId, req.session?.userId)) return fail(403, '无权取消该关注')
     return ok(app.db.remove(FOLLOWS, row.id))
   })
 

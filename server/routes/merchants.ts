@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { currentUser } from '../context.ts'
 import { listQuery, pageOf } from '../contract/declare.ts'
 import { fail, ok } from '../envelope.ts'
+import { asks, endInquiry, isOpen } from '../inquiries.ts'
 import { PACKS } from '../seed/hall.ts'
 import { OFFER_USERS, SPECIAL_LOTS } from '../seed/lots.ts'
 import { LOGIN_LOGS, ORGS, USERS } from '../seed/names.ts'
@@ -154,8 +155,7 @@ export default async function merchants(app: FastifyInstance): Promise<void> {
       .rows(INQUIRIES)
       .map((inquiry) => ({ ...inquiry, ...carParts(inquiry.vehicleId) }))
       .filter((inquiry) => {
-        if (mine)
-          return Array.isArray(inquiry.quoterIds) && inquiry.quoterIds.map(String).includes(String(caller.id))
+        if (mine) return asks(inquiry, caller.id)
         return same(inquiry.orgId ?? (inquiry.autoVehicleDTO as Body).orgId, caller.companyId)
       })
       .filter((inquiry) => isEmpty(criteria.offerState) || inquiry.offerState === criteria.offerState)
@@ -170,8 +170,8 @@ export default async function merchants(app: FastifyInstance): Promise<void> {
     if (!inquiry) return fail(404, '询价不存在')
     const vehicle = db.find(STOCK_VEHICLES, inquiry.vehicleId as string)
     if (!vehicle || !same(vehicle.orgId, caller.companyId)) return fail(403, '无权结束该询价')
-    if (inquiry.offerState !== 'quoted') return fail(400, '该询价已结束')
-    db.patch(INQUIRIES, inquiry.id, { offerState: 'closed' })
+    if (!isOpen(inquiry)) return fail(400, '该询价已结束')
+    endInquiry(db, inquiry)
     return ok(null)
   })
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { currentUser } from '../context.ts'
 import { listQuery, pageOf } from '../contract/declare.ts'
 import { fail, ok } from '../envelope.ts'
+import { packageFees } from '../packFees.ts'
 import { PACKS } from '../seed/hall.ts'
 import { STOCK_VEHICLES } from '../seed/vehicles.ts'
 import type { Row } from '../store.ts'
@@ -16,7 +17,18 @@ const num = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
 
 // Kept by the backend: a body never sets them.
-const OWN = ['id', 'orgId', 'auctionState', 'isUnpacking', 'isRetake', 'browseCount', 'offerMoney', 'creator']
+const OWN = [
+  'id',
+  'orgId',
+  'auctionState',
+  'isUnpacking',
+  'isRetake',
+  'browseCount',
+  'offerMoney',
+  'creator',
+  'comprehensiveFee',
+  'evaluationFee',
+]
 
 /** The moves the list asks for: the states each starts from and what it leaves. */
 const MOVES: Record<string, { from: string[]; to: Body }> = {
@@ -25,7 +37,6 @@ const MOVES: Record<string, { from: string[]; to: Body }> = {
   'lose/bid': { from: ['bid_evaluation'], to: { auctionState: 'pass_in' } },
   deal: { from: ['win_the_bid'], to: { auctionState: 'deal' } },
   unpacking: { from: ['cancel', 'pass_in', 'removed'], to: { isUnpacking: true } },
-  setPackReservePrice: { from: ['bidding'], to: {} },
 }
 
 function vehicleParts(vehicle: Row | undefined): Body {
@@ -75,7 +86,7 @@ export default async function packs(app: FastifyInstance): Promise<void> {
       id: isEmpty(row.id) ? `${Date.now()}${i}` : row.id,
       sequence: i + 1,
     }))
-    return { ...kept, actPackSubRequestList: rows, vehicleCount: rows.length }
+    return { ...kept, ...packageFees(kept), actPackSubRequestList: rows, vehicleCount: rows.length }
   }
 
   app.post('/api/auto/act/pack', async (req) => {
@@ -172,6 +183,19 @@ export default async function packs(app: FastifyInstance): Promise<void> {
       return ok(null)
     })
   }
+
+  // flag true: the highest bid (or the start price) becomes the reserve; false: one step above it.
+  app.post('/api/auto/act/pack/setPackReservePrice', async (req) => {
+    const pack = ownPack(req, queryId(req))
+    if (typeof pack === 'string') return fail(403, pack)
+    if (pack.auctionState !== 'bidding') return fail(400, '当前状态不能进行该操作')
+    const highest = Math.max(num(pack.highestOfferMoney), num(pack.offerMoney))
+    const base = highest > 0 ? highest : num(pack.startPrice)
+    const flag = (req.query as Body | undefined)?.flag
+    const reserve = String(flag) === 'true' ? base : base + num(pack.rangePrice)
+    db.patch(PACKS, pack.id, { newReservePrice: reserve })
+    return ok(null)
+  })
 
   app.post('/api/auto/act/pack/cancel/deal', async (req) => {
     const body = bodyOf(req)

@@ -115,7 +115,9 @@ export default async function payFlow(app: FastifyInstance): Promise<void> {
   app.post(`${AUTO}/message/read`, async (req) => {
     const { id } = req.query as { id?: string }
     const message = db.find(MESSAGES, text(id))
-    if (message && text(message.receiveUser) === req.session!.userId) message.messageState = 'READ'
+    if (!message) return fail(404, '消息不存在')
+    if (text(message.receiveUser) !== req.session!.userId) return fail(403, '无权操作该消息')
+    message.messageState = 'READ'
     return ok(null)
   })
 }

@@ -1,18 +1,22 @@
-// The purchase side of a vehicle: its quoters and inquiry, the purchase order, handover and
-// stock-in, lost deals and their visits. Each step moves the car to the state the next one
+// The purchase side of a vehicle: its quoters, inquiry and quotes, the purchase order, handover
+// and stock-in, lost deals and their visits. Each step moves the car to the state the next one
 // starts from: inquiry 012/014 → 013, purchase 012/014/016 → 017, handover 017 → 018,
-// stock-in 018 → 001, lost deal 012/014 → 016. A visit closes the vehicle's open lost deals
+// stock-in 018 → 001. A lost deal of a car in 012/014 leaves the car where it is, since its
+// follow-up visits are offered there. A visit closes the vehicle's open lost deals
 // (not_visit → stop_visit); re-activation opens a closed one again.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { pageOf } from '../contract/declare.ts'
 import { currentUser } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { asks, isOpen, keepQuote, quoterIds } from '../inquiries.ts'
 import { itemId } from '../seed/dictionaries.ts'
 import { LOST_DEALS, PURCHASES, QUOTERS, VISITS } from '../seed/purchase.ts'
 import { INQUIRIES, STOCK_VEHICLES } from '../seed/vehicles.ts'
 import type { Row } from '../store.ts'
 
 const AUTO = '/api/auto'
+/** 999 万 in 元: the most a quote may be. */
+const MOST_QUOTED = 9_990_000
 
 const state = (n: string) => itemId(`VEHICLE_STATE_${n}`)
 const same = (a: unknown, b: unknown) => String(a) === String(b)
@@ -92,11 +96,28 @@ export default async function purchase(app: FastifyInstance): Promise<void> {
     const inquiry = db.insert(INQUIRIES, {
       ...fields,
       orgId: row.orgId,
-      offerState: 'offering',
+      creator: currentUser(req)?.id,
+      quoterIds: quoterIds(body.actOfferUserRequestList),
+      offerState: 'quoted',
       endTime: Date.now() + minutes * 60 * 1000,
     })
     db.patch(STOCK_VEHICLES, row.id, { state: state('013') })
     return ok(inquiry.id)
+  })
+
+  // A quote comes from a quoter the inquiry asks, while it is open; at most 999 万.
+  app.post(`${AUTO}/bidding/offer/offerAPrice`, async (req) => {
+    const user = currentUser(req)
+    if (!user) return fail(401, '请先登录')
+    const body = bodyOf(req)
+    if (body.doType !== 'offer') return fail(400, '报价类型有误')
+    const inquiry = empty(body.doId) ? undefined : db.find(INQUIRIES, text(body.doId))
+    if (!inquiry) return fail(404, '询价不存在')
+    if (!isOpen(inquiry)) return fail(400, '该询价已结束')
+    if (!asks(inquiry, user.id)) return fail(403, '您不在该询价的报价人中')
+    const amount = Number(body.offerMoney)
+    if (!Number.isFinite(amount) || amount <= 0 || amount > MOST_QUOTED) return fail(400, '报价金额有误')
+    return ok(keepQuote(db, inquiry, user, amount).id)
   })
 
   app.get(`${AUTO}/vehicle/state/buy/vehicle/:id`, async (req) => {
@@ -149,7 +170,6 @@ export default async function purchase(app: FastifyInstance): Promise<void> {
       failState: 'not_visit',
       creator: currentUser(req)?.id,
     })
-    db.patch(STOCK_VEHICLES, row.id, { state: state('016') })
     return ok(deal.id)
   })
 

@@ -1,10 +1,12 @@
-// The sale side of the vehicle operation page: a retail application puts the car into
-// VEHICLE_STATE_006 with its listing, whose approval lists it (002) or sends it back to stock
-// (001); a delisting request is kept on the listing and, once agreed, delists the car (005);
-// adjustments change the car's prices or the listing's terms; the pricing approvals set the
-// prices (the sale one back to stock, the purchase one on to 016); a timely or direct-sale lot
-// is created live for the hall; re-auction (021) and agreeing to a bid (012) move the car on.
-// The listing lives on the car as `autoActRetailDTO`. Money in 元.
+// The sale side of the vehicle operation page: a retail application puts a stock car (001)
+// into VEHICLE_STATE_006 with its listing, whose approval lists it (002) or sends it back to
+// stock (001); a delisting request on a car on retail is kept on the listing and, once agreed,
+// delists the car (005); adjustments change a retail car's prices or the listing's terms; the
+// pricing approvals set the prices (the sale one from 019 back to stock, the purchase one from
+// 015 on to 016); a timely lot of a stock car or a direct sale of a quoted one (014) is created
+// live for the hall (010); re-auction (001 → 021) and agreeing to a bid (001 → sold, 003) move
+// the car on. Each move is refused outside the states it starts from. The listing lives on the
+// car as `autoActRetailDTO`. Money in 元.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { itemId } from '../seed/dictionaries.ts'
@@ -34,12 +36,16 @@ function prices(body: Fields, keys: string[]): Fields {
   return out
 }
 
+const STATE_CHANGED = '车辆状态已变更'
+
 export default async function saleSide(app: FastifyInstance): Promise<void> {
   const db = app.db
   const carOf = (body: Fields) => {
     const id = given(body.vehicleId) ? body.vehicleId : body.id
     return given(id) ? db.find(OPERATION_CARS, id as string) : undefined
   }
+  const inState = (car: Fields, ...codes: string[]) =>
+    codes.some((code) => String(car.state) === String(state(code)))
   const listingOf = (car: Fields) => (car.autoActRetailDTO ?? {}) as Fields
   const patchListing = (car: { id: string | number }, fields: Fields) =>
     db.patch(OPERATION_CARS, car.id, { autoActRetailDTO: { ...listingOf(car), ...fields } })
@@ -48,6 +54,7 @@ export default async function saleSide(app: FastifyInstance): Promise<void> {
     const body = bodyOf(req)
     const car = carOf(body)
     if (!car) return fail(404, '车辆不存在')
+    if (!inState(car, '001')) return fail(400, STATE_CHANGED)
     const request = (body.autoActRetailRequest ?? {}) as Fields
     db.patch(OPERATION_CARS, car.id, {
       ...prices(body, ['saleBasePrice', 'saleFee', 'saleListingPrice']),
@@ -63,16 +70,16 @@ export default async function saleSide(app: FastifyInstance): Promise<void> {
     const decision = decisionOf(req)
     if (!decision) return fail(400, '缺少审批记录')
     const car = db.find(OPERATION_CARS, decision.id)
-    if (car) {
-      db.patch(OPERATION_CARS, car.id, {
-        state: state(decision.isAgree ? '002' : '001'),
-        ...(decision.isAgree ? { listingDate: new Date().toISOString().slice(0, 10) } : {}),
-      })
-      patchListing(car, {
-        retailState: decision.isAgree ? 'listed' : 'rejected',
-        approvalRemarks: decision.remarks ?? '',
-      })
-    }
+    if (!car) return fail(404, '车辆不存在')
+    if (!inState(car, '006')) return fail(400, STATE_CHANGED)
+    db.patch(OPERATION_CARS, car.id, {
+      state: state(decision.isAgree ? '002' : '001'),
+      ...(decision.isAgree ? { listingDate: new Date().toISOString().slice(0, 10) } : {}),
+    })
+    patchListing(car, {
+      retailState: decision.isAgree ? 'listed' : 'rejected',
+      approvalRemarks: decision.remarks ?? '',
+    })
     return ok(true)
   })
 
@@ -80,6 +87,7 @@ export default async function saleSide(app: FastifyInstance): Promise<void> {
     const body = bodyOf(req)
     const car = carOf(body)
     if (!car) return fail(404, '车辆不存在')
+    if (!inState(car, '002')) return fail(400, STATE_CHANGED)
     patchListing(car, { retailState: 'delisting', remarks: String(body.remarks ?? '') })
     return ok(true)
   })
@@ -88,13 +96,13 @@ export default async function saleSide(app: FastifyInstance): Promise<void> {
     const decision = decisionOf(req)
     if (!decision) return fail(400, '缺少审批记录')
     const car = db.find(OPERATION_CARS, decision.id)
-    if (car) {
-      if (decision.isAgree) db.patch(OPERATION_CARS, car.id, { state: state('005') })
-      patchListing(car, {
-        retailState: decision.isAgree ? 'delisted' : 'listed',
-        approvalRemarks: decision.remarks ?? '',
-      })
-    }
+    if (!car) return fail(404, '车辆不存在')
+    if (!inState(car, '002') || listingOf(car).retailState !== 'delisting') return fail(400, STATE_CHANGED)
+    if (decision.isAgree) db.patch(OPERATION_CARS, car.id, { state: state('005') })
+    patchListing(car, {
+      retailState: decision.isAgree ? 'delisted' : 'listed',
+      approvalRemarks: decision.remarks ?? '',
+    })
     return ok(true)
   })
 
@@ -102,6 +110,7 @@ export default async function saleSide(app: FastifyInstance): Promise<void> {
     const body = bodyOf(req)
     const car = carOf(body)
     if (!car) return fail(404, '车辆不存在')
+    if (!inState(car, '002')) return fail(400, STATE_CHANGED)
     if (body.businessType === 'PRICE') {
       db.patch(OPERATION_CARS, car.id, prices(body, ['saleBasePrice', 'saleFee', 'saleListingPrice']))
       patchListing(car, prices(body, ['retailPriceNew']))
@@ -120,25 +129,28 @@ export default async function saleSide(app: FastifyInstance): Promise<void> {
     return ok(true)
   })
 
-  const pricing = (path: string, keys: string[], next: string) =>
+  const pricing = (path: string, keys: string[], from: string, next: string) =>
     app.post(`${AUTO}${path}`, async (req) => {
       const body = bodyOf(req)
       const car = carOf(body)
       if (!car) return fail(404, '车辆不存在')
+      if (!inState(car, from)) return fail(400, STATE_CHANGED)
       db.patch(OPERATION_CARS, car.id, { ...prices(body, keys), state: state(next) })
       return ok(true)
     })
   pricing(
     '/vehicle/sale/apply/fixed_price',
     ['saleBasePrice', 'internalBillingPrice', 'saleListingPrice', 'saleFee'],
+    '019',
     '001',
   )
-  pricing('/vehicle/buy/apply/fixed_price', ['buyFixedPrice'], '016')
+  pricing('/vehicle/buy/apply/fixed_price', ['buyFixedPrice'], '015', '016')
 
   app.put(`${AUTO}/vehicle/retake`, async (req) => {
     const body = bodyOf(req)
     const car = carOf(body)
     if (!car) return fail(404, '车辆不存在')
+    if (!inState(car, '001')) return fail(400, STATE_CHANGED)
     db.patch(OPERATION_CARS, car.id, { ...prices(body, ['reservePrice']), state: state('021') })
     return ok(true)
   })
@@ -148,8 +160,10 @@ export default async function saleSide(app: FastifyInstance): Promise<void> {
     const lot = given(body.id) ? db.find(SPECIAL_LOTS, body.id as string) : undefined
     const car = given(body.vehicleId) ? db.find(OPERATION_CARS, body.vehicleId as string) : undefined
     if (!lot || !car || String(lot.vehicleId) !== String(car.id)) return fail(404, '出价记录不存在')
+    if (!inState(car, '001')) return fail(400, STATE_CHANGED)
+    if (!(Number(lot.offerMoney) > 0)) return fail(400, '该拍品没有出价')
     db.patch(SPECIAL_LOTS, lot.id, { auctionState: 'completed', dealUserId: lot.offerUserId })
-    db.patch(OPERATION_CARS, car.id, { state: state('012'), dealMoney: lot.offerMoney })
+    db.patch(OPERATION_CARS, car.id, { state: state('003'), dealMoney: lot.offerMoney })
     return ok(true)
   })
 
@@ -158,17 +172,19 @@ export default async function saleSide(app: FastifyInstance): Promise<void> {
   app.post(`${AUTO}/act/auction`, async (req) => {
     const body = bodyOf(req)
     const car = given(body.vehicleId) ? db.find(OPERATION_CARS, body.vehicleId as string) : undefined
-    const now = Date.now()
+    if (!car) return fail(404, '车辆不存在')
     const buy = body.vehicleStageType === 'buy'
+    if (!inState(car, buy ? '014' : '001')) return fail(400, STATE_CHANGED)
+    const now = Date.now()
     const start = amount(body.startTime) ?? now
     const lot = db.insert(AUCTIONS, {
       ...body,
       id: undefined,
-      orgId: car?.orgId,
-      vehicleName: car?.vehicleName,
-      plateNo: car?.plateNo,
-      thumbCoverPhoto: car?.thumbCoverPhoto,
-      autoVehicleDTO: car ? { id: car.id, thumbCoverPhoto: car.thumbCoverPhoto } : undefined,
+      orgId: car.orgId,
+      vehicleName: car.vehicleName,
+      plateNo: car.plateNo,
+      thumbCoverPhoto: car.thumbCoverPhoto,
+      autoVehicleDTO: { id: car.id, thumbCoverPhoto: car.thumbCoverPhoto },
       auctionState: start <= now ? 'bidding' : 'not_started',
       specialMode: body.auctionMode,
       endTime: buy ? now + DAY : amount(body.endTime),
@@ -179,7 +195,7 @@ export default async function saleSide(app: FastifyInstance): Promise<void> {
       dealUserId: '',
       browseCount: 0,
     })
-    if (car) db.patch(OPERATION_CARS, car.id, { state: state('010') })
+    db.patch(OPERATION_CARS, car.id, { state: state('010') })
     return ok(lot.id)
   })
 }

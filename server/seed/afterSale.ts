@@ -19,7 +19,7 @@ function car(id: string, name: string, plateNo: string): Row {
     id,
     vehicleName: name,
     plateNo,
-    state: itemId('VEHICLE_STATE_012'),
+    state: itemId('VEHICLE_STATE_003'),
     orgId: '1101',
     addBy: '2002',
     vehicleVin: `LQV${id}000000000`.slice(0, 17),

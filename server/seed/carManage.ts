@@ -1,10 +1,12 @@
 // Car management fixtures: what the car list's row actions and the hub's warnings read on the
-// operation cars of company 1104 (inspections, outside-auction lots, a settlement bill, dates
-// past the warning limits), a finished accident report for one VIN, and a registration log.
+// operation cars of company 1104 (their current inspections, outside-auction lots, a settlement
+// bill, dates past the warning limits), a finished accident report for one VIN, and a
+// registration log.
 import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 import { operationCarId, OPERATION_CARS } from './operations.ts'
-import { LEMON_REPORTS } from './vehicles.ts'
+import { SETTLEMENTS } from './afterSale.ts'
+import { INSPECTIONS, LEMON_REPORTS } from './vehicles.ts'
 
 export const VEHICLE_RECORDS = 'auto/auto/vehicle/record'
 /** The staff user who holds every car-management code, and the one who holds none. */
@@ -44,6 +46,46 @@ export function vehicleRecords(): Row[] {
   ]
 }
 
+/** The current inspections the cars above name, in the states the cars show for them. */
+function currentInspections(): Row[] {
+  const inspection = (id: string, car: number, fields: Row | Record<string, unknown>) => ({
+    id,
+    vehicleId: operationCarId(car),
+    checkNumber: `JC20261${id}`,
+    userId: '2005',
+    effectiveDate: '2026-12-01',
+    expiringDate: '2027-06-01',
+    ...fields,
+  })
+  return [
+    inspection('6561', 1, {
+      checkState: 'tested',
+      approvalStatus: 'passed',
+      checkScore: 88,
+      checkLevel: itemId('check_level_002'),
+      checkSummary: '车况良好，可上架销售。',
+    }),
+    inspection('6562', 12, { checkState: 'to_tested' }),
+    inspection('6563', 21, { checkState: 'expired' }),
+  ]
+}
+
+/** The settlement bill of the sold car 6303 (结算单 on the car list). */
+function soldCarBill(): Row {
+  return {
+    id: '9931',
+    vehicleId: operationCarId(3),
+    vehicleMoney: 120000,
+    orderMoney: 103000,
+    overhaulFee: 2000,
+    balance: 15000,
+    autoOrderBillDetailRequestList: [
+      { orgId: '1104', allocationBfb: 100, allocationMoney: 15000, transferVoucher: '', type: 'PARTNERSHIP' },
+    ],
+    createStamp: Date.UTC(2026, 10, 20, 6, 0),
+  }
+}
+
 function accidentReport(): Row {
   return {
     id: '6802',
@@ -59,5 +101,7 @@ export function withCarManage(seed: SeedData): SeedData {
   }
   seed[VEHICLE_RECORDS] = [...(seed[VEHICLE_RECORDS] ?? []), ...vehicleRecords()]
   seed[LEMON_REPORTS] = [...(seed[LEMON_REPORTS] ?? []), accidentReport()]
+  seed[INSPECTIONS] = [...(seed[INSPECTIONS] ?? []), ...currentInspections()]
+  seed[SETTLEMENTS] = [...(seed[SETTLEMENTS] ?? []), soldCarBill()]
   return seed
 }

@@ -97,7 +97,7 @@ function contracts(cars: Map<unknown, Row>): Row[] {
     // prettier-ignore
     { id: '9306', doType: 'VEHICLE', contractState: 'ALL', contractName: sale, vehicleId: '5001', doId: '5001', money: 98000, creator: '2002', shopId: '1101', orgId: '1001', createStamp: stamp(1, 12) },
     // prettier-ignore
-    { id: '9307', doType: 'OTHER', contractState: 'DRAFT', contractName: sale, vehicleId: '5002', doId: '5002', money: 5000, creator: '2099', shopId: '1199', orgId: '1999', createStamp: stamp(1, 15) },
+    { id: '9307', doType: 'OTHER', contractState: 'DRAFT', contractName: sale, vehicleId: '5002', doId: '5002', money: 5000, creator: '2004', shopId: '1103', orgId: '1103', createStamp: stamp(1, 15) },
     // prettier-ignore
     { id: '9308', doType: 'VEHICLE', contractState: 'DRAFT', contractName: sale, vehicleId: '5001', doId: '5001', money: 98000, creator: '2002', shopId: '1101', orgId: '1001', createStamp: stamp(0, 3), extra: { associationId: '9306', reason: '买方放弃购买', remainInForceItem: '保密条款', originalExpenseSettlement: '定金原路退回', originalOtherSettlement: '无', otherDeals: '无' } },
     // prettier-ignore

@@ -19,7 +19,7 @@ const item = (code: string): number => itemIds.get(code) ?? 0
 const STATE = {
   forSale: item('VEHICLE_STATE_001'),
   listed: item('VEHICLE_STATE_011'),
-  sold: item('VEHICLE_STATE_012'),
+  sold: item('VEHICLE_STATE_003'),
   toAuction: item('VEHICLE_STATE_021'),
 }
 const ORDER_STATE = { unpaid: item('ORDER_STATE_001'), paid: item('ORDER_STATE_003') }
@@ -108,7 +108,8 @@ function orders(list: Row[]): Row[] {
       serviceFee: 800,
       comprehensiveFee: '',
       evaluationFee: 200,
-      collectionMoney: 60000,
+      // The confirmed payment below.
+      collectionMoney: 50000,
       payType: 'FULL',
       autoVehicleInfoDTO: byId.get('5005'),
       autoVehicleDTO: { thumbCoverPhoto: '' },

@@ -3,28 +3,30 @@
 import type { Row } from '../store.ts'
 
 const table: Record<string, [string, string[]]> = {
+  // Named by what the screens make of each state: the car list's row actions, the hubs' tiles and
+  // the appraisal wizard; 007, 008, 009, 014 and 020 keep names no screen contradicts.
   VEHICLE_STATE: [
     '车辆状态',
     [
       '待上架',
       '零售中',
-      '检测中',
-      '待定价',
+      '已成交',
+      '已出售',
       '已下架',
-      '收购中',
+      '零售待审',
       '已收购',
       '在库',
       '已出库',
       '竞拍中',
       '批发中',
-      '已成交',
-      '过户中',
+      '已评估',
+      '询价中',
       '收购待审',
-      '已过户',
-      '战败',
-      '预定中',
+      '采购定价待审',
+      '采购已定价',
+      '待交车',
       '待入库',
-      '已退库',
+      '销售定价待审',
       '已售出',
       '待拍车辆',
     ],

@@ -1,5 +1,6 @@
 // The whole seed: one fixture file per area, gathered under their collection names.
 import { withListings } from './listings.ts'
+import { withCarViews } from './carViews.ts'
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
 import { demoAccounts, orgs, TENANT_ORG_ID } from './accounts.ts'
@@ -83,8 +84,9 @@ export function buildSeed(): SeedData {
       ),
     ),
   )
-  // Staff and stores last: it dresses up colleagues the other fixtures made.
-  return withStaff(seed)
+  // Staff and stores last: it dresses up colleagues the other fixtures made; then the public views
+  // of the cars that listings and lots name.
+  return withCarViews(withStaff(seed))
 }
 
 function baseSeed(): SeedData {

@@ -2,6 +2,7 @@
 // company) in every state, for the listing management pages, and the public views of the listed
 // retail cars, which the retail square opens. Prices in 元, mileage in 万公里.
 import type { Row, SeedData } from '../store.ts'
+import { carView } from './carViews.ts'
 import { itemId } from './dictionaries.ts'
 import { ORGANISER_ORG_ID } from './specials.ts'
 import { PUBLIC_VEHICLES } from './vehicles.ts'
@@ -125,22 +126,9 @@ function retailListings(): Row[] {
 
 /** The public view of a retail listing's car, as the retail car detail page reads it. */
 export function retailCarView(listing: Row): Row {
-  const info = listing.autoVehicleInfoDTO as Row
-  const vehicle = listing.autoVehicleDTO as Row
-  const picture = String(vehicle.thumbCoverPhoto ?? '')
   return {
-    id: String(vehicle.id),
-    orgId: listing.orgId,
-    coverPhoto: picture,
+    ...carView(listing),
     autoActRetailRequest: { id: listing.id, retailPriceNew: listing.retailPriceNew },
-    autoVehicleInfoDTO: {
-      ...info,
-      coverPhoto: picture,
-      thumbCoverPhoto: picture,
-      autoVehicleImgfileRequestList: picture
-        ? [{ imgType: 'IMG_TYPE_001', fileUrl: picture, thumbUrl: picture, imgName: '左前45度' }]
-        : [],
-    },
   }
 }
 

@@ -14,6 +14,7 @@ export function mineSeed(): Record<string, Row[]> {
         id: '9501',
         userId: '2002',
         cardId: '9401',
+        cardNumber: 'VIP26110001',
         vipCardDTO: { id: '9401', cardName: '黄金会员' },
         startTime: Date.now() - 30 * DAY,
         endTime: Date.now() + 335 * DAY,

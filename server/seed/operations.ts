@@ -57,7 +57,7 @@ export function wholesaleListings(): Row[] {
       wholesalePrice: 125000,
       contactName: '邵磊',
       contactTel: '13800000005',
-      wholesaleState: 'approving',
+      wholesaleState: 'under_review',
       remarks: '',
     },
   ]

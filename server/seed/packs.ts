@@ -1,6 +1,8 @@
 // The organiser's package lots (company 1105): one in each of the nine states, one split up and
 // one relisted, a non-public one in preview with a dealer invited, and one of another company
-// that the organiser must not touch. Money in 元.
+// that the organiser must not touch. Money in 元; the fees the bid panel adds are filled as the
+// platform fills them.
+import { packageFees } from '../packFees.ts'
 import type { Row, SeedData } from '../store.ts'
 import { PACKS, platformTime } from './hall.ts'
 import { ORGANISER_ORG_ID, organiserCars } from './specials.ts'
@@ -134,8 +136,6 @@ export function livePacks(now = Date.now()): Row[] {
     rangePrice: 1000,
     feeType: 'AT',
     serviceFee: 500,
-    comprehensiveFee: 300,
-    evaluationFee: 0,
     assessmentFee: 200,
     parkingFee: 100,
     otherFee: 0,
@@ -165,6 +165,7 @@ export function livePacks(now = Date.now()): Row[] {
 }
 
 export function withPacks(seed: SeedData, now = Date.now()): SeedData {
-  seed[PACKS] = [...(seed[PACKS] ?? []), ...organiserPacks(now), ...livePacks(now)]
+  const own = [...organiserPacks(now), ...livePacks(now)].map((pack) => ({ ...pack, ...packageFees(pack) }))
+  seed[PACKS] = [...(seed[PACKS] ?? []), ...own]
   return seed
 }

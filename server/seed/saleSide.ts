@@ -1,10 +1,10 @@
 // Sale-side fixtures on the operation cars of company 1104: the car on retail (002) carries a
 // consigned listing in instalments whose delisting was asked for, the car in 006 a listing
 // awaiting approval, and the stock car 6301 (which holds a latest bid) 120 bid records on lots
-// of past sessions, for the bid-record picker. Money in 元; 首付 in 万.
+// of a past session, for the bid-record picker. Money in 元; 首付 in 万.
 import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
-import { SPECIAL_LOTS } from './lots.ts'
+import { SPECIAL_LOTS, SPECIALS } from './lots.ts'
 import { operationCarId, OPERATION_CARS } from './operations.ts'
 
 export const BID_RECORD_COUNT = 120
@@ -66,6 +66,20 @@ export function bidRecords(): Row[] {
   })
 }
 
+/** The ended session the bid records' lots were put up in. */
+function pastSession(): Row {
+  return {
+    id: '7190',
+    orgId: '1104',
+    specialName: '远程车业 往期专场',
+    specialState: 'end',
+    specialMode: 'MP',
+    vehicleCount: 1,
+    browseCount: 40,
+    startTime: Date.UTC(2026, 11, 1, 2, 0),
+  }
+}
+
 export function withSaleSide(seed: SeedData): SeedData {
   for (const [state, listing] of Object.entries(listings)) {
     const car = (seed[OPERATION_CARS] ?? []).find((row) => row.id === operationCarId(Number(state)))
@@ -77,5 +91,6 @@ export function withSaleSide(seed: SeedData): SeedData {
       })
   }
   seed[SPECIAL_LOTS] = [...(seed[SPECIAL_LOTS] ?? []), ...bidRecords()]
+  seed[SPECIALS] = [...(seed[SPECIALS] ?? []), pastSession()]
   return seed
 }

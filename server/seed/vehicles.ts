@@ -201,17 +201,18 @@ export function inspections(): Row[] {
     { id: 'i2', checkName: '发动机检测', checkResultState: faulty ? '轻微渗油' : '正常' },
     { id: 'i3', checkName: '底盘检测', checkResultState: '正常' },
   ]
+  const good = {
+    checkState: 'tested',
+    checkLevel: itemId('check_level_002'),
+    checkScore: 89.5,
+    checkTags: `${itemId('check_tags_001')},${itemId('check_tags_002')}`,
+    checkSummary: '车况良好，外观有轻微划痕，发动机舱有轻微渗油，建议保养。',
+    checkVehicleItemList: items(true),
+  }
   return [
-    {
-      id: '6501',
-      vehicleId: '6001',
-      checkState: 'tested',
-      checkLevel: itemId('check_level_002'),
-      checkScore: 89.5,
-      checkTags: `${itemId('check_tags_001')},${itemId('check_tags_002')}`,
-      checkSummary: '车况良好，外观有轻微划痕，发动机舱有轻微渗油，建议保养。',
-      checkVehicleItemList: items(true),
-    },
+    { id: '6501', vehicleId: '6001', ...good },
+    // The first wholesale car's own report.
+    { id: '6504', vehicleId: '7411', ...good },
     { id: '6502', vehicleId: '6002', checkState: 'to_tested' },
     {
       id: '6503',
@@ -232,11 +233,20 @@ export function inquiries(): Row[] {
       id: '6601',
       vehicleId: '6001',
       offerState: 'quoted',
+      creator: '2002',
+      quoterIds: ['2002'],
       highestMoney: 98000,
       customerIntentionPrice: 105000,
       remarks: '客户希望本周内成交',
     },
-    { id: '6602', vehicleId: '6002', offerState: 'closed', highestMoney: 126000 },
+    {
+      id: '6602',
+      vehicleId: '6002',
+      offerState: 'closed',
+      highestMoney: 126000,
+      creator: '2002',
+      quoterIds: ['2002'],
+    },
   ]
 }
 

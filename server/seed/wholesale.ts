@@ -135,7 +135,7 @@ export function wholesaleSeed(): SeedData {
     views.push({
       id: vehicleId,
       orgId,
-      checkId: i === 0 ? '6501' : undefined,
+      checkId: i === 0 ? '6504' : undefined,
       coverPhoto: cover,
       autoActRetailRequest: retailListing,
       autoVehicleInfoDTO: {

@@ -89,6 +89,15 @@ const SAMPLES: Record<string, unknown[]> = {
   'vehicleApi.buyVehicle': [{ vehicleId: '6312', buyMoney: 100000, signingMethod: 'paper' }],
   'vehicleFailApi.add': [{ vehicleId: '6401', failType: 1, failDescription: '价格', failTime: 1 }],
   'vehicleReturnApi.add': [{ vehicleId: '6402', returnType: 1, returnContent: '电话', returnTime: 1 }],
+  // Moves start from the states that offer them: a stock car (6301), a car taken off sale (6305),
+  // orders awaiting payment (7011) or paid (7013), an inquiry that asks the dealer (6601).
+  'wholesaleApi.add': [{ vehicleId: '6301', wholesalePrice: 100000 }],
+  'auctionApi.add': [{ vehicleId: '6301', vehicleStageType: 'sale', startPrice: 1000, rangePrice: 100 }],
+  'vehicleApi.delete': ['6305'],
+  'paymentApi.add': [{ doId: '7011', doType: 'ORDER', paymentMoney: 1000 }],
+  'arbitrationApi.add': [{ orderId: '7011', arbitrateRemark: '车况不符' }],
+  'settlementApi.add': [{ orderId: '7013', vehicleId: '6315', orderMoney: 1 }],
+  offerAPrice: [{ offerMoney: 50000, doType: 'offer', doId: '6601', vehicleId: '6001' }],
 }
 
 /** Parameter names of a factory operation, read from its source. */
