@@ -54,6 +54,10 @@ test.describe('account settings and profile', () => {
 
   test('a nickname and a cropped, uploaded avatar are saved and shown', async ({ page }) => {
     await openAccount(page)
+    // No avatar yet: the default picture, in a circle.
+    const empty = account(page).locator('[data-test="avatar"]')
+    await expect(empty).toHaveAttribute('src', '/static/image/default.png')
+    await expect(empty).toHaveCSS('border-top-left-radius', '50%')
     await account(page).getByRole('button', { name: '编辑个人信息' }).click()
     await expect(editor(page)).toBeVisible()
     const clear = editor(page).getByLabel('清除头像')
@@ -119,6 +123,38 @@ test.describe('account settings and profile', () => {
     const body = (await saved).postDataJSON()
     expect(body).toMatchObject({ id: '2002', nickname: '改名', account: 'dealer', enabled: true })
     expect(body.roleList[0].id).toBe('3002')
+  })
+
+  test('when the own record cannot be read, the editor says why 保存 is off and reads it again', async ({
+    page,
+  }) => {
+    await startLoggedIn(page, 'dealer', 'Dealer#2027')
+    let reads = 0
+    await page.route('**/api/infrastructure/sys/user/2002', (route) => {
+      if (route.request().method() !== 'GET') return route.fallback()
+      reads += 1
+      return reads === 1 ? route.abort() : route.fallback()
+    })
+    await openApp(page, '#/pages_mine/views/mine/more/modifyData')
+    const save = editor(page).getByRole('button', { name: '保存' })
+    const unread = editor(page).locator('[data-test="load-failed"]')
+    await expect(unread).toContainText('个人信息读取失败，暂时无法保存')
+    await expect(save).toBeDisabled()
+    await editor(page).getByPlaceholder('请输入昵称').fill('小陈车行')
+    await page.screenshot({ path: `${SCREENS}/profile-unread.png` })
+
+    await unread.getByRole('button', { name: '重新读取' }).click()
+    await expect(save).toBeEnabled()
+    await expect(unread).toHaveCount(0)
+    await expect(editor(page).getByPlaceholder('请输入昵称')).toHaveValue('小陈车行')
+    expect(reads).toBe(2)
+    const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/sys/user'))
+    await save.click()
+    expect((await saved).postDataJSON()).toMatchObject({
+      id: '2002',
+      nickname: '小陈车行',
+      account: 'dealer',
+    })
   })
 
   test('a refused deactivation keeps the login; cancelling a logout changes nothing', async ({ page }) => {

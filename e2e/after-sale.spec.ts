@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { followLink, openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import { followLink, openApp, resetBackend, SCREENS, startLoggedIn, textLines, visiblePage } from './helpers'
 
 const HOME = 'pages/index/index'
 const OPERATION = 'pages_workstand/carManage/operation/operation'
@@ -131,6 +131,41 @@ test.describe('after the sale', () => {
     await expect(fromCar.locator('[data-test="bill-summary"]')).toHaveCount(0)
   })
 
+  test('transfer tracking lists each ownership state’s open orders under its own tab', async ({ page }) => {
+    await startLoggedIn(page, 'manager', 'Manager#2027')
+    await openApp(page, `#/${HOME}`)
+    const tracking = await open(page, 'pages_workstand/transfer/index')
+    const buyers = async () => {
+      const cards = await tracking.locator('[data-test="transfer-order"]').allTextContents()
+      return cards.map((card) => /买家姓名\s*(\S+?\/\d{11})/.exec(card)?.[1]).sort()
+    }
+    // Unpaid, paid and completed orders only; the cancelled and arbitrated ones never show.
+    const tabs: [string, string[]][] = [
+      [
+        '未过户',
+        [
+          '吴桐/13900000013',
+          '张远/13900000011',
+          '林新/13800000003',
+          '林新/13800000003',
+          '王晨/13800000003',
+          '王晨/13800000004',
+          '陈立/13800000002',
+        ],
+      ],
+      ['过户中', ['李想/13800000003']],
+      ['已过户', ['林新/13800000003', '陈默/13900000016']],
+      ['过户失败', ['郑好/13900000014']],
+    ]
+    await expect(tracking.locator('.van-tab')).toHaveText(tabs.map(([name]) => name))
+    for (const [index, [name, expected]] of tabs.entries()) {
+      if (index > 0) await tracking.locator('.van-tab').nth(index).click()
+      await expect.poll(buyers, { message: name }).toEqual([...expected].sort())
+    }
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SCREENS}/transfer-tracking-failed.png` })
+  })
+
   test('staff file transfer papers and approve them from transfer tracking', async ({ page }) => {
     await startLoggedIn(page, 'manager', 'Manager#2027')
     await openApp(page, `#/${HOME}`)
@@ -180,12 +215,14 @@ test.describe('after the sale', () => {
     await page.addInitScript(() => localStorage.setItem('lastAuthModalTime', JSON.stringify(Date.now())))
     await openApp(page, `#/${HOME}`)
     const list = await open(page, 'pages_workstand/saleOrder/list?index=1')
+    // The paid orders not yet transferred: one untouched, one under way.
     const orders = list.locator('[data-test="buyer-order"]')
-    await expect(orders).toHaveCount(1)
-    await expect(orders.first()).toContainText('远航 Y6')
-    await expect(orders.first()).toContainText('成交时间： 2026-12-18 22:30:00')
-    await expect(orders.first()).toContainText('订单金额：￥600')
-    await orders.first().locator('[data-test="paper-button"]').click()
+    await expect(orders).toHaveCount(2)
+    await expect(orders.filter({ hasText: '极光 S7' })).toContainText('DD202612200001')
+    const untouched = orders.filter({ hasText: '远航 Y6' })
+    await expect(untouched).toContainText('成交时间： 2026-12-18 22:30:00')
+    await expect(untouched).toContainText('订单金额：￥600')
+    await untouched.locator('[data-test="paper-button"]').click()
 
     const form = visiblePage(page, OPERATION)
     await expect(form.locator('.operation__card')).toContainText('0.05万')
@@ -220,6 +257,19 @@ test.describe('after the sale', () => {
     const payments = await open(page, 'pages_workstand/payment/index')
     const awaiting = payments.locator('[data-test="payment-card"]')
     await expect(awaiting).toHaveCount(1)
+    // The seller's company and name run along the foot of the picture, inside it, on one line.
+    const cover = await awaiting.locator('.payment-page__cover').boundingBox()
+    const seller = awaiting.locator('.payment-page__seller')
+    await expect(seller).toHaveText(/立行二手车\s*陈立/)
+    const strip = await seller.boundingBox()
+    expect(cover && strip && strip.y >= cover.y && strip.y + strip.height <= cover.y + cover.height).toBe(
+      true,
+    )
+    expect((await textLines(seller)).lines).toBe(1)
+    expect(await textLines(awaiting.locator('.payment-page__minor').filter({ hasText: '付款人' }))).toEqual({
+      lines: 1,
+      cut: false,
+    })
     await awaiting.locator('[data-test="confirm-payment"]').click()
     const sheet = page.locator('[data-test="confirm-sheet"]')
     await expect(sheet).toContainText('待收金额： ￥70,000')
@@ -257,6 +307,14 @@ test.describe('after the sale', () => {
     const refunds = await open(page, 'pages_workstand/views/repository/refund/index')
     const rows = refunds.locator('[data-test="refund-row"]')
     await expect(rows).toHaveCount(2)
+    // Each title reads whole beside its amount, on a phone as narrow as 360 px too.
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 })
+      const title = rows.first().locator('.refund-list__title')
+      await expect(title).toHaveText('【孔乐】保证金退款')
+      expect(await textLines(title)).toEqual({ lines: 1, cut: false })
+      await page.screenshot({ path: `${SCREENS}/refund-list-${width}.png` })
+    }
 
     await rows.first().locator('.refund-list__body').click()
     const detail = visiblePage(page, 'pages_workstand/views/repository/refund/refundApply')

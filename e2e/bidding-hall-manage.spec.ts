@@ -30,6 +30,11 @@ test('the organiser searches the bidding-hall list, clears it, and the footer bu
   await search.press('Enter')
   await expect(rows).toHaveCount(0)
   await expect(list.getByText('暂无数据')).toBeVisible()
+  // The empty picture says it once: no end-of-list line, no count tip beside it.
+  await expect(list.locator('[data-test="load-more"]')).toHaveCount(0)
+  await expect(list.locator('.tq-tips')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SCREENS}/bidding-hall-manage-empty.png` })
 
   await list.locator('.van-field__clear').tap()
   await expect(rows).toHaveCount(all)

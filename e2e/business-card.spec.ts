@@ -21,6 +21,10 @@ test.describe('business card', () => {
     await expect(card.getByText('北京立行二手车销售有限公司')).toBeVisible()
     await expect(card.getByText('地址：北京市朝阳区示例街 8 号')).toBeVisible()
     await expect(card.locator('[data-test="screen-qr"]')).toBeVisible()
+    // Without an avatar of the user's own, the default picture shows, in a circle.
+    const avatar = card.locator('.card__avatar')
+    await expect(avatar).toHaveAttribute('src', '/static/image/default.png')
+    await expect(avatar).toHaveCSS('border-top-left-radius', '50%')
     await page.screenshot({ path: `${SCREENS}/business-card.png` })
 
     const download = page.waitForEvent('download')

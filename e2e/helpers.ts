@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const SCREENS = 'test-results/screens'
 
@@ -80,4 +80,38 @@ export async function startLoggedIn(page: Page, account: string, password: strin
 
 export async function resetBackend(page: Page): Promise<void> {
   await page.request.post('/api/__test/reset')
+}
+
+/** Waits until the scope shows `count` pictures and each has loaded: a wrong address loads none. */
+export async function expectPicturesLoaded(scope: Locator, count: number): Promise<void> {
+  const pictures = scope.locator('img')
+  await expect(pictures).toHaveCount(count)
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((all) =>
+        all.map(
+          (img) =>
+            `${(img as HTMLImageElement).naturalWidth > 0 ? 'loaded' : 'empty'} ${img.getAttribute('src')}`,
+        ),
+      ),
+    )
+    .toEqual(Array.from({ length: count }, () => expect.stringMatching(/^loaded /)))
+}
+
+/** How many lines the element's text takes on screen, and whether the element cuts any of it off. */
+export function textLines(scope: Locator): Promise<{ lines: number; cut: boolean }> {
+  return scope.evaluate((el) => {
+    const rects: DOMRect[] = []
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      rects.push(...[...range.getClientRects()].filter((rect) => rect.width > 0))
+    }
+    // Text on one line shares its line box: tops closer than half a line are the same line.
+    const tops = rects.map((rect) => rect.top).sort((a, b) => a - b)
+    const half = Math.min(...rects.map((rect) => rect.height)) / 2
+    const lines = tops.filter((top, i) => i === 0 || top - tops[i - 1] > half).length
+    return { lines, cut: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 }
+  })
 }

@@ -99,7 +99,8 @@ test.describe('wholesale listing management', () => {
     await expect(cards).toHaveCount(10)
     await expect(first).toContainText('12.35')
 
-    // 下架 after the confirmation; 500 ms after "下架成功" page 1 alone is shown again.
+    // 下架 after the confirmation; 500 ms after "下架成功" page 1 replaces the rows. The shorter
+    // list leaves the view at its bottom, so page 2 follows with no scroll.
     await reachBottom(page)
     await expect(cards).toHaveCount(13)
     await cards.nth(12).getByRole('button', { name: '下架' }).click()
@@ -108,13 +109,17 @@ test.describe('wholesale listing management', () => {
     await page.waitForTimeout(300)
     await page.screenshot({ path: `${SCREENS}/wholesale-manage-remove.png` })
     const removed = listAsked(page, '/api/auto/act/wholesale/removeVehicle/4623')
-    asked = listAsked(page, INSIDE)
+    const pages: string[] = []
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === INSIDE)
+        pages.push(pageOf(request) ?? '')
+    })
     await modal.getByRole('button', { name: '确定' }).click()
     await removed
     await expect(toast(page)).toContainText('下架成功')
-    expect(pageOf(await asked)).toBe('1')
-    await expect(cards).toHaveCount(10)
-    await expect(shown.getByText('上拉显示更多')).toBeVisible()
+    await expect.poll(() => pages).toEqual(['1', '2'])
+    await expect(cards).toHaveCount(12)
+    await expect(shown.getByText('没有更多数据了')).toBeVisible()
 
     // 上架审批 opens the approval form; agreeing there raises refresh and the tab reloads from page 1.
     await shown.getByRole('tab', { name: '审核中' }).click()

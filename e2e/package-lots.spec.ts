@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { followLink, openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import {
+  expectPicturesLoaded,
+  followLink,
+  openApp,
+  resetBackend,
+  SCREENS,
+  startLoggedIn,
+  visiblePage,
+} from './helpers'
 
 const LIST = 'pages_workstand/views/package/index'
 const WIZARD = 'pages_workstand/views/package/add/add'
@@ -103,6 +111,7 @@ test.describe('package lots of an organiser', () => {
 
     const rows = step1.locator('[data-test="row"]')
     await expect(rows).toHaveCount(2)
+    await expectPicturesLoaded(rows, 2)
     await expect(step1.getByPlaceholder('请输入包名')).toHaveValue(/^锦程拍卖 \d{4}-\d{2}-\d{2} 资产包 2台$/)
     await expect(rows.nth(0)).toContainText('收购价：81000元')
     await row(step1, '是否统计').getByText('是', { exact: true }).click()
@@ -125,6 +134,7 @@ test.describe('package lots of an organiser', () => {
       isCountPrice: true,
       startPrice: 148000,
       newReservePrice: 150000.5,
+      rangePrice: 200,
       actOfferUser: ['2003'],
       actOfferUserRequestList: [{ userId: '2003', userName: '林安' }],
       transferCategory: 'transfer',
@@ -138,7 +148,7 @@ test.describe('package lots of an organiser', () => {
       ]),
     ).toEqual([
       ['6901', 1, 60000],
-      ['6902', 2, '90000.5'],
+      ['6902', 2, 90000.5],
     ])
     await expect(wizard.locator('[data-test="step-2"]')).toContainText('操作完成！')
     await page.screenshot({ path: `${SCREENS}/package-done.png` })
@@ -151,6 +161,7 @@ test.describe('package lots of an organiser', () => {
     await expect(card).toContainText('非公开')
     await expect(card).toContainText('起拍价：14.80万起')
     await expect(card).toContainText(/\d{4}-\d{2}-\d{2} 14:00 开拍/)
+    await expectPicturesLoaded(card, 2)
     await page.screenshot({ path: `${SCREENS}/package-list-wait.png` })
     await card.getByRole('button', { name: '发拍' }).click()
     await confirmDialog(page, '确定要继续发拍吗？')

@@ -13,6 +13,10 @@ test.describe('pages not built yet', () => {
     const shown = visiblePage(page, route)
     await expect(shown.getByText('猜你喜欢')).toBeVisible()
     await expect(shown.locator('.van-tabbar')).toHaveCount(0)
+    // The back chevron leads the search field, on its left.
+    const back = await shown.locator('.home-search__back').boundingBox()
+    const field = await shown.locator('.van-search__field').boundingBox()
+    expect(back && field && back.x + back.width <= field.x).toBe(true)
     await shown.locator('.home-search__back').click()
     await expect(visiblePage(page, ENTRY)).toBeVisible()
     await expect(shown).toHaveCount(0)

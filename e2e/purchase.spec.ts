@@ -237,7 +237,7 @@ test.describe('the purchase side', () => {
     await submit(page)
     const sent = await body
     expect(typeof sent.failTime).toBe('number')
-    expect(sent).toMatchObject({ vehicleId: '6314', intentionalPrice: '', failDescription: '车况与描述不符' })
+    expect(sent).toMatchObject({ vehicleId: '6314', intentionalPrice: 0, failDescription: '车况与描述不符' })
     await expect(toast(page)).toContainText('申请成功')
 
     await followLink(page, `/${CAR_FAIL}`)

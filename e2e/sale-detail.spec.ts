@@ -35,6 +35,8 @@ test('a member opens a car from the wholesale tab and gets the seller on the con
   await expect(detail.locator('.sale-price-box__name')).toHaveText('2019款 星驰 1.5T 舒适版')
   await expect(detail.locator('.sale-price-box__ask')).toHaveCount(0)
   await expect(detail.getByText('车辆资料')).toBeVisible()
+  // A login user sees the car's inspection, which a visitor does not.
+  await expect(detail.locator('.check-report__grade')).toHaveText('车况优秀')
   await page.waitForTimeout(500)
   await page.screenshot({ path: `${SCREENS}/sale-detail.png` })
   // The visit is recorded as a wholesale one.

@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { followLink, openApp, SCREENS, takeTrace, visiblePage } from './helpers'
+import { followLink, openApp, SCREENS, startLoggedIn, takeTrace, visiblePage } from './helpers'
+
+const CAR_LIST = 'pages_workstand/carManage/list'
+const CAR = 'pages_workstand/views/auction/detail/vehicleDetail'
+const PARAMS = 'pages_workstand/views/auction/moreInfo/moreInfo'
 
 test.describe('page shell', () => {
   test('pushes, goes back, relaunches and switches tabs in the native order, mirrored in the hash', async ({
@@ -86,5 +90,44 @@ test.describe('page shell', () => {
       'pages/index/index show',
       'pages/index/index ready',
     ])
+  })
+
+  test('after a reload Back walks the pages below one by one, then leaves the app as from a first page', async ({
+    page,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await startLoggedIn(page, 'carstaff', 'Carstaff#2027')
+    // What Back reaches from the app's first page.
+    await page.goto('/api/ping')
+    await openApp(page, `#/${CAR_LIST}`)
+    await visiblePage(page, CAR_LIST).locator('[data-test="car-row"] .vehicle-card__main').first().click()
+    const car = visiblePage(page, CAR)
+    await expect(car.getByText('车辆资料')).toBeVisible()
+    const carUrl = page.url()
+    expect(carUrl).toMatch(/vehicleDetail\?vehicleId=\d+$/)
+    await car.locator('.car-info__more').click()
+    await expect(visiblePage(page, PARAMS).locator('.van-nav-bar__title')).toHaveText('车辆参数')
+    const paramsUrl = page.url()
+
+    await page.reload()
+    const params = visiblePage(page, PARAMS)
+    await expect(params.locator('.van-nav-bar__title')).toHaveText('车辆参数')
+    expect(page.url()).toBe(paramsUrl)
+    // Only the top page loads again; it still offers Back rather than home.
+    await expect(page.locator('.page')).toHaveCount(1)
+    await expect(params.locator('.van-nav-bar__left .van-icon-arrow-left')).toBeVisible()
+    await expect(params.getByLabel('首页')).toHaveCount(0)
+
+    await page.goBack()
+    await expect(car.getByText('车辆资料')).toBeVisible()
+    expect(page.url()).toBe(carUrl)
+    await page.goBack()
+    await expect(visiblePage(page, CAR_LIST).locator('[data-test="car-row"]').first()).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/${CAR_LIST}$`))
+    await expect(page.locator('.page')).toHaveCount(1)
+    await page.goBack()
+    await expect(page).toHaveURL(/\/api\/ping$/)
+    expect(errors).toEqual([])
   })
 })

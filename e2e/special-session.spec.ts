@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { apiLogin, followLink, openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import {
+  apiLogin,
+  expectPicturesLoaded,
+  followLink,
+  openApp,
+  resetBackend,
+  SCREENS,
+  startLoggedIn,
+  visiblePage,
+} from './helpers'
 
 const LIST = 'pages_workstand/bindingSpecial/index'
 const WIZARD = 'pages_workstand/bindingSpecial/add/add'
@@ -38,6 +47,14 @@ test.describe('special sessions of an organiser', () => {
     page,
   }) => {
     await startLoggedIn(page, 'organiser', 'Organiser#2027')
+    // The platform may give the stock-in date as a time stamp in ms.
+    await page.request.post('/api/__test/set', {
+      data: {
+        collection: 'auto/vehicle/info',
+        id: '6901',
+        patch: { warehousingDate: Date.UTC(2026, 10, 30) },
+      },
+    })
     const list = await openList(page)
     await expect(list.getByText('暂无数据')).toBeVisible()
     await list.locator('[data-test="add-session"]').click()
@@ -65,6 +82,9 @@ test.describe('special sessions of an organiser', () => {
 
     const lots = step1.locator('[data-test="lot"]')
     await expect(lots).toHaveCount(2)
+    await expect(lots.nth(0)).toContainText('| 2026-11-30 入库')
+    await expect(lots.nth(1)).toContainText('| 2026-12-10 入库')
+    await expectPicturesLoaded(lots, 2)
     await expect(lots.nth(0).locator('[data-test="start-price"] input')).toHaveValue('6.00')
     await lots.nth(0).locator('[data-test="start-price"] input').fill('5')
     await lots.nth(0).locator('[data-test="reserve-price"] input').fill('6')
@@ -118,13 +138,14 @@ test.describe('special sessions of an organiser', () => {
     await expect(card).toContainText('非公开')
     await expect(card).toContainText('5.00万起')
     await expect(card).toContainText(/\d{4}-\d{2}-\d{2} 14:00 开拍/)
-    await expect(card.locator('img')).toHaveCount(2)
+    await expectPicturesLoaded(card, 2)
     await page.screenshot({ path: `${SCREENS}/special-list.png` })
 
     await card.getByRole('button', { name: '编辑' }).click()
     const editor = visiblePage(page, WIZARD)
     const editLots = editor.locator('[data-test="lot"]')
     await expect(editLots).toHaveCount(2)
+    await expectPicturesLoaded(editLots, 2)
     await expect(editor.getByRole('button', { name: '上一步' })).toHaveCount(0)
     await expect(editLots.nth(1).locator('[data-test="start-price"] input')).toHaveValue('12.35')
     await editLots.nth(0).getByRole('button', { name: '移除' }).click()

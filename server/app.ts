@@ -9,6 +9,7 @@ import { guestRefused, isPublicPath } from './access.ts'
 import { AuthState } from './auth.ts'
 import { registerDeclared, visitorAllowed, watchRoutes, type Family } from './contract/declare.ts'
 import { families } from './contract/index.ts'
+import { schemaErrorText, useContractSchemas } from './contract/schemas.ts'
 import { isUnknownPath, watchSlips } from './contract/slips.ts'
 import { sendExpired } from './context.ts'
 import { fail, fault, type ExpiryStyle } from './envelope.ts'
@@ -39,7 +40,13 @@ export interface BuildOptions {
 export { guestRefused, isPublicPath }
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 })
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 5 * 1024 * 1024,
+    // A body is taken as sent: "12" stays the text the app typed, never turned into a number.
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    schemaErrorFormatter: (errors, part) => new Error(schemaErrorText(errors, part)),
+  })
   const auth = new AuthState(
     options.tokenLifetimeS ?? 7200,
     options.refreshLifetimeS ?? 30 * 24 * 3600,
@@ -76,15 +83,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       return sendExpired(req, reply)
   })
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {
-    const status = error.statusCode ?? 500
-    if (status >= 400 && status < 500) {
-      if (status === 413) return reply.code(200).send(fail(413, '文件过大'))
-      return reply.code(400).send(fault(400, error.message ?? 'Bad Request'))
-    }
-    req.log.error(error)
-    return reply.code(500).send(fault(500, '服务器内部错误'))
-  })
+  app.setErrorHandler(
+    (error: { statusCode?: number; message?: string; validation?: unknown }, req, reply) => {
+      const status = error.statusCode ?? 500
+      // A body, id or query of the wrong shape: refused with the reply envelope, saying what is wrong.
+      if (error.validation) return reply.code(400).send(fail(400, error.message ?? '请求格式不正确'))
+      if (status >= 400 && status < 500) {
+        if (status === 413) return reply.code(200).send(fail(413, '文件过大'))
+        return reply.code(400).send(fault(400, error.message ?? 'Bad Request'))
+      }
+      req.log.error(error)
+      return reply.code(500).send(fault(500, '服务器内部错误'))
+    },
+  )
 
   app.setNotFoundHandler((req, reply) => {
     recorder.unknownPath(req)
@@ -96,6 +107,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   app.get('/api/ping', async () => ({ ok: true }))
 
+  useContractSchemas(app, options.families ?? families)
   const areaRoutes = watchRoutes(app)
   for (const area of areas) await app.register(area)
   app.decorate('contract', {

@@ -18,6 +18,7 @@ import { hallSessions, page } from './routes/hall.ts'
 import { listQuery } from './contract/declare.ts'
 import { PACKS } from './seed/hall.ts'
 import { withFollows } from './follows.ts'
+import { carMatches, ownCriteria } from './carCriteria.ts'
 import { AUCTIONS, OFFER_RECORDS, OFFER_USERS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
 import { ORGS, USERS } from './seed/names.ts'
 import { INQUIRIES, STOCK_VEHICLES } from './seed/vehicles.ts'
@@ -374,31 +375,32 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
   sweep.unref()
   app.addHook('onClose', async () => clearInterval(sweep))
 
-  const listOf =
-    (name: string, base: Record<string, unknown> = {}) =>
-    async (req: FastifyRequest) => {
-      bidding.settleDue()
-      const query = listQuery(req)
-      const result = app.db.list(name, { ...query, criteria: { ...base, ...query.criteria } })
-      return ok(
-        result.rows.map((row) => bidding.view(row)),
-        { total: result.total, current: result.current, size: result.size },
-      )
-    }
   const oneOf = (name: string) => async (req: FastifyRequest) => {
     bidding.settleDue()
     const row = app.db.find(name, (req.params as { id: string }).id)
     return ok(row ? bidding.view(row) : null)
   }
 
+  /** A lot's car is its copy of the vehicle; the price bounds apply to its starting price. */
+  const lotMatches = (row: Row, criteria: Record<string, unknown>) =>
+    carMatches(row, (row.autoVehicleInfoDTO ?? row) as Row, row.startPrice, criteria)
+
   app.get('/api/auto/act/auction/:id', oneOf(AUCTIONS))
-  app.post('/api/auto/act/auctions', listOf(AUCTIONS))
+  app.post('/api/auto/act/auctions', async (req) => {
+    bidding.settleDue()
+    const { criteria } = listQuery(req)
+    const rows = app.db
+      .list(AUCTIONS, { criteria: ownCriteria(criteria) })
+      .rows.filter((row) => lotMatches(row, criteria))
+      .map((row) => bidding.view(row))
+    return page(rows, req)
+  })
   // The public list holds the open lots (public ones, to come or bidding), each with the
   // caller's follow; the direct-sale list follows its lots as "AUCTION".
   app.post('/api/auto/act/auction/out', async (req) => {
     bidding.settleDue()
     const { criteria } = listQuery(req)
-    const { ids, ...rest } = criteria
+    const { ids, ...rest } = ownCriteria(criteria)
     const live = { ...rest, auctionStateList: ['not_started', 'bidding'] }
     // A share landing page lists its shared lots only (by lot or vehicle id; empty pieces name none).
     const shared = Array.isArray(ids) ? ids.filter((id) => id !== '' && id !== null) : []
@@ -410,6 +412,7 @@ export default async function biddingRoutes(app: FastifyInstance): Promise<void>
     const rows = app.db
       .list(AUCTIONS, { criteria: live })
       .rows.filter((row) => row.auctionType === 'OPEN' || (userId !== undefined && invited(row)))
+      .filter((row) => lotMatches(row, criteria))
       .filter((row) => !shared.length || shared.some((id) => same(id, row.id) || same(id, row.vehicleId)))
       .map((row) => bidding.view(row))
     return page(withFollows(req, rows, 'AUCTION'), req)

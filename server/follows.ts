@@ -23,12 +23,20 @@ export function followsOf(req: FastifyRequest, businessType?: string): Row[] {
     )
 }
 
-/** The rows with the caller's `followId`; only the followed ones when the criteria ask `isCollect`. */
-export function withFollows(req: FastifyRequest, rows: Row[], businessType: string): Row[] {
+/**
+ * The rows with the caller's `followId`; only the followed ones when the criteria ask `isCollect`.
+ * A row is followed by its own id, or by the id `followed` names (a retail car by its listing's).
+ */
+export function withFollows(
+  req: FastifyRequest,
+  rows: Row[],
+  businessType: string,
+  followed: (row: Row) => unknown = (row) => row.id,
+): Row[] {
   const follows = followsOf(req, businessType)
   const marked = rows.map((row) => ({
     ...row,
-    followId: follows.find((r) => String(r.businessId) === String(row.id))?.id ?? '',
+    followId: follows.find((r) => String(r.businessId) === String(followed(row)))?.id ?? '',
   }))
   const { isCollect } = listQuery(req).criteria
   return isCollect === true || isCollect === 'true' ? marked.filter((row) => row.followId) : marked

@@ -31,7 +31,8 @@ describe('listing management', () => {
     })
     expect(reply.page.total).toBe(total)
     expect(reply.data.length).toBe(Math.min(total, 10))
-    expect(reply.data.every((row: { orgId: string }) => row.orgId === '1105')).toBe(true)
+    // The company's and its store's.
+    expect(reply.data.every((row: { orgId: string }) => ['1105', '1551'].includes(row.orgId))).toBe(true)
   })
 
   it('shows another company none of these listings', async () => {

@@ -6,10 +6,8 @@ import { currentUser } from './context.ts'
 import { fail, ok } from './envelope.ts'
 import { ORDER_FEES, ORDERS, PAYMENTS, VEHICLES } from './seed/deals.ts'
 import { itemId } from './seed/dictionaries.ts'
-import { ARBITRATIONS } from './seed/orderManage.ts'
+import { ARBITRATIONS, INVESTORS } from './seed/orderManage.ts'
 import type { Row, Store } from './store.ts'
-
-export const INVESTORS = 'auto/auto/vehicle/investor/detail'
 
 type Body = Record<string, unknown>
 const bodyOf = (req: FastifyRequest): Body =>
@@ -53,12 +51,14 @@ export function orderStatistics(req: FastifyRequest) {
 /** The order list's criteria beside the plain equality ones the generic list reads. */
 function orderTest(body: Body): (row: Row) => boolean {
   const states = Array.isArray(body.orderStateList) ? body.orderStateList.map(String) : []
+  const ownership = Array.isArray(body.ownershipList) ? body.ownershipList.map(String) : []
   const keywords = text(body.keywords)
   const name = text(body.dealUserName)
   const phone = text(body.dealUserPhone)
   const range = Array.isArray(body.createStampRange) ? body.createStampRange.map(Number) : []
   return (row) => {
     if (states.length && !states.includes(String(row.orderState))) return false
+    if (ownership.length && !ownership.includes(String(row.ownershipState))) return false
     if (given(body.orgId) && String(row.orgId) !== String(body.orgId)) return false
     if (name && !String(row.dealUserName ?? '').includes(name)) return false
     if (phone && !String(row.dealUserPhone ?? '').includes(phone)) return false

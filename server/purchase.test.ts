@@ -80,9 +80,9 @@ describe('the purchase side of the stand-in', () => {
     const waiting = await send('POST', '/api/auto/vehicle/state/fails?current=1&size=10', {
       failState: 'not_visit',
     })
-    expect(waiting.data).toEqual([
+    expect(waiting.data).toContainEqual(
       expect.objectContaining({ id, autoVehicleInfoDTO: expect.objectContaining({ plateNo: '沪A60014' }) }),
-    ])
+    )
 
     await send('POST', '/api/auto/vehicle/return', {
       vehicleId: '6314',

@@ -101,7 +101,7 @@ describe('resource routes', () => {
   })
 
   it('lists an empty resource as no rows with a total of 0', async () => {
-    const res = await call('POST', '/api/auto/act/records?current=1&size=1', { actType: 'collect' })
+    const res = await call('POST', '/api/auto/third/baidu/ocrs?current=1&size=1', { current: 1, size: 1 })
     expect(res.body).toEqual({ code: 0, data: [], page: { total: 0, current: 1, size: 1 } })
   })
 

@@ -25,7 +25,7 @@ const operations: Family = [
       { paging: 'query', reply: 'rows' },
     ],
     'lemonReportApi.remaining': ['GET', '/lemon/report/remaining', 'area'],
-    'lemonReportApi.price': ['POST', '/lemon/report/price', 'area', { reply: 'record' }],
+    'lemonReportApi.price': ['POST', '/lemon/report/price', 'area', { reply: 'record', body: 'criteria' }],
   }),
 ]
 

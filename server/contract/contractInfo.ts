@@ -249,7 +249,12 @@ const operations: Family = [
       analyze(['orgId', 'shopId']),
       { reply: 'rows' },
     ],
-    'contractApi.countProportion': ['POST', '/contract/info/count/proportion', proportion],
+    'contractApi.countProportion': [
+      'POST',
+      '/contract/info/count/proportion',
+      proportion,
+      { body: 'criteria' },
+    ],
     'esignApi.createFlowsByTemplates': [
       'GET',
       '/third/valmorexa/createFlowsByTemplates/:id',
@@ -261,8 +266,14 @@ const operations: Family = [
       'POST',
       '/third/valmorexa/describeResourceUrlsByFlows',
       flowsDocument,
+      { body: 'none' },
     ],
-    'esignApi.getSignUser': ['POST', '/third/valmorexa/getSignUser', signUser, { reply: 'record' }],
+    'esignApi.getSignUser': [
+      'POST',
+      '/third/valmorexa/getSignUser',
+      signUser,
+      { reply: 'record', body: 'none' },
+    ],
     'esignApi.channelCancelFlow': ['GET', '/third/valmorexa/channelCancelFlow/:id', move(SIGNING, 'DRAFT')],
   }),
 ]

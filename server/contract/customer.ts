@@ -102,7 +102,7 @@ const operations: Family = [
   ...family('auto', {
     ...groupOperations('partnerGroupApi', '/partner', 'partner'),
     ...groupOperations('offerGroupApi', '/offer', 'offer'),
-    'offerGroupApi.subUser': ['POST', '/offer/group/sub/user', 'area'],
+    'offerGroupApi.subUser': ['POST', '/offer/group/sub/user', 'area', { body: 'criteria' }],
     'customerApi.findAll': ['POST', '/customer/infos', listCustomers, { reply: 'rows' }],
     'customerApi.add': ['POST', '/customer/info', addCustomer, { reply: 'record' }],
     'customerApi.update': ['PUT', '/customer/info', updateCustomer, { reply: 'record' }],
@@ -126,7 +126,12 @@ const operations: Family = [
       'list',
       { collection: 'auto/customer/follow' },
     ],
-    'customerApi.findListByVehicleId': ['POST', '/customer/info/findListByVehicleId', 'verb'],
+    'customerApi.findListByVehicleId': [
+      'POST',
+      '/customer/info/findListByVehicleId',
+      'verb',
+      { body: 'criteria' },
+    ],
     'customerApi.up': ['POST', '/customer/info/up', moveCustomer],
   }),
 ]

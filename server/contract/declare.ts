@@ -31,10 +31,29 @@ export type Paging = 'query' | 'body' | 'pageNum' | 'none'
 export type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown
 export type Kind = 'add' | 'update' | 'delete' | 'findById' | 'getOne' | 'list' | 'verb' | 'area' | Handler
 
+/**
+ * What a call sends as its body, which its route's schema holds it to (server/contract/schemas):
+ * one record (a JSON object), a list of records, one id, a list of ids; or the criteria of a
+ * read or a list, or nothing at all, neither of which is held. A change sends a record unless
+ * its declaration says otherwise.
+ */
+export type BodyShape = 'record' | 'records' | 'id' | 'ids' | 'criteria' | 'none'
+
 /** The `data` a reply carries: an id, a boolean, one record or null, rows with `page.total`. */
 export type Shape = 'id' | 'boolean' | 'record' | 'rows' | 'any'
 
+/**
+ * How a list answers a criterion that plain equality on the field of its name does not:
+ * `contains` the text in any of the fields (paths into the row), `in` the list on a field,
+ * `positive` (a true criterion) the rows whose field is above 0.
+ */
+export type Match = ['contains', ...string[]] | ['in', string] | ['positive', string]
+
 export interface RouteOptions {
+  /** The body the call sends, where it is not the one its kind implies. */
+  body?: BodyShape
+  /** A list's criteria that are not plain equality, by body key. */
+  match?: Record<string, Match>
   collection?: string
   /** The reply an area route or handler gives, where the Part says; the generic kinds imply theirs. */
   reply?: Shape
@@ -59,6 +78,8 @@ export interface Operation {
   query?: string
   reply: Shape
   visitor: boolean
+  match?: Record<string, Match>
+  body: BodyShape
 }
 
 export type Family = Operation[]
@@ -93,7 +114,15 @@ export function family(service: string, table: Record<string, Declaration>): Fam
     query: options.query,
     reply: options.reply ?? (typeof kind === 'string' ? (IMPLIED[kind] ?? 'any') : 'any'),
     visitor: options.visitor ?? false,
+    match: options.match,
+    body: options.body ?? impliedBody(method, kind, options.reply),
   }))
+}
+
+function impliedBody(method: Method, kind: Kind, reply: Shape | undefined): BodyShape {
+  if (method === 'GET' || method === 'DELETE') return 'none'
+  if (kind === 'list' || kind === 'getOne' || kind === 'findById' || reply === 'rows') return 'criteria'
+  return 'record'
 }
 
 const IMPLIED: Partial<Record<Kind & string, Shape>> = {
@@ -162,6 +191,24 @@ export function pageOf(rows: Row[], req: FastifyRequest) {
   })
 }
 
+const given = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0)
+const at = (row: Row, path: string): unknown =>
+  path.split('.').reduce<unknown>((value, key) => record(value)[key], row)
+
+function matched(row: Row, [how, ...fields]: Match, wanted: unknown): boolean {
+  switch (how) {
+    case 'contains': {
+      const words = String(wanted).trim()
+      return fields.some((path) => String(at(row, path) ?? '').includes(words))
+    }
+    case 'in':
+      return Array.isArray(wanted) && wanted.some((value) => String(value) === String(at(row, fields[0])))
+    case 'positive':
+      return !(wanted === true || wanted === 'true') || Number(at(row, fields[0])) > 0
+  }
+}
+
 function idParam(req: FastifyRequest): string {
   const params = (req.params ?? {}) as Record<string, string>
   return params.id ?? Object.values(params)[0] ?? ''
@@ -189,8 +236,20 @@ function standard(op: Operation): RouteHandlerMethod {
         return ok(db.list(op.collection, { criteria }).rows[0] ?? null)
       }
       case 'list': {
-        const result = db.list(op.collection, listQuery(req))
-        return ok(result.rows, { total: result.total, current: result.current, size: result.size })
+        const query = listQuery(req)
+        if (!op.match) {
+          const result = db.list(op.collection, query)
+          return ok(result.rows, { total: result.total, current: result.current, size: result.size })
+        }
+        const matches = Object.entries(op.match).filter(([key]) => given(query.criteria[key]))
+        const plain = Object.fromEntries(
+          Object.entries(query.criteria).filter(([key]) => !(key in (op.match ?? {}))),
+        )
+        const rows = db.list(op.collection, { criteria: plain }).rows
+        return pageOf(
+          rows.filter((row) => matches.every(([key, match]) => matched(row, match, query.criteria[key]))),
+          req,
+        )
       }
       case 'verb':
         return ok(null)

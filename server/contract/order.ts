@@ -14,8 +14,8 @@ import {
 } from '../orders.ts'
 import { family, type Family } from './declare.ts'
 
-// A booking: the order starts awaiting payment, with the vehicle's data, and its fee rows are
-// kept as the order's own.
+// A booking: the order starts awaiting payment and not yet transferred, with the vehicle's data,
+// and its fee rows are kept as the order's own.
 function addOrder(req: FastifyRequest) {
   const db = req.server.db
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
@@ -25,6 +25,7 @@ function addOrder(req: FastifyRequest) {
     ...fields,
     orderCode: `DD${Date.now()}`,
     orderState: itemId('ORDER_STATE_001'),
+    ownershipState: itemId('OWNERSHIP_STATE_001'),
     createStamp: Date.now(),
     collectionMoney: 0,
     autoVehicleInfoDTO: vehicle ?? {},
@@ -44,7 +45,7 @@ const operations: Family = [
     'orderApi.findAll': ['POST', '/orders', listOrders, { reply: 'rows', paging: 'query' }],
     'orderApi.custom': ['POST', '/order/custom', 'area', { paging: 'query', reply: 'rows' }],
     'orderApi.collectionStatistics': ['GET', '/order/statistics', orderStatistics],
-    'orderApi.customStatistics': ['POST', '/order/custom/statistics', 'area'],
+    'orderApi.customStatistics': ['POST', '/order/custom/statistics', 'area', { body: 'criteria' }],
     'orderApi.findFeeById': ['GET', '/order/fee/detail/order/:id', 'area'],
     'orderApi.updateMoney': ['POST', '/order/money', updateOrderMoney],
     'orderApi.findHistory': ['POST', '/order/history', 'area', { paging: 'query', reply: 'rows' }],
@@ -54,10 +55,40 @@ const operations: Family = [
     'paymentApi.delete': ['DELETE', '/payment/:id', 'delete'],
     'paymentApi.update': ['PUT', '/payment', 'update'],
     'paymentApi.findById': ['GET', '/payment/:id', 'findById'],
-    'paymentApi.findAll': ['POST', '/payments', 'list'],
+    'paymentApi.findAll': [
+      'POST',
+      '/payments',
+      'list',
+      {
+        match: {
+          stateList: ['in', 'stateId'],
+          keywords: [
+            'contains',
+            'autoVehicleInfoDTO.vehicleName',
+            'autoVehicleInfoDTO.plateNo',
+            'dealUserPhone',
+            'remarks',
+          ],
+        },
+      },
+    ],
     'paymentApi.confirmation': ['POST', '/payment/confirmation', 'area'],
     'paymentApi.paymentCancel': ['POST', '/payment/cancel/payment', 'area'],
-    'arbitrationApi.findAll': ['POST', '/order/arbitrates', 'list'],
+    'arbitrationApi.findAll': [
+      'POST',
+      '/order/arbitrates',
+      'list',
+      {
+        match: {
+          keywords: [
+            'contains',
+            'autoVehicleInfoDTO.vehicleName',
+            'autoVehicleInfoDTO.plateNo',
+            'arbitrateRemark',
+          ],
+        },
+      },
+    ],
     'arbitrationApi.findById': ['GET', '/order/arbitrate/:id', 'findById'],
     'arbitrationApi.add': ['POST', '/order/arbitrate', addArbitration, { reply: 'id' }],
     'arbitrationApi.approve': ['POST', '/order/arbitrate/approve', approveArbitration],
@@ -66,7 +97,7 @@ const operations: Family = [
     'settlementApi.findByOrderId': ['GET', '/order/bill/order/:id', 'area', { reply: 'record' }],
     'messageApi.findAll': ['POST', '/messages', 'area', { reply: 'rows' }],
     'messageApi.findById': ['GET', '/message/:id', 'area'],
-    'messageApi.read': ['POST', '/message/read', 'area'],
+    'messageApi.read': ['POST', '/message/read', 'area', { body: 'none' }],
   }),
 ]
 

@@ -4,9 +4,14 @@ const operations: Family = [
   ...family('infrastructure', {
     'orgApi.findById': ['GET', '/sys/org/:id', 'findById'],
     'orgApi.findAll': ['POST', '/sys/orgs', 'area', { paging: 'query', reply: 'rows' }],
-    'orgApi.findByIds': ['POST', '/sys/orgs/ids', 'area'],
-    'orgApi.getAuthenticationCount': ['POST', '/sys/org/count', 'area', { reply: 'record' }],
-    'orgApi.filter': ['POST', '/sys/orgs/filter', 'area'],
+    'orgApi.findByIds': ['POST', '/sys/orgs/ids', 'area', { body: 'ids' }],
+    'orgApi.getAuthenticationCount': [
+      'POST',
+      '/sys/org/count',
+      'area',
+      { reply: 'record', body: 'criteria' },
+    ],
+    'orgApi.filter': ['POST', '/sys/orgs/filter', 'area', { body: 'criteria' }],
     'orgApi.saveAuthentication': ['POST', '/sys/org/saveAuthentication', 'area'],
     'orgApi.certificationAudit': ['POST', '/sys/org/certificationAudit', 'area'],
     'orgApi.certificationAuditMiddle': ['POST', '/sys/org/certification/audit/middle', 'area'],
@@ -29,11 +34,12 @@ const operations: Family = [
       'area',
       { paging: 'query', reply: 'rows' },
     ],
+    // Makes a store's months of a year on the first look: its query is held as a record.
     'storeBusinessDataApi.findByConditionOrCreate': [
       'POST',
       '/store/business/datas/create',
       'area',
-      { paging: 'query', reply: 'rows' },
+      { paging: 'query', reply: 'rows', body: 'record' },
     ],
   }),
 ]

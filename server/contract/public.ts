@@ -17,7 +17,12 @@ const operations: Family = [
     'publicApi.findOrgById': ['GET', '/public/org/:id', 'findById'],
     'publicApi.requestAdvertisement': ['POST', '/public/ads', 'list', { paging: 'none' }],
     'publicApi.requestPfVehicle': ['POST', '/public/pf/vehicle', 'area', { paging: 'query', reply: 'rows' }],
-    'publicApi.vipCards': ['POST', '/public/vip/cards', 'list', { collection: 'auto/vip/card' }],
+    'publicApi.vipCards': [
+      'POST',
+      '/public/vip/cards',
+      'list',
+      { collection: 'auto/vip/card', match: { cardName: ['contains', 'cardName'] } },
+    ],
     'publicApi.getTerms': ['POST', '/vehicle/hot/terms', 'list', { paging: 'none' }],
     'publicApi.getRegions': ['POST', '/public/vehicle/regions', 'area', { paging: 'query', reply: 'rows' }],
   }),

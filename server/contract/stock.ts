@@ -8,7 +8,16 @@ const operations: Family = [
     'vehicleBuyApi.update': ['PUT', '/vehicle/state/buy', 'update'],
     'vehicleBuyApi.findById': ['GET', '/vehicle/state/buy/:id', 'findById'],
     'vehicleBuyApi.findByVehicleId': ['GET', '/vehicle/state/buy/vehicle/:id', 'area', { reply: 'record' }],
-    'vehicleBuyApi.findAll': ['POST', '/vehicle/state/buys', 'list'],
+    'vehicleBuyApi.findAll': [
+      'POST',
+      '/vehicle/state/buys',
+      'list',
+      {
+        match: {
+          keywords: ['contains', 'autoVehicleInfoDTO.vehicleName', 'autoVehicleInfoDTO.plateNo'],
+        },
+      },
+    ],
     'vehicleBuyApi.submit': ['POST', '/vehicle/state/buy/submit', 'verb'],
     'vehicleFailApi.findAll': ['POST', '/vehicle/state/fails', 'area', { paging: 'query', reply: 'rows' }],
     'vehicleFailApi.add': ['POST', '/vehicle/state/fail', 'area', { reply: 'id' }],
@@ -33,7 +42,12 @@ const operations: Family = [
     'investorDetailApi.findAll': ['POST', '/auto/vehicle/investor/details', 'list'],
     'investorDetailApi.add': ['POST', '/auto/vehicle/investor/detail', 'add'],
     'investorDetailApi.findById': ['GET', '/auto/vehicle/investor/detail/:id', 'findById'],
-    'investorDetailApi.batch': ['POST', '/auto/vehicle/investor/detail/batch', batchInvestors],
+    'investorDetailApi.batch': [
+      'POST',
+      '/auto/vehicle/investor/detail/batch',
+      batchInvestors,
+      { body: 'records' },
+    ],
     'vehicleStoreApi.inStore': ['POST', '/vehicle/store', 'area'],
     'vehicleStoreApi.outStore': ['POST', '/vehicle/store/out', 'area'],
     'vehicleStoreApi.confirm': ['POST', '/vehicle/store/confirm', 'area'],

@@ -27,10 +27,10 @@ function batchFiles(req: FastifyRequest) {
 const operations: Family = [
   ...family('infrastructure', {
     'fileApi.findAll': ['POST', '/sys/files', 'list'],
-    'fileApi.batch': ['POST', '/sys/file/batch', batchFiles],
-    'fileApi.uploadMinio': ['POST', '/sys/file/upload/minio/:id/:id2', 'area'],
+    'fileApi.batch': ['POST', '/sys/file/batch', batchFiles, { body: 'records' }],
+    'fileApi.uploadMinio': ['POST', '/sys/file/upload/minio/:id/:id2', 'area', { body: 'none' }],
     'regionApi.findById': ['GET', '/sys/region/:id', 'area'],
-    'regionApi.findAll': ['POST', '/sys/regions', 'area'],
+    'regionApi.findAll': ['POST', '/sys/regions', 'area', { body: 'criteria' }],
     'dictionaryApi.findAll': ['POST', '/sys/dictionarys', 'area', { paging: 'query', reply: 'rows' }],
     'dictionaryApi.findById': ['GET', '/sys/dictionary/:id', 'area'],
     'cacheApi.clearAll': ['DELETE', '/common/cache/INFRASTRUCTURE_ALL', 'area'],

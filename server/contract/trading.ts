@@ -8,7 +8,12 @@ const operations: Family = [
     'wholesaleApi.findById': ['GET', '/act/wholesale/:id', 'findById', { visitor: true }],
     'wholesaleApi.findAll': ['POST', '/act/wholesales', 'list'],
     // Only the listing's company may delist it or change its price.
-    'wholesaleApi.removeVehicle': ['POST', '/act/wholesale/removeVehicle/:id', 'area', { reply: 'any' }],
+    'wholesaleApi.removeVehicle': [
+      'POST',
+      '/act/wholesale/removeVehicle/:id',
+      'area',
+      { reply: 'any', body: 'none' },
+    ],
     'wholesaleApi.findOutsideWholesaleVehicleList': [
       'POST',
       '/act/wholesale/vehicles/outside',
@@ -35,8 +40,8 @@ const operations: Family = [
       'area',
       { paging: 'query', reply: 'rows' },
     ],
-    'specialApi.getSpecialCount': ['POST', '/act/special/getSpecialCount', 'area'],
-    'specialApi.underSpecial': ['POST', '/act/special/underSpecial', 'area', { reply: 'any' }],
+    'specialApi.getSpecialCount': ['POST', '/act/special/getSpecialCount', 'area', { body: 'criteria' }],
+    'specialApi.underSpecial': ['POST', '/act/special/underSpecial', 'area', { reply: 'any', body: 'id' }],
     'specialApi.updateSpecialOfferUserById': [
       'POST',
       '/act/special/updateSpecialOfferUserById',
@@ -51,8 +56,14 @@ const operations: Family = [
       { reply: 'any' },
     ],
     'specialApi.findSubById': ['GET', '/act/special/sub/:id', 'area'],
-    'specialApi.findSubs': ['POST', '/act/special/subs', 'list'],
-    'specialApi.condition': ['POST', '/act/special/condition', 'area'],
+    // A vehicle's session lots; `hadOfferMoney` keeps those that drew a bid.
+    'specialApi.findSubs': [
+      'POST',
+      '/act/special/subs',
+      'list',
+      { match: { hadOfferMoney: ['positive', 'offerMoney'] } },
+    ],
+    'specialApi.condition': ['POST', '/act/special/condition', 'area', { body: 'criteria' }],
     'retailApi.add': ['POST', '/act/retail', 'add'],
     'retailApi.delete': ['DELETE', '/act/retail/:id', 'delete'],
     'retailApi.update': ['PUT', '/act/retail', 'update'],
@@ -74,12 +85,17 @@ const operations: Family = [
     'packApi.findMyPack': ['POST', '/act/pack/mypack', 'area', { paging: 'query', reply: 'rows' }],
     // The bids of the caller, or of a merchant the caller follows; anyone else is refused.
     'packApi.myOffer': ['POST', '/act/pack/myoffer', 'area', { paging: 'query', reply: 'rows' }],
-    'packApi.deal': ['POST', '/act/pack/deal', 'area', { reply: 'any' }],
-    'packApi.loseBid': ['POST', '/act/pack/lose/bid', 'area', { reply: 'any' }],
-    'packApi.unpacking': ['POST', '/act/pack/unpacking', 'area', { reply: 'any' }],
-    'packApi.setPackReservePrice': ['POST', '/act/pack/setPackReservePrice', 'area', { reply: 'any' }],
-    'packApi.release': ['POST', '/act/pack/release', 'area', { reply: 'any' }],
-    'packApi.underPack': ['POST', '/act/pack/underPack', 'area', { reply: 'any' }],
+    'packApi.deal': ['POST', '/act/pack/deal', 'area', { reply: 'any', body: 'none' }],
+    'packApi.loseBid': ['POST', '/act/pack/lose/bid', 'area', { reply: 'any', body: 'none' }],
+    'packApi.unpacking': ['POST', '/act/pack/unpacking', 'area', { reply: 'any', body: 'none' }],
+    'packApi.setPackReservePrice': [
+      'POST',
+      '/act/pack/setPackReservePrice',
+      'area',
+      { reply: 'any', body: 'none' },
+    ],
+    'packApi.release': ['POST', '/act/pack/release', 'area', { reply: 'any', body: 'none' }],
+    'packApi.underPack': ['POST', '/act/pack/underPack', 'area', { reply: 'any', body: 'none' }],
     'packApi.updatePackOfferUserById': [
       'POST',
       '/act/pack/updatePackOfferUserById',
@@ -93,7 +109,12 @@ const operations: Family = [
     'offerUserApi.findById': ['GET', '/act/offer/user/:id', 'findById'],
     'offerUserApi.findAll': ['POST', '/act/offer/users', 'list'],
     'offerUserApi.updateOfferUser': ['POST', '/act/offer/user/updateOfferUser', 'area', { visitor: true }],
-    'offerUserApi.findByCondition': ['POST', '/act/offer/user/findByCondition', 'area', { visitor: true }],
+    'offerUserApi.findByCondition': [
+      'POST',
+      '/act/offer/user/findByCondition',
+      'area',
+      { visitor: true, body: 'criteria' },
+    ],
     'offerUserApi.findMyOffer': [
       'POST',
       '/act/offer/user/myoffers',
@@ -112,15 +133,15 @@ const operations: Family = [
     'auctionApi.findById': ['GET', '/act/auction/:id', 'area', { visitor: true }],
     'auctionApi.findAll': ['POST', '/act/auctions', 'area', { paging: 'query', reply: 'rows' }],
     'auctionApi.findAllOut': ['POST', '/act/auction/out', 'area', { paging: 'query', reply: 'rows' }],
-    'auctionApi.lock': ['POST', '/act/auction/lock/vehicles', 'area'],
-    'auctionApi.underAuction': ['POST', '/act/auction/underAuction', 'area'],
+    'auctionApi.lock': ['POST', '/act/auction/lock/vehicles', 'area', { body: 'criteria' }],
+    'auctionApi.underAuction': ['POST', '/act/auction/underAuction', 'area', { body: 'ids' }],
     'auctionApi.updateAuctionOfferUserById': ['POST', '/act/auction/updateAuctionOfferUserById', 'area'],
     'auctionApi.setAuctionReservePrice': ['POST', '/act/auction/setAuctionReservePrice', 'area'],
     'actOfferApi.findAll': ['POST', '/act/offers', 'area', { paging: 'query', reply: 'rows' }],
     'actOfferApi.add': ['POST', '/act/offer', 'area', { reply: 'id' }],
     'actOfferApi.findById': ['GET', '/act/offer/:id', 'findById'],
     // Only the company whose car it is ends an inquiry; the page reads only `code`.
-    'actOfferApi.finishOffer': ['POST', '/act/offer/:id', 'area', { reply: 'any' }],
+    'actOfferApi.finishOffer': ['POST', '/act/offer/:id', 'area', { reply: 'any', body: 'none' }],
     // A quote is kept as a bid record of the inquiry; its id answers.
     offerAPrice: ['POST', '/bidding/offer/offerAPrice', 'area', { reply: 'id' }],
     priceAdjustment: ['POST', '/price/adjustment', 'area'],

@@ -8,6 +8,7 @@ import { itemId } from '../seed/dictionaries.ts'
 import { STOCK_VEHICLES } from '../seed/vehicles.ts'
 import { VEHICLE_RECORDS } from '../seed/carManage.ts'
 import type { Row } from '../store.ts'
+import { CAR_CRITERIA, carMatches } from '../carCriteria.ts'
 
 const AUTO = '/api/auto'
 const DAY = 24 * 60 * 60 * 1000
@@ -22,24 +23,8 @@ const body = (req: FastifyRequest) =>
     unknown
   >
 
-/** Criteria the list reads itself; any other field of the body is an equality test. */
-const OWN = new Set([
-  'keywords',
-  'stateList',
-  'ids',
-  'saleType',
-  'minimumMoney',
-  'highestMoney',
-  'queryDoList',
-  'notSaleTypeList',
-  'current',
-  'size',
-  'pinpai',
-  'emissionList',
-  'wgColorList',
-])
-
-const KEYWORD_FIELDS = ['vehicleName', 'plateNo', 'vehicleVin', 'ownerName']
+/** Criteria the list reads itself beside the car criteria; any other field is an equality test. */
+const OWN = new Set(['stateList', 'ids', 'saleType', 'queryDoList', 'notSaleTypeList', 'current', 'size'])
 
 function time(value: unknown): number | undefined {
   if (empty(value)) return undefined
@@ -47,22 +32,11 @@ function time(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
-function price(row: Row): number {
-  return Number(row.saleListingPrice ?? row.saleBasePrice ?? 0)
-}
-
-function brand(row: Row): string {
-  const model = (row.autoVehicleModelDTO ?? {}) as Record<string, unknown>
-  return String(model.pinpai ?? row.vehicleName ?? '')
-}
-
 export function stockRows(rows: Row[], criteria: Record<string, unknown>): Row[] {
   const inList = (list: unknown, value: unknown) => !Array.isArray(list) || list.some((v) => same(v, value))
-  const keywords = String(criteria.keywords ?? '').trim()
-  const min = empty(criteria.minimumMoney) ? undefined : Number(criteria.minimumMoney)
-  const max = empty(criteria.highestMoney) ? undefined : Number(criteria.highestMoney)
   return rows.filter((row) => {
     if (!empty(criteria.stateList) && !inList(criteria.stateList, row.state)) return false
+    // A warning's cars come as ids; a warning without cars lists none.
     if (Array.isArray(criteria.ids) && !inList(criteria.ids, row.id)) return false
     if (!empty(criteria.saleType) && !same(row.saleType, criteria.saleType)) return false
     if (
@@ -70,14 +44,9 @@ export function stockRows(rows: Row[], criteria: Record<string, unknown>): Row[]
       criteria.notSaleTypeList.some((t) => same(t, row.saleType))
     )
       return false
-    if (keywords && !KEYWORD_FIELDS.some((field) => String(row[field] ?? '').includes(keywords))) return false
-    if (min !== undefined && price(row) < min) return false
-    if (max !== undefined && price(row) > max) return false
-    if (!empty(criteria.pinpai) && !brand(row).includes(String(criteria.pinpai))) return false
-    if (!empty(criteria.emissionList) && !inList(criteria.emissionList, row.emission)) return false
-    if (!empty(criteria.wgColorList) && !inList(criteria.wgColorList, row.wgColor)) return false
+    if (!carMatches(row, row, row.saleListingPrice ?? row.saleBasePrice, criteria)) return false
     for (const [key, value] of Object.entries(criteria)) {
-      if (OWN.has(key) || empty(value) || typeof value === 'object') continue
+      if (OWN.has(key) || CAR_CRITERIA.has(key) || empty(value) || typeof value === 'object') continue
       if (key in row && !same(row[key], value)) return false
     }
     return true

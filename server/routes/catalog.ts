@@ -4,51 +4,23 @@ import { readFile } from 'node:fs/promises'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok } from '../envelope.ts'
 import type { Row } from '../store.ts'
-import { BRANDS, CATALOG_YEAR, MARKET_CARS, MODELS, SERIES } from '../seed/catalog.ts'
+import { BRANDS, MARKET_CARS, MODELS, SERIES } from '../seed/catalog.ts'
 import { REGIONS } from '../seed/names.ts'
 import { withFollows } from '../follows.ts'
 import { WHOLESALE_CARS } from '../seed/wholesale.ts'
 import { listQuery } from '../contract/declare.ts'
+import { among, carMatches, filled, same, type Criteria } from '../carCriteria.ts'
 
-type Criteria = Record<string, unknown>
-
-const filled = (v: unknown) =>
-  v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0)
-const num = (v: unknown) => (filled(v) && Number.isFinite(Number(v)) ? Number(v) : undefined)
-const same = (a: unknown, b: unknown) => String(a) === String(b)
-const among = (list: unknown, value: unknown) => Array.isArray(list) && list.some((v) => same(v, value))
-
-function within(value: number, min: unknown, max: unknown): boolean {
-  const lo = num(min)
-  const hi = num(max)
-  return (lo === undefined || value >= lo) && (hi === undefined || value <= hi)
-}
-
-/** Whether a car matches the filter criteria (keys the filters and list pages send). */
+/** Whether a public car matches the filter criteria and the list pages' own. */
 export function matchesCar(car: Row, c: Criteria): boolean {
-  const age = CATALOG_YEAR - Number(String(car.registerDate).slice(0, 4))
-  const price = Number(car.wholesalePrice ?? 0)
   const checks: [boolean, () => boolean][] = [
-    [filled(c.pinpai), () => car.pinpai === c.pinpai],
-    [filled(c.chexi), () => car.chexi === c.chexi],
-    [filled(c.province), () => same(car.province, c.province)],
-    [filled(c.city), () => same(car.city, c.city)],
-    [filled(c.vehicleClass), () => same(car.vehicleClass, c.vehicleClass)],
-    [filled(c.ranyouleixing), () => car.ranyouleixing === c.ranyouleixing],
-    [filled(c.cheliangjibie), () => car.cheliangjibie === c.cheliangjibie],
     [filled(c.vehicleType), () => car.vehicleType === c.vehicleType],
-    [filled(c.emissionList), () => among(c.emissionList, car.emission)],
-    [filled(c.wgColorList), () => among(c.wgColorList, car.wgColor)],
     [filled(c.wholesaleStateList), () => among(c.wholesaleStateList, car.wholesaleState)],
     [filled(c.vehicleStageType), () => car.vehicleStageType === c.vehicleStageType],
     // Shares name the cars by vehicle id; a wholesale row's own id is its listing's.
     [filled(c.ids), () => among(c.ids, car.id) || among(c.ids, car.vehicleId)],
-    [filled(c.keywords), () => String(car.vehicleName ?? '').includes(String(c.keywords))],
-    [true, () => within(age, c.minimumVehicleAge, c.highestVehicleAge)],
-    [true, () => within(Number(car.mileage ?? 0), c.minimumMileage, c.highestMileage)],
-    [true, () => within(price, c.minimumMoney, c.highestMoney)],
   ]
-  return checks.every(([applies, test]) => !applies || test())
+  return checks.every(([applies, test]) => !applies || test()) && carMatches(car, car, car.wholesalePrice, c)
 }
 
 const SORTS: Record<string, (a: Row, b: Row) => number> = {
@@ -70,6 +42,8 @@ function carList(app: FastifyInstance, req: FastifyRequest, collection: string, 
   let hits = app.db.rows(collection).filter((car) => matchesCar(car, criteria))
   if (collection === MARKET_CARS) hits = hits.filter((car) => shownToPublic(car, criteria))
   if (businessType) hits = withFollows(req, hits, businessType)
+  // The retail hall follows a car by its retail listing.
+  else hits = withFollows(req, hits, 'RETAIL', (car) => (car.autoActRetailRequest as Row | undefined)?.id)
   const sort = SORTS[String(criteria.sort ?? '')]
   if (sort) hits.sort(sort)
   const pageSize = size && size > 0 ? size : hits.length || 1

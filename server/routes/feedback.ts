@@ -5,9 +5,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { currentUser } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { FEEDBACKS } from '../seed/mine.ts'
 import type { Row } from '../store.ts'
 
-export const FEEDBACKS = 'auto/operate/feedback'
+export { FEEDBACKS }
 export const FEEDBACK_FILES = 'auto/operate/feedback/file'
 export const FEEDBACK_SETTINGS = 'feedback/settings'
 
@@ -69,7 +70,13 @@ export default async function feedback(app: FastifyInstance): Promise<void> {
     const body = (req.body ?? {}) as Record<string, unknown>
     const current = Math.max(1, Number(body.current) || 1)
     const size = Math.max(1, Number(body.size) || 10)
-    const mine = user ? app.db.rows(FEEDBACKS).filter((row) => String(row.userId) === String(user.id)) : []
+    const kind = body.feedbackClass
+    const mine = user
+      ? app.db
+          .rows(FEEDBACKS)
+          .filter((row) => String(row.userId) === String(user.id))
+          .filter((row) => kind === undefined || kind === '' || String(row.feedbackClass) === String(kind))
+      : []
     const records = mine.slice((current - 1) * size, current * size)
     return ok({ records, total: mine.length, current, size })
   })

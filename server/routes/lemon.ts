@@ -52,6 +52,7 @@ function dealMatches(row: Row, criteria: Record<string, unknown>): boolean {
   } else if (text(criteria.keywords)) {
     if (!includesText(car.vehicleName, text(criteria.keywords).trim())) return false
   }
+  if (criteria.province && String(car.province) !== String(criteria.province)) return false
   if (criteria.city && String(car.city) !== String(criteria.city)) return false
   return true
 }

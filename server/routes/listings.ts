@@ -12,13 +12,8 @@ import { ORGS } from '../seed/names.ts'
 import { WHOLESALE_LISTINGS } from '../seed/wholesale.ts'
 import { RETAIL_LISTINGS } from '../seed/workbench.ts'
 import type { Row } from '../store.ts'
+import { among, carMatches, filled, same, type Criteria } from '../carCriteria.ts'
 
-type Criteria = Record<string, unknown>
-
-const same = (a: unknown, b: unknown) => String(a) === String(b)
-const filled = (v: unknown) =>
-  v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0)
-const among = (list: unknown, value: unknown) => Array.isArray(list) && list.some((v) => same(v, value))
 const num = (v: unknown) => (filled(v) && Number.isFinite(Number(v)) ? Number(v) : undefined)
 
 /** A company and every organisation below it. */
@@ -37,27 +32,10 @@ function companyTree(app: FastifyInstance, companyId: unknown): Set<string> {
   return ids
 }
 
-function vehicleText(row: Row): string {
-  const info = (row.autoVehicleInfoDTO ?? {}) as Row
-  return `${info.vehicleName ?? ''} ${info.subjectName ?? ''} ${info.plateNo ?? ''}`
-}
-
-/** Keywords and what the inside filter and the car filter send that these listings can answer. */
+/** The search and what the car filters send, over the listing's car and its price. */
 function matchesListing(row: Row, c: Criteria): boolean {
-  const info = (row.autoVehicleInfoDTO ?? {}) as Row
-  const created = Number(row.createStamp ?? 0)
-  const range = Array.isArray(c.createStampRange) ? c.createStampRange : []
-  const price = Number(row.retailPriceNew ?? row.wholesalePrice ?? 0)
-  const checks: [boolean, () => boolean][] = [
-    [filled(c.keywords), () => vehicleText(row).includes(String(c.keywords))],
-    [filled(c.pinpai), () => vehicleText(row).includes(String(c.pinpai))],
-    [filled(c.vehicleClass), () => same(info.vehicleClass, c.vehicleClass)],
-    [filled(c.orgId), () => same(row.orgId, c.orgId)],
-    [range.length === 2, () => created >= Number(range[0]) && created <= Number(range[1])],
-    [num(c.minimumMoney) !== undefined, () => price >= (num(c.minimumMoney) ?? 0)],
-    [num(c.highestMoney) !== undefined, () => price <= (num(c.highestMoney) ?? 0)],
-  ]
-  return checks.every(([applies, test]) => !applies || test())
+  const car = (row.autoVehicleInfoDTO ?? {}) as Row
+  return carMatches(row, car, row.retailPriceNew ?? row.wholesalePrice, c)
 }
 
 function bodyOf(req: FastifyRequest): Criteria {

@@ -4,6 +4,8 @@ import { ok } from '../envelope.ts'
 import { ORDERS } from '../seed/deals.ts'
 import { TRANSFER_DEPOSITS, VIP_USER_CARDS } from '../seed/mine.ts'
 
+type Criteria = Record<string, unknown>
+
 const inList = (list: unknown, value: unknown) =>
   !Array.isArray(list) || list.length === 0 || list.map(String).includes(String(value))
 
@@ -19,20 +21,22 @@ export default async function mine(app: FastifyInstance): Promise<void> {
     return ok({ refundsAmount: rows.reduce((sum, row) => sum + Number(row.refundsAmount ?? 0), 0) })
   })
 
-  // The orders the token's user bought; the body names no user.
-  const matching = (body: { orderStateList?: unknown; ownershipList?: unknown }, userId: unknown) =>
+  // The orders the token's user bought; the body names no user. The searched order number
+  // matches any part of the order's.
+  const matching = (body: Criteria, userId: unknown) =>
     app.db
       .rows(ORDERS)
       .filter(
         (order) =>
           String(order.dealUserId) === String(userId) &&
           inList(body.orderStateList, order.orderState) &&
-          inList(body.ownershipList, order.ownershipState),
+          inList(body.ownershipList, order.ownershipState) &&
+          String(order.orderCode ?? '').includes(String(body.orderCode ?? '').trim()),
       )
 
   app.post('/api/auto/order/custom', async (req) => {
     const query = req.query as { current?: string; size?: string }
-    const body = (req.body ?? {}) as { orderStateList?: unknown; current?: number; size?: number }
+    const body = (req.body ?? {}) as Criteria
     const current = Number(query.current ?? body.current ?? 1)
     const size = Number(query.size ?? body.size ?? 10)
     const rows = matching(body, req.session?.userId)
@@ -40,7 +44,7 @@ export default async function mine(app: FastifyInstance): Promise<void> {
   })
 
   app.post('/api/auto/order/custom/statistics', async (req) => {
-    const body = (req.body ?? {}) as { orderStateList?: unknown; ownershipList?: unknown }
+    const body = (req.body ?? {}) as Criteria
     return ok([{ count: matching(body, req.session?.userId).length }])
   })
 }

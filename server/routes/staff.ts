@@ -123,15 +123,22 @@ function range(value: unknown): [number, number] | undefined {
 export default async function staff(app: FastifyInstance): Promise<void> {
   const db = app.db
 
-  // Colleagues of the caller's company, searched by a part of the name.
+  // Colleagues of the caller's company.
   app.post(`${INF}/sys/users`, async (req) => {
     const scope = caller(req, false)
     if (refused(scope)) return scope
-    const { username, ...rest } = listQuery(req).criteria
+    // The name and the phone match by any part of them.
+    const { username, phone, ...rest } = listQuery(req).criteria
     const name = text(username)
+    const number = text(phone)
     const rows = db
       .list(USERS, { criteria: rest })
-      .rows.filter((user) => reachesUser(scope, user) && (!name || text(user.username).includes(name)))
+      .rows.filter(
+        (user) =>
+          reachesUser(scope, user) &&
+          (!name || text(user.username).includes(name)) &&
+          (!number || text(user.phone).includes(number)),
+      )
       .map((user) => publicUser(user) as Row)
     return pageOf(rows, req)
   })

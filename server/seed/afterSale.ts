@@ -53,6 +53,7 @@ function order(id: string, vehicle: Row, fields: Partial<Row>): Row {
     comprehensiveFee: 50,
     collectionMoney: 0,
     payType: 'FULL',
+    ownershipState: itemId('OWNERSHIP_STATE_001'),
     autoVehicleInfoDTO: vehicle,
     autoVehicleDTO: {
       thumbCoverPhoto: vehicle.thumbCoverPhoto,

@@ -43,6 +43,14 @@ export function vehicleRecords(): Row[] {
       businessRemarks: '车辆已入店，等待检测',
       createStamp: '2026-12-20 14:05:00',
     },
+    {
+      id: '9802',
+      vehicleId: operationCarId(10),
+      businessType: itemId('CAR_PRESENT_STATUS_003'),
+      partyName: '邵磊',
+      businessRemarks: '借给合作车商展示三天',
+      createStamp: '2026-12-18 10:30:00',
+    },
   ]
 }
 

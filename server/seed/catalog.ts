@@ -175,7 +175,7 @@ const carTable: CarSeed[] = [
     '310100',
     '1102',
     'SUV',
-    '汽油',
+    '插电混动',
     'buy',
   ],
   [
@@ -265,6 +265,8 @@ export function marketCars(): Row[] {
       i,
     ) => {
       const s = seriesById.get(seriesId)
+      // The series' first model stands for the car's model.
+      const model = modelTable.find(([, modelSeries]) => modelSeries === seriesId)
       const vehicleName = `${s?.brandName ?? ''}${s?.serialName ?? ''} ${registerDate.slice(0, 4)}款`
       const vehicleId = String(9001 + i)
       const cover = `/demo/covers/car${(i % 4) + 1}.png`
@@ -278,6 +280,7 @@ export function marketCars(): Row[] {
         province,
         pinpai: s?.brandName,
         chexi: s?.serialName,
+        ...(model ? { chexing: model[3], modelId: model[0] } : {}),
         thirdBrandId: s?.thirdBrandId,
         thirdSeriesId: seriesId,
         vehicleStageType: stage,

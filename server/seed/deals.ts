@@ -23,6 +23,7 @@ const STATE = {
   toAuction: item('VEHICLE_STATE_021'),
 }
 const ORDER_STATE = { unpaid: item('ORDER_STATE_001'), paid: item('ORDER_STATE_003') }
+const OWNERSHIP = { none: item('OWNERSHIP_STATE_001'), underWay: item('OWNERSHIP_STATE_002') }
 const PAYMENT_STATUS = { awaiting: item('PAYMENT_STATUS_001'), confirmed: item('PAYMENT_STATUS_002') }
 const PAYMENT_TYPE = { carPrice: item('PAYMENT_TYPE_001'), serviceFee: item('PAYMENT_TYPE_002') }
 
@@ -96,6 +97,7 @@ function orders(list: Row[]): Row[] {
       id: '7001',
       orderCode: 'DD202612200001',
       orderState: ORDER_STATE.paid,
+      ownershipState: OWNERSHIP.underWay,
       orgId: '1101',
       saleOrgId: '1101',
       creator: '2002',
@@ -118,6 +120,7 @@ function orders(list: Row[]): Row[] {
       id: '7002',
       orderCode: 'DD202612200002',
       orderState: ORDER_STATE.unpaid,
+      ownershipState: OWNERSHIP.none,
       orgId: '1101',
       saleOrgId: '1101',
       creator: '2002',

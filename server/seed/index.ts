@@ -12,13 +12,14 @@ import {
   PAYEE,
 } from './certification.ts'
 import { withAddCar } from './addCar.ts'
-import { catalogSeed } from './catalog.ts'
+import { withCarFacts } from './carFacts.ts'
+import { catalogSeed, MARKET_CARS } from './catalog.ts'
 import { contents } from './content.ts'
 import { withCustomers } from './customers.ts'
 import { dealsSeed } from './deals.ts'
 import { dictionaries } from './dictionaries.ts'
 import { withHall } from './hall.ts'
-import { lotSeed } from './lots.ts'
+import { AUCTIONS, lotSeed } from './lots.ts'
 import { menus } from './menus.ts'
 import { mineSeed, notices } from './mine.ts'
 import { regions } from './regions.ts'
@@ -39,14 +40,14 @@ import { withCarManage } from './carManage.ts'
 import { withInspections } from './inspections.ts'
 import { withLemon } from './lemon.ts'
 import { withOperations } from './operations.ts'
-import { withVehicles } from './vehicles.ts'
+import { STOCK_VEHICLES, withVehicles } from './vehicles.ts'
 import { PAY_DETAILS, payDetails, VIP_CARDS, vipCards } from './wallet.ts'
 import { withPacks } from './packs.ts'
 import { withSpecials } from './specials.ts'
 import { withConsultant } from './consultant.ts'
 import { withContracts } from './contracts.ts'
 import { withContractList } from './contractList.ts'
-import { withWholesale } from './wholesale.ts'
+import { WHOLESALE_CARS, WHOLESALE_LISTINGS, withWholesale } from './wholesale.ts'
 import {
   PROCESSES,
   RETAIL_LISTINGS,
@@ -84,9 +85,18 @@ export function buildSeed(): SeedData {
       ),
     ),
   )
-  // Staff and stores last: it dresses up colleagues the other fixtures made; then the public views
-  // of the cars that listings and lots name.
-  return withCarViews(withStaff(seed))
+  // Staff and stores last: it dresses up colleagues the other fixtures made; then the cars of the
+  // filtered car lists get the facts the filters ask about, and the cars that listings and lots
+  // name get their public views.
+  const dressed = withCarFacts(withStaff(seed), {
+    [STOCK_VEHICLES]: 'row',
+    [MARKET_CARS]: 'row',
+    [WHOLESALE_CARS]: 'row',
+    [WHOLESALE_LISTINGS]: 'info',
+    [RETAIL_LISTINGS]: 'info',
+    [AUCTIONS]: 'info',
+  })
+  return withCarViews(dressed)
 }
 
 function baseSeed(): SeedData {

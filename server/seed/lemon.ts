@@ -235,6 +235,7 @@ export function withLemon(seed: SeedData): SeedData {
       adPosition: itemId('AD_POSITION_003'),
       adPath: '/demo/vehicle/valuation-banner.png',
       adTitle: '车辆估值',
+      enabled: true,
     },
   ]
   return seed

@@ -1,15 +1,20 @@
 // The auction house's own wholesale and retail listings (锦程拍卖, the organiser's and the clerk's
-// company) in every state, for the listing management pages, and the public views of the listed
-// retail cars, which the retail square opens. Prices in 元, mileage in 万公里.
+// company, and a few of its store's) in every state, for the listing management pages, and the
+// public views of the listed retail cars, which the retail square opens. Prices in 元, mileage in
+// 万公里.
 import type { Row, SeedData } from '../store.ts'
 import { carView } from './carViews.ts'
 import { itemId } from './dictionaries.ts'
+import { ORGS } from './names.ts'
 import { ORGANISER_ORG_ID } from './specials.ts'
 import { PUBLIC_VEHICLES } from './vehicles.ts'
 import { WHOLESALE_LISTINGS } from './wholesale.ts'
 import { RETAIL_LISTINGS } from './workbench.ts'
 
 const ORGANISER_ID = '2007'
+const STORE_ID = '1551'
+/** Every seventh listing is the store's. */
+const orgOf = (i: number) => (i % 7 === 6 ? STORE_ID : ORGANISER_ORG_ID)
 const CLERK_ID = '2008'
 const DAY = 86_400_000
 const NOW = Date.UTC(2027, 0, 1)
@@ -76,7 +81,7 @@ function wholesaleListings(): Row[] {
     return {
       id: managedWholesaleId(i),
       vehicleId,
-      orgId: ORGANISER_ORG_ID,
+      orgId: orgOf(i),
       creator: ORGANISER_ID,
       wholesaleState,
       wholesalePrice: price - 6000,
@@ -106,7 +111,7 @@ function retailListings(): Row[] {
       id: managedRetailId(i),
       vehicleId,
       busType: 'RETAIL',
-      orgId: ORGANISER_ORG_ID,
+      orgId: orgOf(i),
       creator: ORGANISER_ID,
       retailState: itemId(`RETAIL_STATE_${state}`),
       retailPriceNew: price,
@@ -137,6 +142,7 @@ export function listingsSeed(squareTeaser: Row[]): SeedData {
   const listed = String(itemId('RETAIL_STATE_003'))
   const onSquare = [...squareTeaser, ...retail].filter((row) => String(row.retailState) === listed)
   return {
+    [ORGS]: [{ id: STORE_ID, orgName: '锦程西湖店', orgType: 'store', parentId: ORGANISER_ORG_ID }],
     [WHOLESALE_LISTINGS]: wholesaleListings(),
     [RETAIL_LISTINGS]: retail,
     [PUBLIC_VEHICLES]: onSquare.map(retailCarView),

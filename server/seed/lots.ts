@@ -13,15 +13,17 @@ export const OFFER_RECORDS = 'auto/act/offer/record'
 
 const MINUTE = 60_000
 
-/** The vehicle fields a lot copies from the catalogue car of that listing id. */
+/** The vehicle fields a lot copies from the catalogue car of that listing id, and its vehicle. */
 function car(listingId: string): Record<string, unknown> {
   const found = marketCars().find((row) => row.id === listingId)
   if (!found) throw new Error(`no catalogue car ${listingId}`)
+  const { autoVehicleInfoDTO: info, autoVehicleDTO: _v, autoActRetailRequest: _r, ...vehicle } = found
   return {
     vehicleId: found.vehicleId,
     vehicleName: found.vehicleName,
     plateNo: found.plateNo,
     thumbCoverPhoto: found.thumbCoverPhoto,
+    autoVehicleInfoDTO: { ...vehicle, ...(info as Row), id: found.vehicleId },
   }
 }
 

@@ -1,11 +1,13 @@
 // The merchants a staff member follows and what they did: the manager (2001) follows the dealer
 // 陈立 (2002) and two more buyers, one named "A&B". 陈立 has logins, bids on special-session lots
-// and packages, two packages won, and inquiries to quote. Money in 元, times in ms.
+// and packages, two packages won, and inquiries to quote; 赵六 a login and a recharge. Money in
+// 元, times in ms.
 import type { Row, SeedData } from '../store.ts'
 import { PACKS } from './hall.ts'
 import { OFFER_USERS } from './lots.ts'
 import { LOGIN_LOGS, USERS } from './names.ts'
 import { INQUIRIES } from './vehicles.ts'
+import { PAY_DETAILS } from './wallet.ts'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
@@ -33,20 +35,21 @@ function merchants(now: number): Row[] {
       suspendBalance: 300,
       createStamp: now - 30 * DAY - 9 * HOUR,
     }),
-    // Nothing known of this one yet: no phone, no certification.
+    // No phone, no certification yet: one login and one recharge.
     buyer('2962', { username: '赵六', availableAmount: 0, suspendBalance: 0 }),
   ]
 }
 
 /** 32 logins, one more than a page of 30 and one to spare. */
 function loginLogs(now: number): Row[] {
-  return Array.from({ length: 32 }, (_, i) => ({
+  const logs = Array.from({ length: 32 }, (_, i) => ({
     id: `8${String(i + 1).padStart(3, '0')}`,
     userId: MERCHANT,
     creator: MERCHANT,
     ip: `10.0.0.${i + 1}`,
     createStamp: now - i * DAY - 2 * HOUR,
   }))
+  return [...logs, { id: '8101', userId: '2962', creator: '2962', ip: '10.0.1.1', createStamp: now - DAY }]
 }
 
 function bids(now: number): Row[] {
@@ -113,6 +116,22 @@ export function withMerchantTrail(seed: SeedData, now = Date.now()): SeedData {
     }
   })
   seed[LOGIN_LOGS] = [...(seed[LOGIN_LOGS] ?? []), ...loginLogs(now)]
+  seed[PAY_DETAILS] = [
+    ...(seed[PAY_DETAILS] ?? []),
+    {
+      id: '9791',
+      doId: '2962',
+      payType: 'income',
+      description: '充值',
+      total: 260,
+      payStatus: 'success',
+      sourceType: 'recharge',
+      thirdType: 'wxpay',
+      remarks: '',
+      payStamp: now - DAY,
+      createStamp: now - DAY,
+    },
+  ]
   seed[OFFER_USERS] = [...(seed[OFFER_USERS] ?? []), ...bids(now)]
   seed[INQUIRIES] = [...(seed[INQUIRIES] ?? []), ...inquiries()]
   return seed

@@ -1,9 +1,13 @@
-// What the personal centre shows of a user: a membership card, the frozen transfer deposit, a notice.
+// What the personal centre shows of a user: a membership card, the frozen transfer deposit, a notice,
+// and the feedback of a staff member (one sent from another of the platform's apps).
 import type { Row } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 
 export const VIP_USER_CARDS = 'auto/vip/user/card'
 export const TRANSFER_DEPOSITS = 'infrastructure/pay/detail/transfer/deposit'
+export const FEEDBACKS = 'auto/operate/feedback'
+/** The feedback class of this app's feedback; the platform's other apps file under others. */
+const APP_FEEDBACK_CLASS = 554392874209351
 
 const DAY = 86400000
 
@@ -21,6 +25,30 @@ export function mineSeed(): Record<string, Row[]> {
       },
     ],
     [TRANSFER_DEPOSITS]: [{ id: '9601', userId: '2002', refundsAmount: 3000 }],
+    [FEEDBACKS]: [
+      {
+        id: '9661',
+        userId: '2005',
+        creator: '2005',
+        feedbackClass: APP_FEEDBACK_CLASS,
+        feedbackType: itemId('FEEDBACK_005'),
+        feedbackContent: '过户资料上传后没有提示',
+        handleState: 0,
+        handleResult: '',
+        createStamp: Date.now() - 2 * DAY,
+      },
+      {
+        id: '9662',
+        userId: '2005',
+        creator: '2005',
+        feedbackClass: 554392874209352,
+        feedbackType: itemId('FEEDBACK_001'),
+        feedbackContent: '希望网页版也能看批发价',
+        handleState: 1,
+        handleResult: '已记录',
+        createStamp: Date.now() - 5 * DAY,
+      },
+    ],
   }
 }
 

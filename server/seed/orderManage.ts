@@ -1,14 +1,16 @@
 // Order management fixtures on the operation cars of company 1104: one order in each of the
 // five ORDER_STATE items (some twice) with and without a frozen deposit, an arbitration, a
-// contract and an outside lot; two arbitrations (one under review, one ruled); a stored fee row
-// and the fund providers' shares for the costs and investor forms; the company's transfer deposit.
+// contract and an outside lot, and in every OWNERSHIP_STATE but 过户中; two arbitrations (one
+// under review, one ruled); a stored fee row and the fund providers' shares for the costs and
+// investor forms; the company's transfer deposit.
 import type { Row, SeedData } from '../store.ts'
-import { ALLOCATIONS, ORDER_FEES, ORDERS } from './deals.ts'
+import { ALLOCATIONS, ORDER_FEES, ORDERS, PAYMENTS } from './deals.ts'
 import { itemId } from './dictionaries.ts'
 import { ORGS } from './names.ts'
 import { operationCarId, OPERATION_CARS } from './operations.ts'
 
 export const ARBITRATIONS = 'auto/order/arbitrate'
+export const INVESTORS = 'auto/auto/vehicle/investor/detail'
 const ORG_ID = '1104'
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -63,7 +65,12 @@ const specs: OrderSpec[] = [
     buyer: ['2010', '郑好', '13900000014'],
     money: [75000, 600, 0, 0],
     ageMs: 60 * DAY,
-    extra: { transferPaymentId: '7414', arbitrateId: '7301', payDetailDTO: { refundsAmount: 40000 } },
+    extra: {
+      transferPaymentId: '7414',
+      arbitrateId: '7301',
+      payDetailDTO: { refundsAmount: 40000 },
+      ownershipState: itemId('OWNERSHIP_STATE_004'),
+    },
   },
   {
     id: '7015',
@@ -81,7 +88,7 @@ const specs: OrderSpec[] = [
     buyer: ['2010', '陈默', '13900000016'],
     money: [58000, 400, 0, 0],
     ageMs: 80 * DAY,
-    extra: { transferPaymentId: '7416' },
+    extra: { transferPaymentId: '7416', ownershipState: itemId('OWNERSHIP_STATE_003') },
   },
 ]
 
@@ -107,6 +114,7 @@ function order(seed: SeedData, spec: OrderSpec, now: number): Row {
     evaluationFee,
     collectionMoney: 0,
     payType: 'NO_MORTGAGE',
+    ownershipState: itemId('OWNERSHIP_STATE_001'),
     transferPaymentId: '',
     arbitrateId: '',
     contractNo: '',
@@ -178,11 +186,44 @@ export function withOrderManage(seed: SeedData): SeedData {
     { id: '7112', orderId: '7011', feeType: itemId('PAYMENT_TYPE_002'), feeMoney: 800 },
   ]
   seed[ARBITRATIONS] = [...(seed[ARBITRATIONS] ?? []), ...arbitrations(seed, now)]
+  // A payment registered twice for 7013 and cancelled: it counts nowhere.
+  const twice = seed[ORDERS].find((row) => row.id === '7013')
+  seed[PAYMENTS] = [
+    ...(seed[PAYMENTS] ?? []),
+    {
+      id: '7203',
+      doId: '7013',
+      doType: 'ORDER',
+      paymentUser: '2008',
+      paymentMoney: 20000,
+      paymentTime: now - 3 * DAY,
+      paymentType: itemId('PAYMENT_TYPE_001'),
+      stateId: itemId('PAYMENT_STATUS_003'),
+      remarks: '重复登记',
+      saleDeptId: ORG_ID,
+      saleUserId: '2005',
+      dealUserPhone: twice?.dealUserPhone,
+      createStamp: now - 3 * DAY,
+      autoVehicleInfoDTO: twice?.autoVehicleInfoDTO,
+      autoVehicleDTO: twice?.autoVehicleDTO,
+    },
+  ]
   // The company's fund providers (from the contract fixtures) with their shares.
   const providers = (seed[ALLOCATIONS] ?? []).filter(
     (row) => row.orgId === ORG_ID && row.partnerType === 'fund_provider',
   )
   providers.forEach((row, i) => (row.partnerBfb ??= [60, 40][i] ?? 0))
+  // Two cars already split between the fund providers.
+  seed[INVESTORS] = [9, 10].flatMap((n, k) =>
+    providers.map((row, i) => ({
+      id: `75${n}${i}`,
+      vehicleId: operationCarId(n),
+      investorUserId: row.partnerUserId,
+      investorBfb: [60, 40][i] ?? 0,
+      investorCost: [60000, 40000][i] ?? 0,
+      remarks: k ? '' : '首批出资',
+    })),
+  )
   const costed = carOf(seed, 4)
   if (costed) {
     costed.vehicleFeeDetailRequestList = [

@@ -54,6 +54,7 @@ const purchaseCars: CarSeed[] = [
   ['6401', '012', '2021款 星驰 1.5T 豪华版', '沪B64011', '钟立'],
   ['6402', '012', '2018款 远航 2.0L 舒适版', '沪B64021', '陶然'],
   ['6403', '014', '2019款 青山 1.6L 精英版', '沪B64031', '严冬'],
+  ['6404', '012', '2017款 云图 7座 舒适版', '沪B64041', '覃朗'],
 ]
 
 export function cars(): Row[] {
@@ -108,17 +109,21 @@ export function purchases(): Row[] {
 }
 
 export function lostDeals(now = Date.now()): Row[] {
-  const deal = (id: string, vehicleId: string, reason: string, days: number) => ({
+  const deal = (id: string, vehicleId: string, reason: string, days: number, failState = 'stop_visit') => ({
     id,
     vehicleId,
     failType: itemId('defeat_type_001'),
     intentionalPrice: 95000,
     failDescription: reason,
     failTime: now - days * DAY,
-    failState: 'stop_visit',
+    failState,
     creator: '2009',
   })
-  return [deal('9581', '6402', '客户嫌报价低', 12), deal('9582', '6403', '客户想再比较', 9)]
+  return [
+    deal('9581', '6402', '客户嫌报价低', 12),
+    deal('9582', '6403', '客户想再比较', 9),
+    deal('9583', '6404', '客户暂缓换车', 2, 'not_visit'),
+  ]
 }
 
 export function visits(now = Date.now()): Row[] {
@@ -148,6 +153,14 @@ export function withPurchase(seed: SeedData): SeedData {
   for (const state of [12, 14]) {
     const car = (seed[OPERATION_CARS] ?? []).find((row) => row.id === operationCarId(state))
     if (car) car.autoVehicleImgfileRequestList = appraisalFiles()
+  }
+  // Cars past their handover (one sold, one in stock) keep when it took place.
+  for (const [state, handoverDate] of [
+    [3, '2026-11-02'],
+    [8, '2026-12-05'],
+  ] as const) {
+    const car = (seed[OPERATION_CARS] ?? []).find((row) => row.id === operationCarId(state))
+    if (car) car.handoverDate ??= handoverDate
   }
   const add: SeedData = {
     [OPERATION_CARS]: cars(),

@@ -77,6 +77,8 @@ function coupons(): Row[] {
       couponState: 'effective',
     },
     { id: '9802', orgId: ORGANISER_ORG_ID, couponTitle: '过期券', couponPrice: 100, couponState: 'expired' },
+    // Another company's, which the organiser's lots never offer.
+    { id: '9803', orgId: '1104', couponTitle: '远程满减', couponPrice: 300, couponState: 'effective' },
   ]
 }
 

@@ -83,6 +83,17 @@ export function vipCards(): Row[] {
       remarks: '首月体验价',
       cardRemarks: '<p>开通后立即生效，有效期一个月。</p>',
     }),
+    // No longer sold: the lists of cards on offer leave it out.
+    card('9403', {
+      doType: 'vip',
+      cardState: 'expired',
+      cardName: '季度会员',
+      cardType: 'quarter_card',
+      discountedPrice: 69,
+      originalPrice: 99,
+      remarks: '已停售',
+      cardRemarks: '<p>已停售。</p>',
+    }),
     card('9411', {
       doType: 'franchise',
       cardName: '城市合伙人',

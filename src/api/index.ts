@@ -117,7 +117,8 @@ export class SimpleAbortController {
   }
 }
 
-const SHARE_WINDOW = 3000
+/** Identical calls within this time of the first share its answer, a failed one too. */
+export const SHARE_WINDOW_MS = 3000
 const MASK_DELAY = 300
 const DEFAULT_TIMEOUT = 60000
 const LOGIN_PAGE = '/pages_workstand/login/login'
@@ -166,14 +167,14 @@ function requestKey(config: RequestConfig): string {
 export function request<T = any>(config: RequestConfig, bypass?: string | boolean): Promise<ApiResponse<T>> {
   const now = Date.now()
   // An old entry is only forgotten: its call still ends by its own reply or time-out.
-  for (const [key, entry] of sharing) if (now - entry.start > SHARE_WINDOW) sharing.delete(key)
+  for (const [key, entry] of sharing) if (now - entry.start > SHARE_WINDOW_MS) sharing.delete(key)
 
   const kind: CallKind = isRefreshCall(config) ? 'refresh' : bypass ? 'reissue' : 'plain'
   if (kind !== 'plain') return startCall(config, new SimpleAbortController(), kind) as Promise<ApiResponse<T>>
 
   const key = requestKey(config)
   const shared = sharing.get(key)
-  if (shared && now - shared.start < SHARE_WINDOW) return shared.promise as Promise<ApiResponse<T>>
+  if (shared && now - shared.start < SHARE_WINDOW_MS) return shared.promise as Promise<ApiResponse<T>>
 
   // Another call may change what a settled answer showed (a reload right after a save), so
   // settled answers are shared only until a different call goes out; calls in flight stay shared.
@@ -185,7 +186,7 @@ export function request<T = any>(config: RequestConfig, bypass?: string | boolea
   sharing.set(key, entry)
   const settle = () => {
     entry.settled = true
-    if (sharing.get(key) === entry && Date.now() - entry.start >= SHARE_WINDOW) sharing.delete(key)
+    if (sharing.get(key) === entry && Date.now() - entry.start >= SHARE_WINDOW_MS) sharing.delete(key)
   }
   promise.then(settle, settle)
   return promise as Promise<ApiResponse<T>>

@@ -87,15 +87,26 @@ export function createPageEntry(
 
 const TRACED: PageHookName[] = ['load', 'show', 'ready', 'hide', 'unload']
 
-/** Runs a page's hooks in order; one failing hook is logged and does not stop the others. */
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return !!value && typeof (value as { then?: unknown }).then === 'function'
+}
+
+/**
+ * Runs a page's hooks in order; one failing hook is logged and does not stop the others. An
+ * async hook that fails later is logged the same way: a call refused for want of a login has
+ * already sent the user to the login page, and must not surface as an uncaught error.
+ */
 export function callHooks(page: PageEntry, name: PageHookName, ...args: unknown[]): unknown[] {
   if (traceOn && TRACED.includes(name)) trace(`${page.route} ${name}`)
   const results: unknown[] = []
+  const failed = (error: unknown) => console.error(`[page ${page.route}] ${name} hook failed`, error)
   for (const hook of [...page.hooks[name]]) {
     try {
-      results.push(hook(...args))
+      const result = hook(...args)
+      if (isThenable(result)) result.then(undefined, failed)
+      results.push(result)
     } catch (error) {
-      console.error(`[page ${page.route}] ${name} hook failed`, error)
+      failed(error)
     }
   }
   return results

@@ -154,6 +154,28 @@ describe('page stack life cycle', () => {
     expect(routesOpen()).toEqual(['auction/auction'])
   })
 
+  it('logs an async hook that fails later, as it logs one that throws, and goes on', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setPageLoader(async (route) =>
+      defineComponent({
+        setup() {
+          onLoad(async () => {
+            await Promise.resolve()
+            throw new Error('登录已过期')
+          })
+          onShow(() => log.push(`${short(route)} show`))
+          return () => h('div')
+        },
+      }),
+    )
+    await settle(navigateTo({ url: '/pages_workstand/orderManage/detail/detail?orderId=7001' }))
+    expect(log).toContain('detail/detail show')
+    expect(failed).toHaveBeenCalledWith(
+      '[page pages_workstand/orderManage/detail/detail] load hook failed',
+      expect.objectContaining({ message: '登录已过期' }),
+    )
+  })
+
   it('switching tab closes the pages above the tab pages', async () => {
     await settle(navigateTo({ url: '/pages_workstand/carManage/list' }))
     log = []
@@ -241,5 +263,73 @@ describe('URL hash', () => {
     history.replaceState(null, '', '#/evil/page')
     await settle(startRouter())
     expect(routesOpen()).toEqual(['index/index'])
+  })
+})
+
+describe('the stack across a reload of the tab', () => {
+  /** Builds list → detail → params with the hash followed, then starts again as a reload does. */
+  async function reloadThreeDeep() {
+    sessionStorage.clear()
+    resetRouter()
+    history.replaceState(null, '', '#/pages_workstand/carManage/list?id=3')
+    await settle(startRouter())
+    await settle(navigateTo({ url: '/pages_workstand/views/auction/detail/vehicleDetail?vehicleId=6201' }))
+    await settle(navigateTo({ url: '/pages_workstand/views/auction/moreInfo/moreInfo?id=7301&carId=6201' }))
+    resetRouter()
+    log = []
+    await settle(startRouter())
+  }
+
+  it('opens only the top page, and Back loads each page below it with its query', async () => {
+    await reloadThreeDeep()
+    expect(log).toEqual([
+      'moreInfo/moreInfo load {"id":"7301","carId":"6201"}',
+      'moreInfo/moreInfo show',
+      'moreInfo/moreInfo ready',
+    ])
+    expect(routesOpen()).toEqual(['carManage/list', 'detail/vehicleDetail', 'moreInfo/moreInfo'])
+
+    log = []
+    await settle(navigateBack())
+    expect(log).toEqual([
+      'moreInfo/moreInfo unload',
+      'detail/vehicleDetail load {"vehicleId":"6201"}',
+      'detail/vehicleDetail show',
+      'detail/vehicleDetail ready',
+    ])
+    expect(location.hash).toBe('#/pages_workstand/views/auction/detail/vehicleDetail?vehicleId=6201')
+    await settle(navigateBack())
+    expect(routesOpen()).toEqual(['carManage/list'])
+    expect(getCurrentPages()[0]?.options).toEqual({ id: '3' })
+    await expect(navigateBack()).rejects.toThrow(/first page/)
+  })
+
+  it('goes back several kept pages at once and still counts them against the cap', async () => {
+    await reloadThreeDeep()
+    for (let i = 3; i < MAX_STACK; i++)
+      await settle(navigateTo({ url: `/pages_workstand/carManage/index?n=${i}` }))
+    await expect(navigateTo({ url: '/pages_workstand/carManage/index' })).rejects.toThrow(/limit/)
+    log = []
+    await settle(navigateBack({ delta: MAX_STACK - 1 }))
+    expect(routesOpen()).toEqual(['carManage/list'])
+    expect(log.filter((line) => line.endsWith('load {"id":"3"}'))).toHaveLength(1)
+  })
+
+  it.each([
+    ['a different address is opened', '#/pages_workstand/carManage/index'],
+    ['the same page with another query', '#/pages_workstand/views/auction/moreInfo/moreInfo?id=1'],
+  ])('starts afresh when %s', async (_name, hash) => {
+    await reloadThreeDeep()
+    resetRouter()
+    history.replaceState(null, '', hash)
+    await settle(startRouter())
+    expect(routesOpen()).toHaveLength(1)
+    await expect(navigateBack()).rejects.toThrow(/first page/)
+  })
+
+  it('forgets the kept pages on relaunch', async () => {
+    await reloadThreeDeep()
+    await settle(reLaunch({ url: '/pages_workstand/carManage/index' }))
+    expect(routesOpen()).toEqual(['carManage/index'])
   })
 })

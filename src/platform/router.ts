@@ -1,7 +1,8 @@
 /**
  * The page stack, with the native contract: life-cycle order, a cap of ten pages, tab pages
  * kept alive across tab switches, completion callbacks, an event channel to the opened page,
- * refused unknown routes, and the top page mirrored in the URL hash.
+ * refused unknown routes, the top page mirrored in the URL hash, and the stack's routes and queries
+ * kept across a reload of the tab.
  */
 import { nextTick, shallowReactive, shallowRef, type Component } from 'vue'
 import { appConfig, routeByPath, tabRoutes, type RouteRecord } from '@/pages.config'
@@ -46,6 +47,25 @@ export const stack = shallowReactive<PageEntry[]>([])
 /** Every mounted page, in mount order: the stack plus tab pages kept alive out of it. */
 export const mountedPages = shallowReactive<PageEntry[]>([])
 
+/** A page as kept across a reload of the tab: its route and query, not its state. */
+interface KeptPage {
+  route: string
+  options: Record<string, string>
+}
+
+/** Pages under the bottom of the stack, kept from before a reload; each loads when Back reaches it. */
+const below = shallowReactive<KeptPage[]>([])
+
+function depth(): number {
+  return below.length + stack.length
+}
+
+/** Whether Back from the page lands on another page of the app. */
+export function hasPageBelow(page: PageEntry): boolean {
+  const at = stack.indexOf(page)
+  return at > 0 || (at === 0 && below.length > 0)
+}
+
 let loader: PageLoader = () => Promise.reject(new Error('no page loader installed'))
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -73,7 +93,8 @@ export function getCurrentPages(): {
   id: number
   $page: { fullPath: string }
 }[] {
-  return stack.map((page) => ({
+  // A kept page has no id until Back reaches it and it loads.
+  return [...below.map((kept) => ({ ...kept, id: 0 })), ...stack].map((page) => ({
     route: page.route,
     options: { ...page.options },
     id: page.id,
@@ -177,7 +198,7 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
   return enqueue('navigateTo', options, async () => {
     const { record, query } = resolve('navigateTo', options.url)
     if (isTabRoute(record.path)) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
-    if (stack.length >= MAX_STACK) throw new NavigationError('navigateTo:fail page limit exceeded')
+    if (depth() >= MAX_STACK) throw new NavigationError('navigateTo:fail page limit exceeded')
     const channel = new EventChannel(options.events)
     const page = await open(record, query, channel)
     hide(topPage())
@@ -202,11 +223,17 @@ export function redirectTo(options: UrlOptions): Promise<NavResult> {
 }
 
 export function reLaunch(options: UrlOptions): Promise<NavResult> {
+  return launchOver(options, [])
+}
+
+/** reLaunch, with the kept pages it is to stand on (none but after a reload). */
+function launchOver(options: UrlOptions, kept: KeptPage[]): Promise<NavResult> {
   return enqueue('reLaunch', options, async () => {
     const { record, query } = resolve('reLaunch', options.url)
     const page = await open(record, query)
     for (const open of [...stack].reverse()) unload(open)
     for (const open of [...mountedPages].reverse()) unload(open)
+    below.splice(0, below.length, ...kept)
     await present(page)
     return { errMsg: 'reLaunch:ok' }
   })
@@ -218,6 +245,7 @@ export function switchTab(options: UrlOptions): Promise<NavResult> {
     if (!isTabRoute(record.path)) throw new NavigationError('switchTab:fail can not switch to no-tabBar page')
     const kept = mountedPages.find((page) => page.route === record.path)
     const page = kept ?? (await open(record, {}))
+    below.splice(0)
     // Pages above the tab pages close, the tab page that was shown hides.
     for (const open of [...stack].reverse()) {
       if (isTabRoute(open.route)) {
@@ -242,12 +270,16 @@ export function navigateBack(
 ): Promise<NavResult> {
   return enqueue('navigateBack', options, async () => {
     const top = topPage()
-    if (!top || stack.length <= 1)
+    if (!top || depth() <= 1)
       throw new NavigationError('navigateBack:fail cannot navigate back at first page.')
     if (callHooks(top, 'backPress', { from }).some((answer) => answer === true)) {
       return { errMsg: 'navigateBack:ok' }
     }
-    const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
+    const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), depth() - 1)
+    if (delta >= stack.length) {
+      await backToKept(below.length - 1 - (delta - stack.length))
+      return { errMsg: 'navigateBack:ok' }
+    }
     for (let i = 0; i < delta; i++) {
       const page = topPage()
       if (page) unload(page)
@@ -258,9 +290,21 @@ export function navigateBack(
   })
 }
 
-// ---- URL hash and the browser's back button ----
+/** Back past every loaded page to a kept one, which loads as a page newly opened. */
+async function backToKept(at: number): Promise<void> {
+  const kept = below[at]
+  const record = kept && routeByPath.get(kept.route)
+  if (!kept || !record) throw new NavigationError('navigateBack:fail cannot navigate back at first page.')
+  const page = await open(record, { ...kept.options })
+  below.splice(at)
+  for (const loaded of [...stack].reverse()) unload(loaded)
+  await present(page)
+}
+
+// ---- URL hash, the kept stack and the browser's back button ----
 
 const GUARD = 'quorvel-guard'
+const KEPT_KEY = 'quorvel:pages'
 let hashSyncEnabled = false
 let ignoreNextPop = false
 
@@ -274,9 +318,49 @@ function syncHash(): void {
   if (!top) return
   const hash = hashOf(top)
   const onGuard = history.state?.[GUARD] === true
-  if (stack.length > 1 && !onGuard) history.pushState({ [GUARD]: true }, '', hash)
+  if (depth() > 1 && !onGuard) history.pushState({ [GUARD]: true }, '', hash)
   else history.replaceState(history.state ?? { [GUARD]: false }, '', hash)
   document.title = top.title.value || appConfig.name
+  keepStack()
+}
+
+function keepStack(): void {
+  const pages: KeptPage[] = [...below, ...stack].map(({ route, options }) => ({ route, options }))
+  try {
+    sessionStorage.setItem(KEPT_KEY, JSON.stringify(pages))
+  } catch {
+    // Without session storage a reload starts the stack afresh.
+  }
+}
+
+function isKeptPage(value: unknown): value is KeptPage {
+  if (!value || typeof value !== 'object') return false
+  const { route, options } = value as Partial<KeptPage>
+  return (
+    typeof route === 'string' &&
+    routeByPath.has(route) &&
+    !!options &&
+    typeof options === 'object' &&
+    Object.values(options).every((option) => typeof option === 'string')
+  )
+}
+
+/** The kept pages beneath the page at `url`, when the tab was showing it with those below. */
+function keptBeneath(url: string): KeptPage[] {
+  let pages: unknown
+  try {
+    pages = JSON.parse(sessionStorage.getItem(KEPT_KEY) ?? '[]')
+  } catch {
+    return []
+  }
+  if (!Array.isArray(pages) || pages.length < 2 || pages.length > MAX_STACK) return []
+  if (!pages.every(isKeptPage)) return []
+  // A tab page only ever stands at the bottom.
+  if (pages.some((page, at) => at > 0 && isTabRoute(page.route))) return []
+  const { route, query } = parseUrl(url)
+  const top = pages[pages.length - 1]
+  if (!top || buildUrl(top.route, top.options) !== buildUrl(route, query)) return []
+  return pages.slice(0, -1)
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -305,21 +389,28 @@ function onPopState(event: PopStateEvent): void {
   else void navigateTo({ url, complete })
 }
 
-/** Opens the page named by the URL hash, or the entry page, and follows the hash from then on. */
+/**
+ * Opens the page named by the URL hash, or the entry page, and follows the hash from then on.
+ * After a reload the pages that were below it are kept, to load one by one as Back reaches them.
+ */
 export function startRouter(): Promise<NavResult> {
   hashSyncEnabled = true
   window.addEventListener('popstate', onPopState)
   const url = location.hash.replace(/^#/, '')
   const { route } = parseUrl(url)
-  history.replaceState({ [GUARD]: false }, '', location.hash || '#/')
+  const kept = routeByPath.has(route) ? keptBeneath(url) : []
+  // Reloaded on the guard entry, it stays the guard, so that Back walks the kept pages.
+  const onGuard = kept.length > 0 && history.state?.[GUARD] === true
+  history.replaceState({ [GUARD]: onGuard }, '', location.hash || '#/')
   const target = routeByPath.has(route) ? url : `/${appConfig.entryPage}`
-  return reLaunch({ url: target, fail: () => void reLaunch({ url: `/${appConfig.entryPage}` }) })
+  return launchOver({ url: target, fail: () => void reLaunch({ url: `/${appConfig.entryPage}` }) }, kept)
 }
 
 /** For tests: forget every page without running hooks. */
 export function resetRouter(): void {
   stack.splice(0)
   mountedPages.splice(0)
+  below.splice(0)
   queue = Promise.resolve()
   if (hashSyncEnabled) window.removeEventListener('popstate', onPopState)
   hashSyncEnabled = false

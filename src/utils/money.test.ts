@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toWan, wanToYuan } from './money'
+import { toWan, typedAmount, wanToYuan } from './money'
 
 describe('元 as 万', () => {
   it.each([
@@ -42,5 +42,18 @@ describe('万 as 元', () => {
 
   it.each([0.57, 12.34, 999])('turns %s 万 back into the same 万 text', (wan) => {
     expect(toWan(wanToYuan(wan))).toBe(wan.toFixed(2))
+  })
+})
+
+describe('typed amounts', () => {
+  it.each([
+    ['90000.5', 90000.5],
+    [' 200 ', 200],
+    [300, 300],
+    ['', ''],
+    ['12a', '12a'],
+    [undefined, undefined],
+  ])('sends %j as %j', (typed, sent) => {
+    expect(typedAmount(typed)).toBe(sent)
   })
 })

@@ -20,6 +20,11 @@ export function toWan(value: unknown, decimals = 2, empty?: string): string {
   return rounded.toFixed(decimals)
 }
 
+/** A typed amount in 元 as the number it reads as; empty or unreadable text stays as it is. */
+export function typedAmount<T>(value: T): number | T {
+  return amountOf(value) ?? value
+}
+
 /**
  * A price typed in 万 as whole 元, or undefined when the text is no number.
  * Rounded so that 0.57 万 is 5700 元, not 5699.999999999999.

@@ -17,6 +17,14 @@ describe('image', () => {
     expect(mount(TqImage, { props: { src } }).find('img').attributes('src')).toBe(address)
   })
 
+  it.each([
+    ['50%', '50%'],
+    ['6px', '6px'],
+  ])('rounds its corners by the radius %j, a text used as it is', (radius, css) => {
+    const style = (mount(TqImage, { props: { radius } }).find('img').element as HTMLElement).style
+    expect(style.borderRadius).toBe(css)
+  })
+
   it('previews the list at the given position, each path made an address', async () => {
     const image = mount(TqImage, {
       props: { src: '/a.jpg', previewImage: ['/a.jpg', '/b.jpg', 'http://x.test/c.jpg'], current: 2 },

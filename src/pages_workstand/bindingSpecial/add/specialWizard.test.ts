@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
+import { defaultImage, serviceConfig } from '@/config'
 import {
   addPickedVehicles,
   atTimePoint,
@@ -7,6 +8,7 @@ import {
   defaultStart,
   feeAfterStartPrice,
   lotError,
+  lotVehicle,
   lotsForEditing,
   newSessionForm,
   sessionBody,
@@ -161,6 +163,22 @@ describe('lots from the vehicle picker', () => {
   })
 })
 
+describe('the lot card', () => {
+  it('shows the stock-in date as a day and the cover through the file store', () => {
+    const shown = lotVehicle({
+      id: '1',
+      autoVehicleDTO: { thumbCoverPhoto: '/demo/vehicle/car-red.png' },
+      autoVehicleInfoDTO: { warehousingDate: Date.UTC(2026, 10, 30, 4) },
+    })
+    expect(shown.warehousingDate).toBe('2026-11-30')
+    expect(shown.cover).toBe(`${serviceConfig.FILE}/demo/vehicle/car-red.png`)
+  })
+
+  it('leaves the date out and shows the default picture when the car has neither', () => {
+    expect(lotVehicle({ id: '1' })).toMatchObject({ warehousingDate: '', cover: defaultImage })
+  })
+})
+
 describe('editing and sending', () => {
   const loaded = [
     { id: 'a', vehicleId: 'v1', startPrice: 123500, newReservePrice: 130000, sequence: 1 },
@@ -178,15 +196,26 @@ describe('editing and sending', () => {
     const form = { ...newSessionForm(user, NOW), id: 's1' }
     const [a, b] = lotsForEditing(loaded)
     const added = addPickedVehicles([], [{ id: 'v3', reservePrice: 50000 }], defaults)[0]
-    const lots = [b, { ...added, startPrice: '12.35', newReservePrice: '12.35' }]
+    // A loaded increment kept as text by the stepper still goes out as a number.
+    const lots = [
+      { ...b, rangePrice: '300' as unknown as number },
+      { ...added, startPrice: '12.35', newReservePrice: '12.35' },
+    ]
     const removed = [{ ...a, operateType: 'DELETE' }]
     const body = sessionBody(form, lots, removed)
     expect(
-      body.actSpecialSubRequestList.map((l) => [l.id, l.vehicleId, l.sequence, l.startPrice, l.operateType]),
+      body.actSpecialSubRequestList.map((l) => [
+        l.id,
+        l.vehicleId,
+        l.sequence,
+        l.startPrice,
+        l.rangePrice,
+        l.operateType,
+      ]),
     ).toEqual([
-      ['b', 'v2', 1, 0, undefined],
-      ['', 'v3', 2, 123500, undefined],
-      ['a', 'v1', 1, 123500, 'DELETE'],
+      ['b', 'v2', 1, 0, 300, undefined],
+      ['', 'v3', 2, 123500, 200, undefined],
+      ['a', 'v1', 1, 123500, undefined, 'DELETE'],
     ])
   })
 

@@ -4,8 +4,9 @@
  * and turned into 元 only in the copies that are sent.
  */
 import dayjs from 'dayjs'
-import { yuanToWanQuotient } from '@/components/common/vehicleText'
-import { toWan, wanToYuan } from '@/utils/money'
+import { formatDate, yuanToWanQuotient } from '@/components/common/vehicleText'
+import { imageUrl } from '@/config'
+import { toWan, typedAmount, wanToYuan } from '@/utils/money'
 import { feeByPrice, thresholdFee, type OrganiserSettings } from '../../hooks/organiserSettings'
 
 export type Id = string | number
@@ -227,6 +228,7 @@ function sentLot(lot: WizardLot, isReservePrice: boolean): WizardLot {
   const start = wanToYuan(lot.startPrice ?? '')
   return {
     ...lot,
+    rangePrice: typedAmount(lot.rangePrice),
     startPrice: start ?? null,
     newReservePrice: isReservePrice ? (start ?? null) : (wanToYuan(lot.newReservePrice ?? '') ?? null),
   }
@@ -264,13 +266,13 @@ export function lotVehicle(lot: WizardLot) {
   const info = (lot.autoVehicleInfoDTO ?? lot) as Record<string, unknown>
   const buy = base.buyPrice
   return {
-    cover: (base.thumbCoverPhoto ?? '') as string,
+    cover: imageUrl(base.thumbCoverPhoto as string | undefined),
     buyPrice: isEmptyValue(buy) || !Number.isFinite(Number(buy)) ? '-' : toWan(buy, 2),
     vehicleName: (info.vehicleName ?? '') as string,
     registerDate: String(info.registerDate ?? '').slice(0, 7),
     mileage: info.mileage ?? '',
     plateNo: (info.plateNo ?? '') as string,
     transferNumber: info.transferNumber ?? 0,
-    warehousingDate: String(info.warehousingDate ?? '').slice(0, 10),
+    warehousingDate: formatDate(info.warehousingDate as string | number | undefined, 'YYYY-MM-DD'),
   }
 }

@@ -4,6 +4,7 @@ import {
   addPickedCars,
   newPackageForm,
   packageDefaults,
+  packageBody,
   packageName,
   packButtons,
   relistForm,
@@ -159,6 +160,33 @@ describe('picked cars', () => {
     expect(rows.map((r) => [r.vehicleId, r.id, r.startPrice, r.newReservePrice, r.show])).toEqual([
       ['a', '', 60000, 60000, true],
       ['b', '', 88000, 88000, true],
+    ])
+  })
+})
+
+describe('the package sent', () => {
+  it('sends the typed amounts as numbers and each row with the reserve price it is saved at', () => {
+    const form = {
+      ...newPackageForm({ companyId: '1105' }, 0),
+      rangePrice: '200',
+      startPrice: '148000',
+      newReservePrice: 150000.5,
+    }
+    const rows = [
+      { vehicleId: '6901', startPrice: 60000, newReservePrice: 60000, show: true },
+      { vehicleId: '6902', startPrice: '88000', newReservePrice: '90000.5', show: true },
+    ]
+    const body = packageBody(form, rows)
+    expect(body).toMatchObject({ rangePrice: 200, startPrice: 148000, newReservePrice: 150000.5 })
+    expect(body.actPackSubRequestList).toEqual([
+      { vehicleId: '6901', startPrice: 60000, newReservePrice: 60000, oldReservePrice: 60000, sequence: 1 },
+      {
+        vehicleId: '6902',
+        startPrice: '88000',
+        newReservePrice: '90000.5',
+        oldReservePrice: 90000.5,
+        sequence: 2,
+      },
     ])
   })
 })

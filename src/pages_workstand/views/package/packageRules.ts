@@ -6,6 +6,7 @@
 import dayjs from 'dayjs'
 import type { PackageLot, PackageVehicle } from '@/api/trading'
 import type { OrgConfigEntry } from '@/api/org'
+import { typedAmount } from '@/utils/money'
 import { organiserSettings } from '../../hooks/organiserSettings'
 import { atTimePoint } from '../../bindingSpecial/add/specialWizard'
 
@@ -239,14 +240,20 @@ export function step2Errors(form: PackageForm): Record<string, string> {
   return errors
 }
 
-/** The package to send: the rows numbered from 1, each with the reserve price it is saved at. */
+/**
+ * The package to send: the rows numbered from 1, each with the reserve price it is saved at;
+ * the typed amounts as numbers.
+ */
 export function packageBody(form: PackageForm, rows: readonly PackageVehicle[]): PackageForm {
   return {
     ...form,
+    rangePrice: typedAmount(form.rangePrice),
+    startPrice: typedAmount(form.startPrice),
+    newReservePrice: typedAmount(form.newReservePrice),
     actOfferUser: form.actOfferUserRequestList.map((entry) => entry.userId),
     actPackSubRequestList: rows.map((row, i) => {
       const { show: _show, ...kept } = row
-      return { ...kept, oldReservePrice: row.newReservePrice, sequence: i + 1 }
+      return { ...kept, oldReservePrice: typedAmount(row.newReservePrice), sequence: i + 1 }
     }),
   }
 }

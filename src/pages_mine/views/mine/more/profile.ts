@@ -44,6 +44,13 @@ export function profileFromQuery(data: unknown): ProfileFields {
   return fields as ProfileFields
 }
 
+/** The editable fields the record holds: those it was given or that were typed. */
+export function editableFields(record: UserRecord): ProfileFields {
+  const fields: Record<string, unknown> = {}
+  for (const field of PROFILE_FIELDS) if (record[field] !== undefined) fields[field] = record[field]
+  return fields as ProfileFields
+}
+
 /** The edited record: the own record with the link's editable fields over it, and the own id. */
 export function editedRecord(own: UserRecord, fromLink: ProfileFields, id: string): UserRecord {
   return { ...own, ...fromLink, id }

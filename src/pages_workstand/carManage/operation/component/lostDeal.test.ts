@@ -5,7 +5,7 @@ describe('the lost deal', () => {
   it.each([
     ['12.5', 125000],
     ['0.57', 5700],
-    ['', ''],
+    ['', 0],
   ])('sends 客户意向价 %j as %j', (typed, sent) => {
     expect(lostDealBody({ ...newLostDeal('6314'), intentionalPrice: typed }).intentionalPrice).toBe(sent)
   })

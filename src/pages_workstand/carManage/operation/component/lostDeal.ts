@@ -17,11 +17,11 @@ export function lostDealChecks(model: LostDealRecord): CheckFailure[] {
   ])
 }
 
-/** The price typed in 万 goes as whole 元; left empty it stays empty rather than claiming 0. */
+/** The price typed in 万 goes as whole 元; left empty it goes as 0. */
 export function lostDealBody(model: LostDealRecord): LostDealRecord {
   return {
     ...model,
-    intentionalPrice: wanToYuan(model.intentionalPrice as string | number | undefined) ?? '',
+    intentionalPrice: wanToYuan(model.intentionalPrice as string | number | undefined) ?? 0,
     failTime: toMillis(model.failTime),
   }
 }

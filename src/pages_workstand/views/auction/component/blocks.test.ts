@@ -74,14 +74,23 @@ describe('Report', () => {
     if (shown) expect(report.find('.check-report__grade').text()).toBe('车况优秀')
   })
 
-  it('asks nothing while nobody is logged in, except on the market pages', async () => {
+  it.each(['lot', 'market'] as const)(
+    'asks nothing and stays hidden for a guest on the %s pages',
+    async (variant) => {
+      findById.mockResolvedValue(record('tested'))
+      const report = mount(Report, { props: { checkId: 'c1', variant }, global: { stubs } })
+      await flushPromises()
+      expect(findById).not.toHaveBeenCalled()
+      expect(report.find('.check-report').exists()).toBe(false)
+    },
+  )
+
+  it('on the market pages shows the card to a login user, with no grade help', async () => {
+    setStorageSync('loginUser', { id: '2002' })
     findById.mockResolvedValue(record('tested'))
-    mount(Report, { props: { checkId: 'c1' }, global: { stubs } })
-    await flushPromises()
-    expect(findById).not.toHaveBeenCalled()
     const market = mount(Report, { props: { checkId: 'c1', variant: 'market' }, global: { stubs } })
     await flushPromises()
-    expect(findById).toHaveBeenCalledTimes(1)
+    expect(market.find('.check-report__grade').text()).toBe('车况优秀')
     expect(market.find('.check-report__help').exists()).toBe(false)
   })
 
