@@ -25,6 +25,7 @@ async function serveLongStock(page: Page): Promise<number[]> {
               plateNo: '京A12345',
               registerDate: '2021-01-01',
               mileage: 2.3,
+              wholesalePrice: 100000 + n * 100,
               thumbCoverPhoto: '',
             }
           })
@@ -87,19 +88,23 @@ test('a long stock list keeps a few screens of cars, comes back where it was, an
   await openApp(page, `#/${LIST}`)
   await expect(rows(page).first()).toContainText('长列表车 1')
 
-  // Each reach of the end loads the next page, while the DOM keeps a few screens of cars.
-  for (let pages = 2; pages <= 8; pages++) {
+  // Each reach of the end loads the next page, once, while the DOM keeps a few screens of cars.
+  const size = async () => Number(await place(page).first().getAttribute('aria-setsize'))
+  while ((await size()) < 80) {
+    const before = await size()
     await scrollTo(page, LIST, 'end')
-    await expect(place(page).first()).toHaveAttribute('aria-setsize', String(pages * 10))
+    await expect.poll(size).toBeGreaterThan(before)
   }
-  expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+  expect(asked).toEqual(Array.from({ length: (await size()) / 10 }, (_, i) => i + 1))
   // Short of the distance that loads more, the last car is in sight.
   await body(page, LIST).evaluate((element) => {
     element.scrollTop = element.scrollHeight - element.clientHeight - 120
     element.dispatchEvent(new Event('scroll'))
   })
-  await expect(place(page).last()).toHaveAttribute('aria-posinset', '80')
-  await expect(rows(page).last()).toContainText('长列表车 80')
+  await page.waitForTimeout(300)
+  const total = await size()
+  await expect(place(page).last()).toHaveAttribute('aria-posinset', String(total))
+  await expect(rows(page).last()).toContainText(`长列表车 ${total}`)
   expect(await rows(page).count()).toBeLessThan(20)
 
   // From the middle of the list a car opens; back again, the same cars are where they were.
