@@ -37,7 +37,7 @@ export interface FieldRow {
   test?: string
 }
 
-export const skylightOptions: Choice[] = [
+const skylightOptions: Choice[] = [
   { text: '全景天窗', value: 'big' },
   { text: '小天窗', value: 'small' },
   { text: '无天窗', value: 'nothing' },
