@@ -8,7 +8,15 @@ import { formatDate, yuanToWanQuotient } from '@/components/common/vehicleText'
 import { imageUrl } from '@/config'
 import { toWan, typedAmount, wanToYuan } from '@/utils/money'
 import { feeByPrice, thresholdFee, type OrganiserSettings } from '../../hooks/organiserSettings'
-import { atTimePoint, contactError, isEmptyValue, newPicks, type Id } from '../wizard/auctionWizard'
+import {
+  atTimePoint,
+  contactError,
+  contactOf,
+  isEmptyValue,
+  newPicks,
+  type Id,
+  type WizardUser,
+} from '../wizard/auctionWizard'
 
 export { atTimePoint, type Id }
 
@@ -68,20 +76,15 @@ export function defaultSpecialName(orgName: unknown, start: number | null): stri
   return `${typeof orgName === 'string' ? orgName : ''}${date}专场`
 }
 
-export function newSessionForm(
-  user: { companyId?: Id; username?: string; phone?: string },
-  now: number,
-): SessionForm {
+export function newSessionForm(user: WizardUser, now: number): SessionForm {
   return {
+    ...contactOf(user),
     isReservePrice: false,
-    orgId: user.companyId,
     specialType: 'OPEN',
     specialMode: 'MP',
     specialName: '',
     offerUserIds: '',
     isPreviewOffer: true,
-    contactName: user.username ?? '',
-    contactTel: user.phone ?? '',
     actOfferUserRequestList: [],
     actSpecialSubRequestList: [],
     userIdlist: [],

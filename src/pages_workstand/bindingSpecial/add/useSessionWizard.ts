@@ -21,7 +21,7 @@ import { transferObjOptions } from '@/utils/options'
 import { organiserSettings, feeByPrice, type OrganiserSettings } from '../../hooks/organiserSettings'
 import { invitedUserIds } from '../specialSession'
 import { useSessionDealers } from '../useSessionDealers'
-import { typedPrice } from '../wizard/auctionWizard'
+import { typedPrice, type WizardUser } from '../wizard/auctionWizard'
 import { publish, useStockStateId } from '../wizard/useWizardBase'
 import {
   addPickedVehicles,
@@ -43,7 +43,7 @@ const LIST = 'pages_workstand/bindingSpecial/index'
 const log = createLogger('pages_workstand/bindingSpecial/add/add')
 
 export function useSessionWizard() {
-  const user = (storedLoginUser() ?? {}) as { companyId?: string | number; username?: string; phone?: string }
+  const user = (storedLoginUser() ?? {}) as WizardUser
   const step = ref(0)
   const editing = ref(false)
   const form = reactive<SessionForm>(newSessionForm(user, Date.now()))

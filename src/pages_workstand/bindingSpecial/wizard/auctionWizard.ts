@@ -7,6 +7,18 @@ import { cleanPriceText, isPriceText } from '@/components/common/vehicleText'
 
 export type Id = string | number
 
+/** The signed-in user as a new auction takes it: the company is the organiser, the user the contact. */
+export interface WizardUser {
+  companyId?: Id
+  username?: string
+  phone?: string
+}
+
+/** The organiser and contact a new auction starts with. */
+export function contactOf(user: WizardUser) {
+  return { orgId: user.companyId, contactName: user.username ?? '', contactTel: user.phone ?? '' }
+}
+
 /** Nothing entered; 0 is an amount. */
 export const isEmptyValue = (value: unknown) => value === undefined || value === null || value === ''
 

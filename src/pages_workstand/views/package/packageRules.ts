@@ -11,9 +11,11 @@ import { organiserSettings } from '../../hooks/organiserSettings'
 import {
   atTimePoint,
   contactError,
+  contactOf,
   isEmptyValue as isEmpty,
   newPicks,
   type Id,
+  type WizardUser,
 } from '../../bindingSpecial/wizard/auctionWizard'
 
 export type { Id }
@@ -50,13 +52,10 @@ export interface PackageForm extends Omit<PackageLot, 'id' | 'startTime' | 'endT
 
 const HALF_HOUR_MS = 1_800_000
 
-export function newPackageForm(
-  user: { companyId?: Id; username?: string; phone?: string },
-  now: number,
-): PackageForm {
+export function newPackageForm(user: WizardUser, now: number): PackageForm {
   return {
+    ...contactOf(user),
     id: '',
-    orgId: user.companyId,
     packName: '',
     vehicleCount: 0,
     startTime: now + HALF_HOUR_MS,
@@ -67,8 +66,6 @@ export function newPackageForm(
     transferObj: 'seller',
     isReservePrice: false,
     isCountPrice: false,
-    contactName: user.username ?? '',
-    contactTel: user.phone ?? '',
     userIdlist: [],
     actOfferUser: [],
     actOfferUserRequestList: [],

@@ -9,7 +9,7 @@ import { useDoneCountdown } from '@/hooks/useDoneCountdown'
 import { storedLoginUser } from '@/utils/loginUser'
 import { invitedUsers } from '../../../bindingSpecial/specialSession'
 import { useSessionDealers } from '../../../bindingSpecial/useSessionDealers'
-import { typedPrice } from '../../../bindingSpecial/wizard/auctionWizard'
+import { typedPrice, type WizardUser } from '../../../bindingSpecial/wizard/auctionWizard'
 import { publish, useStockStateId } from '../../../bindingSpecial/wizard/useWizardBase'
 import {
   addPickedCars,
@@ -48,7 +48,7 @@ export function rowView(row: PackageVehicle) {
 }
 
 export function usePackageWizard() {
-  const user = (storedLoginUser() ?? {}) as { companyId?: string | number; username?: string; phone?: string }
+  const user = (storedLoginUser() ?? {}) as WizardUser
   const step = ref(0)
   const editing = ref(false)
   const form = reactive<PackageForm>(newPackageForm(user, Date.now()))
