@@ -9,7 +9,6 @@ import { imageUrl } from '@/config'
 import { toWan, typedAmount, wanToYuan } from '@/utils/money'
 import { feeByPrice, thresholdFee, type OrganiserSettings } from '../../hooks/organiserSettings'
 import {
-  atTimePoint,
   contactError,
   contactOf,
   isEmptyValue,
@@ -17,8 +16,6 @@ import {
   type Id,
   type WizardUser,
 } from '../wizard/auctionWizard'
-
-export { atTimePoint, type Id }
 
 export interface WizardLot {
   id: Id

@@ -21,11 +21,10 @@ import { transferObjOptions } from '@/utils/options'
 import { organiserSettings, feeByPrice, type OrganiserSettings } from '../../hooks/organiserSettings'
 import { invitedUserIds } from '../specialSession'
 import { useSessionDealers } from '../useSessionDealers'
-import { typedPrice, type WizardUser } from '../wizard/auctionWizard'
+import { atTimePoint, typedPrice, type WizardUser } from '../wizard/auctionWizard'
 import { publish, useStockStateId } from '../wizard/useWizardBase'
 import {
   addPickedVehicles,
-  atTimePoint,
   defaultSpecialName,
   feeAfterStartPrice,
   lotsForEditing,
