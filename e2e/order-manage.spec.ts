@@ -103,6 +103,8 @@ test.describe('order management', () => {
     expect((bodies[0] as { orderStateList: unknown[] }).orderStateList).toHaveLength(1)
 
     const paid = orderRow(page, '吴桐')
+    // The order's car is sold: its card shows the sold state beside the order's.
+    await expect(paid.locator('.vehicle-card__state')).toHaveText(['已成交', '已付款'])
     await expect(paid.locator('[data-test="operation"]')).toHaveText(['收款', '冻结押金', '编辑'])
     await paid.locator('[data-test="operations-more"]').click()
     await expect(sheet(page)).toContainText('过户资料')
@@ -250,7 +252,7 @@ test.describe('order management', () => {
     const sent = await body
     expect(sent).toMatchObject({
       orderId: '7012',
-      vehicleId: '6313',
+      vehicleId: '6332',
       isReturnCar: false,
       orderMoney: 88000,
       enabled: true,
