@@ -32,15 +32,21 @@ export function usePagedList<T = Record<string, unknown>>(
   let tipsTimer: ReturnType<typeof setTimeout> | undefined
   // Bumped by reset: an answer to a query asked before it belongs to rows that are gone.
   let generation = 0
+  // Pages asked for and not yet answered. A list emptied for a reload leaves the view at its
+  // bottom; the next page must wait for the first, or it would be asked for beside it.
+  let pending = 0
 
   async function getList(done?: () => void): Promise<void> {
     const asked = generation
     let reply: ApiResponse<T[] | null | undefined>
+    pending += 1
     try {
       reply = await fetch()
     } catch (error) {
       done?.()
       throw error
+    } finally {
+      pending -= 1
     }
     const rows = reply?.data
     if (asked !== generation || !Array.isArray(rows)) {
@@ -83,7 +89,7 @@ export function usePagedList<T = Record<string, unknown>>(
   })
 
   onReachBottom(() => {
-    if (isLoadingMore.value || loadStatus.value === 'noMore') return
+    if (isLoadingMore.value || pending > 0 || loadStatus.value === 'noMore') return
     isLoadingMore.value = true
     query.current += 1
     const asked = generation
