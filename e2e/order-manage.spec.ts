@@ -103,8 +103,6 @@ test.describe('order management', () => {
     expect((bodies[0] as { orderStateList: unknown[] }).orderStateList).toHaveLength(1)
 
     const paid = orderRow(page, '吴桐')
-    // The order's car is sold: its card shows the sold state beside the order's.
-    await expect(paid.locator('.vehicle-card__state')).toHaveText(['已成交', '已付款'])
     await expect(paid.locator('[data-test="operation"]')).toHaveText(['收款', '冻结押金', '编辑'])
     await paid.locator('[data-test="operations-more"]').click()
     await expect(sheet(page)).toContainText('过户资料')
@@ -153,6 +151,9 @@ test.describe('order management', () => {
     await operate(page, '张远', '收款')
     const form = shown(page, OPERATION)
     await expect(form.getByPlaceholder('请输入交易金额')).toHaveValue('97000')
+    // The order's car is the one it sold, in its sold state.
+    await expect(form.locator('.vehicle-card__state')).toHaveText('已成交')
+    await expect(form.locator('.vehicle-card')).toContainText('沪A6331D')
     for (let i = 0; i < 2; i++) {
       const chooser = page.waitForEvent('filechooser')
       await form.locator('[data-test="vouchers"] .tq-upload__add').click()
