@@ -108,8 +108,13 @@ test.describe('car management', () => {
     await openHub(page, [`${CAR}.warningReminder`, `${CAR}.vehicleWarning`])
     const tiles = hub(page).locator('[data-test="state-tile"]')
     await expect(tiles.first()).toContainText('待上架')
-    const inStock = await stockCount(page, (await stateIds(page))['001'])
+    const ids = await stateIds(page)
+    const inStock = await stockCount(page, ids['001'])
     await expect(tiles.first().locator('.car-hub__tile-count')).toHaveText(String(inStock))
+    // Beside the company's own car on retail, the listed cars of the retail listings.
+    const onRetail = await stockCount(page, ids['002'])
+    expect(onRetail).toBeGreaterThan(1)
+    await expect(tiles.nth(1).locator('.car-hub__tile-count')).toHaveText(String(onRetail))
     await expect(hub(page).getByText('预警提醒')).toBeVisible()
     await expect(hub(page).getByText('车辆预警')).toBeVisible()
     // The list underneath keeps its add-car button to itself.
@@ -123,7 +128,7 @@ test.describe('car management', () => {
     await expect(list(page)).toBeVisible()
     await expect(list(page).locator('.van-nav-bar__title')).toHaveText('零售中')
     await expect(list(page).locator('.van-tab--active')).toHaveText('零售中')
-    await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(1)
+    await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(Math.min(onRetail, 10))
     await list(page).getByRole('tab', { name: '全部' }).click()
     await expect(list(page).locator('[data-test="car-row"]').nth(3)).toBeVisible()
 
