@@ -7,7 +7,7 @@ import type { Row, SeedData } from '../store.ts'
 import { ALLOCATIONS, ORDER_FEES, ORDERS, PAYMENTS } from './deals.ts'
 import { itemId } from './dictionaries.ts'
 import { ORGS } from './names.ts'
-import { operationCarId, OPERATION_CARS } from './operations.ts'
+import { companyCar, operationCarId, OPERATION_CARS } from './operations.ts'
 
 export const ARBITRATIONS = 'auto/order/arbitrate'
 export const INVESTORS = 'auto/auto/vehicle/investor/detail'
@@ -93,34 +93,17 @@ const specs: OrderSpec[] = [
   },
 ]
 
-const NAMES = ['2020款 星驰 1.5T 豪华版', '2021款 远航 2.0L 舒适版', '2019款 青山 1.6L 精英版']
-const COVERS = ['car-blue', 'car-grey', 'car-white', 'car-red']
-
 /**
  * The stock record of the car an order sold. An order is the sale of its car, so the car is in a
  * sold state in every position of the order: 已成交 (003) while the sale goes on, 已出售 (004)
  * once the order is complete. It shows what it sold for and when, as a sold car's card does.
  */
 function soldCar(spec: OrderSpec, now: number): Row {
-  const n = Number(spec.car.slice(-2))
-  const cover = `/demo/vehicle/${COVERS[n % COVERS.length]}.png`
   return {
-    id: spec.car,
-    orgId: ORG_ID,
-    addBy: '2005',
-    creator: '2005',
+    ...companyCar(spec.car, Number(spec.car.slice(-2))),
     state: itemId(spec.state === 5 ? 'VEHICLE_STATE_004' : 'VEHICLE_STATE_003'),
-    vehicleName: NAMES[n % NAMES.length],
     plateNo: `沪A6${spec.car.slice(-3)}D`,
     vehicleVin: `LQVOD${spec.car}00000000`.slice(0, 17),
-    registerDate: '2020-05-01',
-    mileage: 3 + (n % 5),
-    transferNumber: n % 3,
-    warehousingDate: '2026-11-20',
-    vehicleType: 'OLD',
-    buyType: 'mycar',
-    thumbCoverPhoto: cover,
-    coverPhoto: cover,
     buyPrice: spec.money[0] - 8000,
     orderMoney: spec.money[0],
     dealTime: now - spec.ageMs,
