@@ -43,6 +43,8 @@ export default defineConfig({
         PORT: String(port),
         QUORVEL_TEST: '1',
         TOKEN_LIFETIME_S: process.env.TOKEN_LIFETIME_S ?? '7200',
+        // The harness server stands in for the e-signature document store: another origin.
+        VITE_ESIGN_DOCUMENT_ORIGIN: `http://127.0.0.1:${harnessPort}`,
       },
       url: `http://127.0.0.1:${port}/api/ping`,
       reuseExistingServer: false,

@@ -4,13 +4,24 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { codeSplitting, fileNames } from './build/chunks.ts'
 import compress from './build/compress.ts'
+import preloadFirstPage from './build/firstPage.ts'
 import vantIconFont from './build/iconFont.ts'
 import rpx from './build/rpx.ts'
 import { folderResolver } from './build/components.ts'
 import { checkedEnvironment } from './src/config/environments.ts'
+import { routeByPath } from './src/pages.config.ts'
 
 const componentsDir = fileURLToPath(new URL('./src/components', import.meta.url))
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url))
+
+/** The route whose page a module is, if any. */
+function routeOf(moduleId: string): string | undefined {
+  if (!moduleId.startsWith(srcDir) || !moduleId.endsWith('.vue')) return undefined
+  const route = moduleId.slice(srcDir.length, -'.vue'.length)
+  return routeByPath.has(route) ? route : undefined
+}
 const backend = `http://127.0.0.1:${process.env.PORT ?? 8787}`
 
 export default defineConfig(({ mode }) => {
@@ -26,6 +37,7 @@ export default defineConfig(({ mode }) => {
         resolvers: [VantResolver(), folderResolver(componentsDir)],
       }),
       vantIconFont(),
+      preloadFirstPage(routeOf),
       compress(),
     ],
     resolve: {
@@ -46,6 +58,16 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        // Copying shared modules into pages needs the entry's exports free to drop, and module
+        // bodies run in source order whichever file they end up in.
+        preserveEntrySignatures: false,
+        output: {
+          strictExecutionOrder: true,
+          codeSplitting,
+          ...fileNames(fileURLToPath(new URL('.', import.meta.url))),
+        },
+      },
     },
     test: {
       environment: 'happy-dom',

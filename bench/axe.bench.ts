@@ -5,11 +5,10 @@ import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import type { AxeResults } from 'axe-core'
 import type { Bench } from './run.ts'
-import { dealerStorage } from './session.ts'
+import { dealerStorage, lotHash } from './session.ts'
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
-const LOT = '7101'
 
 interface Target {
   name: string
@@ -17,14 +16,6 @@ interface Target {
   loggedIn?: boolean
   ready: string
   open?: (page: Page) => Promise<void>
-}
-
-async function lotHash(baseURL: string, token: string): Promise<string> {
-  const reply = await fetch(`${baseURL}/api/auto/act/special/sub/${LOT}`, {
-    headers: { Authorization: token },
-  })
-  const lot = ((await reply.json()) as { data: { vehicleId: string } }).data
-  return `#/pages_workstand/views/auction/detail/detail?doType=site&doId=${LOT}&vehicleId=${lot.vehicleId}`
 }
 
 const bench: Bench = async ({ browser, baseURL }) => {

@@ -1,21 +1,31 @@
-// A demo dealer's login state, got from the stand-in the way the login page gets it, as the
+// A demo user's login state, got from the stand-in the way the login page gets it, as the
 // localStorage entries the app reads at start.
-const DEALER = { account: 'dealer', password: 'Dealer#2027' }
+const PASSWORDS: Record<string, string> = {
+  dealer: 'Dealer#2027',
+  manager: 'Manager#2027',
+}
 
 async function json(url: string, init?: RequestInit): Promise<{ code: number; data: unknown }> {
   const reply = await fetch(url, init)
   return (await reply.json()) as { code: number; data: unknown }
 }
 
-export async function dealerStorage(baseURL: string): Promise<Record<string, string>> {
+export async function loginStorage(baseURL: string, account: string): Promise<Record<string, string>> {
   const { captchaKey } = (await json(`${baseURL}/api/oauth2/captcha/image`)).data as { captchaKey: string }
   const captcha = (await json(`${baseURL}/api/__test/captcha/${captchaKey}`)).data
   const reply = await json(`${baseURL}/api/oauth2/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...DEALER, captchaKey, captcha, terminal: 'h5', type: 'login' }),
+    body: JSON.stringify({
+      account,
+      password: PASSWORDS[account],
+      captchaKey,
+      captcha,
+      terminal: 'h5',
+      type: 'login',
+    }),
   })
-  if (reply.code !== 0) throw new Error('demo dealer login failed')
+  if (reply.code !== 0) throw new Error(`demo login of ${account} failed`)
   const data = reply.data as { access_token: string; refresh_token: string; loginUser: { id: string } }
   const entries = {
     token: `bearer ${data.access_token}`,
@@ -26,4 +36,15 @@ export async function dealerStorage(baseURL: string): Promise<Record<string, str
     version: '1.0.2',
   }
   return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]))
+}
+
+export const dealerStorage = (baseURL: string) => loginStorage(baseURL, 'dealer')
+
+/** The address of a session lot's page, with the vehicle its callers pass along. */
+export async function lotHash(baseURL: string, token: string, lot = '7101'): Promise<string> {
+  const reply = await fetch(`${baseURL}/api/auto/act/special/sub/${lot}`, {
+    headers: { Authorization: token },
+  })
+  const { vehicleId } = ((await reply.json()) as { data: { vehicleId: string } }).data
+  return `#/pages_workstand/views/auction/detail/detail?doType=site&doId=${lot}&vehicleId=${vehicleId}`
 }

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import { openApp, resetBackend, SCREENS, setIdSwitch, startLoggedIn, visiblePage } from './helpers'
 
 const FORM = 'pages_workstand/certification/certification'
 const picture = (name: string) => fileURLToPath(new URL(`../public/static/demo/${name}`, import.meta.url))
@@ -57,16 +57,6 @@ function submission(page: Page) {
 async function orgRow(page: Page, id: string): Promise<Record<string, unknown>> {
   const rows = (await (await page.request.get('/api/__test/rows/infrastructure/sys/org')).json()).data
   return rows.find((row: { id: string }) => row.id === id)
-}
-
-async function setIdSwitch(page: Page, value: string): Promise<void> {
-  const tenant = (await (await page.request.get('/api/__test/rows/infrastructure/tenant')).json()).data[0]
-  const thirdParties = tenant.thirdParties.map((entry: { fieldName: string }) =>
-    entry.fieldName === 'id_card' ? { ...entry, fieldValue: value } : entry,
-  )
-  await page.request.post('/api/__test/set', {
-    data: { collection: 'infrastructure/tenant', id: tenant.id, patch: { thirdParties } },
-  })
 }
 
 test.describe('certification form', () => {

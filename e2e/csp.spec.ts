@@ -1,9 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import { followLink, openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import { harnessPort } from '../playwright.config'
 
 const HALL = 'pages/auction/auction'
 const LOT = 'pages_workstand/views/auction/detail/detail'
 const TIMELY = 'pages_workstand/views/carDetail/timelyDetail'
+const CONTRACTS = 'pages_workstand/views/afterSaleManage/contract/index'
+// The harness server is the document store the served policy names; the port after it, none.
+const STORE = `http://127.0.0.1:${harnessPort}`
+const ELSEWHERE = `http://127.0.0.1:${harnessPort + 2}`
 
 /** Collects every report of the policy: the DOM event and the console's own words for it. */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -77,5 +82,53 @@ test.describe('the app under its content security policy', () => {
     await expect(page.locator('[data-test="bid-popup"]')).toBeVisible()
     expect(frames.length).toBeGreaterThan(0)
     expect(violations).toEqual([])
+  })
+
+  test('a contract document on the e-signature store opens; one from a host outside the policy shows nothing', async ({
+    page,
+  }) => {
+    const violations = await watchPolicy(page)
+    const fetched: string[] = []
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('/contract.pdf')) fetched.push(new URL(request.url()).origin)
+    })
+    const placeDocument = (id: string, origin: string) =>
+      page.request.post('/api/__test/set', {
+        data: {
+          collection: 'auto/contract/info',
+          id,
+          patch: { documentUrl: `${origin}/static/demo/contract.pdf` },
+        },
+      })
+    // A signed contract's document (查看/下载) and a draft's (预览).
+    await placeDocument('9303', STORE)
+    await placeDocument('9301', ELSEWHERE)
+    await startLoggedIn(page, 'manager', 'Manager#2027')
+    await openApp(page, '#/pages/index/index')
+    await followLink(page, `/${CONTRACTS}`)
+    const card = (code: string) =>
+      visiblePage(page, CONTRACTS)
+        .locator('[data-test="contract-card"]')
+        .filter({ hasText: `合同编号：${code}` })
+
+    const opened = page.waitForEvent('popup')
+    await card('HT20269303').locator('[data-test="action-document"]').click()
+    const viewer = await opened
+    await viewer.waitForLoadState()
+    expect(viewer.url()).toMatch(/^blob:/)
+    const head = await viewer.evaluate(async () => (await (await fetch(location.href)).text()).slice(0, 5))
+    expect(head).toBe('%PDF-')
+    await viewer.close()
+    expect(fetched).toEqual([STORE])
+    expect(violations).toEqual([])
+
+    let popups = 0
+    page.on('popup', () => (popups += 1))
+    await card('HT20269301').locator('[data-test="action-document"]').click()
+    await expect.poll(() => violations.join('\n')).toContain(`connect-src blocked ${ELSEWHERE}`)
+    await page.waitForTimeout(800)
+    expect(popups).toBe(0)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    expect(fetched).toEqual([STORE])
   })
 })

@@ -144,6 +144,39 @@ test.describe('inspections', () => {
     await expect(card(page, APPLY, number).locator('[data-test^="action-"]')).toHaveCount(0)
   })
 
+  test('a refused decision keeps the dialog with the typed opinion, and 确定 again sends it anew', async ({
+    page,
+  }) => {
+    await open(page, `/${APPLY}`, APPLY)
+    const list = visiblePage(page, APPLY)
+    const first = list.locator('[data-test="check-card"]').first()
+    const number = (await first.locator('.check-card__number').textContent())?.replace('检测编码：', '') ?? ''
+    const sent: unknown[] = []
+    await page.route('**/api/auto/check/vehicle/approve', async (route) => {
+      sent.push(route.request().postDataJSON())
+      if (sent.length === 1)
+        await route.fulfill({ json: { code: 1, data: null, errorMessage: '审批人已变更' } })
+      else await route.continue()
+    })
+
+    await first.locator('[data-test="action-disagree"]').click()
+    const dialog = page.locator('.van-dialog:visible')
+    const input = dialog.locator('input')
+    await input.fill('不同意，缺少底盘照片')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toContainText('审批人已变更')
+    await expect(dialog).toBeVisible()
+    await expect(input).toHaveValue('不同意，缺少底盘照片')
+    await expect(card(page, APPLY, number)).toBeVisible()
+
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toContainText('操作成功')
+    await expect(dialog).toBeHidden()
+    await expect(card(page, APPLY, number)).toHaveCount(0)
+    const decision = { approvalStatus: 'not_passed', approvalOpinion: '不同意，缺少底盘照片' }
+    expect(sent).toEqual([expect.objectContaining(decision), expect.objectContaining(decision)])
+  })
+
   test('a report follows its sections, jumps on a tab and shows a problem’s photos', async ({ page }) => {
     await open(page, `/${REPORT}?checkId=9704&vehicleId=6304`, REPORT)
     const report = visiblePage(page, REPORT)

@@ -23,10 +23,12 @@ const port = Number(process.env.PORT ?? 8787)
 const host = process.env.HOST ?? '127.0.0.1'
 const { buildServer } = await tsImport('../server/app.ts', import.meta.url)
 const { demoAccounts } = await tsImport('../server/seed/accounts.ts', import.meta.url)
+const { expiryStyleOf } = await tsImport('../server/envelope.ts', import.meta.url)
 
 const app = await buildServer({
   logger: process.env.LOG === '1',
   tokenLifetimeS: Number(process.env.TOKEN_LIFETIME_S ?? 7200),
+  expiryStyle: expiryStyleOf(process.env.TOKEN_EXPIRY_STYLE),
   staticDir: new URL('dist', `file://${root}`).pathname,
 })
 await app.listen({ port, host })

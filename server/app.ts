@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
+import { loadEnv } from 'vite'
 import { guestRefused, isPublicPath } from './access.ts'
 import { AuthState } from './auth.ts'
 import { registerDeclared, visitorAllowed, watchRoutes, type Family } from './contract/declare.ts'
@@ -15,8 +16,8 @@ import { sendExpired } from './context.ts'
 import { fail, fault, type ExpiryStyle } from './envelope.ts'
 import { areas } from './routes/index.ts'
 import { buildSeed } from './seed/index.ts'
-import { addSecurityHeaders } from './securityHeaders.ts'
-import { serveBuiltApp } from './serving.ts'
+import { addSecurityHeaders, originsFromSettings, type PolicyOrigins } from './securityHeaders.ts'
+import { cacheFilePictures, compressJsonReplies, serveBuiltApp } from './serving.ts'
 import { SocketHub } from './socket.ts'
 import { Store, type SeedData } from './store.ts'
 
@@ -35,6 +36,14 @@ export interface BuildOptions {
   expiryStyle?: ExpiryStyle
   /** The declared operations; default every family of server/contract. */
   families?: Family[]
+  /** Other hosts the served policy lets the app reach; default as the build's settings name them. */
+  policyOrigins?: PolicyOrigins
+}
+
+/** The settings the production build reads (.env, .env.production and the environment). */
+function buildSettings(): Record<string, string> {
+  const root = new URL('..', import.meta.url)
+  return loadEnv('production', root.protocol === 'file:' ? fileURLToPath(root) : process.cwd(), 'VITE_')
 }
 
 export { guestRefused, isPublicPath }
@@ -61,7 +70,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
   app.decorateRequest('session', undefined)
 
-  addSecurityHeaders(app)
+  addSecurityHeaders(app, options.policyOrigins ?? originsFromSettings(buildSettings()))
+  await compressJsonReplies(app)
+  cacheFilePictures(app)
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 

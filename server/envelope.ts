@@ -40,6 +40,11 @@ export const EXPIRED_MESSAGE = 'access token has expired,please reacquire token'
  */
 export type ExpiryStyle = 'message' | 'http401' | 'code401'
 
+/** The style a setting names; anything else is the expiry message. */
+export function expiryStyleOf(setting: string | undefined): ExpiryStyle {
+  return setting === 'http401' || setting === 'code401' ? setting : 'message'
+}
+
 export function expiredReply(style: ExpiryStyle): { statusCode: number; body: object } {
   switch (style) {
     case 'http401':

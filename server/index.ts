@@ -1,11 +1,11 @@
 // Runs the stand-in backend: PORT (default 8787) on HOST (default 127.0.0.1).
 import { buildServer } from './app.ts'
+import { expiryStyleOf } from './envelope.ts'
 
 const port = Number(process.env.PORT ?? 8787)
 const host = process.env.HOST ?? '127.0.0.1'
 const tokenLifetimeS = Number(process.env.TOKEN_LIFETIME_S ?? 7200)
-const style = process.env.TOKEN_EXPIRY_STYLE
-const expiryStyle = style === 'http401' || style === 'code401' ? style : 'message'
+const expiryStyle = expiryStyleOf(process.env.TOKEN_EXPIRY_STYLE)
 
 const app = await buildServer({ logger: process.env.LOG === '1', tokenLifetimeS, expiryStyle })
 const address = await app.listen({ port, host })

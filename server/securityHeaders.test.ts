@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app.ts'
-import { contentSecurityPolicy } from './securityHeaders.ts'
+import { contentSecurityPolicy, originsFromSettings } from './securityHeaders.ts'
 
 let dir: string
 let app: FastifyInstance
@@ -41,9 +41,14 @@ describe('security headers', () => {
     expect(policy['frame-ancestors']).toEqual(["'none'"])
   })
 
-  it('lets the app reach an API on another host, its websocket and its files, and nothing else', () => {
+  it('lets the app reach the API, its websocket, the files, contract documents and the sample frame, and nothing else', () => {
     const policy = directives(
-      contentSecurityPolicy({ api: ['https://api.example.test'], files: ['https://files.example.test'] }),
+      contentSecurityPolicy({
+        api: ['https://api.example.test'],
+        files: ['https://files.example.test'],
+        documents: ['https://esign-files.example.test'],
+        frames: ['https://sample.example.test'],
+      }),
     )
     expect(policy['connect-src']).toEqual([
       "'self'",
@@ -51,6 +56,8 @@ describe('security headers', () => {
       'data:',
       'https://api.example.test',
       'wss://api.example.test',
+      'https://files.example.test',
+      'https://esign-files.example.test',
     ])
     expect(policy['img-src']).toEqual([
       "'self'",
@@ -59,6 +66,48 @@ describe('security headers', () => {
       'https://api.example.test',
       'https://files.example.test',
     ])
+    expect(policy['frame-src']).toEqual(["'self'", 'https://sample.example.test'])
     expect(policy['script-src']).toEqual(["'self'"])
+  })
+})
+
+describe('the policy origins the build settings name', () => {
+  it.each([
+    ['the stand-in: everything on the app origin', { VITE_APP_ENV: 'development' }, {}],
+    [
+      'an entry with its API host, a document store and a sample contract',
+      {
+        VITE_APP_ENV: 'production',
+        VITE_DOMAIN_PRODUCTION: 'api.example.test',
+        VITE_ESIGN_DOCUMENT_ORIGIN: 'https://esign-files.example.test, https://esign-cdn.example.test/',
+        VITE_SAMPLE_CONTRACT_URL: 'https://sample.example.test/contract.pdf?sign=1',
+      },
+      {
+        api: ['https://api.example.test'],
+        files: ['https://api.example.test'],
+        documents: ['https://esign-files.example.test', 'https://esign-cdn.example.test'],
+        frames: ['https://sample.example.test'],
+      },
+    ],
+    [
+      'a development API on another port',
+      { VITE_DOMAIN_DEVELOPMENT: 'http://127.0.0.1:9000' },
+      { api: ['http://127.0.0.1:9000'], files: ['http://127.0.0.1:9000'] },
+    ],
+  ])('%s', (_case, settings, expected) => {
+    expect(originsFromSettings(settings)).toEqual({
+      api: [],
+      files: [],
+      documents: [],
+      frames: [],
+      ...expected,
+    })
+  })
+
+  it.each([
+    ['VITE_ESIGN_DOCUMENT_ORIGIN', 'esign-files.example.test'],
+    ['VITE_SAMPLE_CONTRACT_URL', 'javascript:alert(1)'],
+  ])('refuses a %s that is no http(s) address', (setting, value) => {
+    expect(() => originsFromSettings({ [setting]: value })).toThrow(setting)
   })
 })

@@ -7,11 +7,17 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { compressFolder } from '../build/compress.ts'
 import { buildServer } from './app.ts'
-import { IMMUTABLE, REVALIDATE } from './serving.ts'
+import { FILE_PICTURE, IMMUTABLE, REVALIDATE } from './serving.ts'
 
 const script = `export const rows = [${Array.from({ length: 300 }, (_, i) => `"row ${i}"`).join(',')}]\n`
 const page = `<!doctype html><html><body>${'<p>名单</p>'.repeat(200)}</body></html>`
 const picture = Buffer.alloc(4096, 7)
+
+const decode: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  identity: (body) => body,
+}
 
 let dir: string
 let app: FastifyInstance
@@ -45,12 +51,6 @@ describe('the build made ready for serving', () => {
 })
 
 describe('serving the built app', () => {
-  const decode: Record<string, (body: Buffer) => Buffer> = {
-    br: brotliDecompressSync,
-    gzip: gunzipSync,
-    identity: (body) => body,
-  }
-
   it.each([
     ['gzip, deflate, br', 'br'],
     ['gzip', 'gzip'],
@@ -93,5 +93,57 @@ describe('serving the built app', () => {
     const reply = await app.inject({ url, headers: { 'accept-encoding': 'br' } })
     expect(reply.statusCode).toBe(status)
     expect(reply.headers['content-encoding']).toBeUndefined()
+  })
+})
+
+describe('pictures of the file service', () => {
+  const COVER = '/file/demo/covers/car1.png'
+
+  it('are kept a week and answered 304 while the phone holds the current one', async () => {
+    const first = await app.inject({ url: COVER })
+    expect(first.statusCode).toBe(200)
+    expect(first.headers['cache-control']).toBe(FILE_PICTURE)
+    const etag = String(first.headers.etag)
+    expect(etag).toMatch(/^"[\w-]+"$/)
+
+    const again = await app.inject({ url: COVER, headers: { 'if-none-match': `"other", W/${etag}` } })
+    expect(again.statusCode).toBe(304)
+    expect(again.rawPayload.length).toBe(0)
+    expect(again.headers.etag).toBe(etag)
+
+    const changed = await app.inject({ url: COVER, headers: { 'if-none-match': '"an-older-picture"' } })
+    expect(changed.statusCode).toBe(200)
+    expect(changed.rawPayload.equals(first.rawPayload)).toBe(true)
+  })
+
+  it.each([
+    ['a route that sets its own lifetime keeps it', '/file/demo/vehicle/car-red.png', 'public, max-age=3600'],
+    ['a missing picture gets no lifetime', '/file/demo/covers/car99.png', undefined],
+  ])('%s', async (_case, url, policy) => {
+    const reply = await app.inject({ url })
+    expect(reply.headers['cache-control']).toBe(policy)
+  })
+})
+
+describe('JSON replies', () => {
+  const LARGE = '/api/auto/public/dictionary/code/VEHICLE_STATE'
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['', 'identity'],
+  ])('are compressed for Accept-Encoding "%s" as %s', async (accept, encoding) => {
+    const reply = await app.inject({ url: LARGE, headers: { 'accept-encoding': accept } })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-encoding'] ?? 'identity').toBe(encoding)
+    const text = decode[encoding](reply.rawPayload).toString()
+    expect(text.length).toBeGreaterThan(1024)
+    expect((JSON.parse(text) as { code: number }).code).toBe(0)
+  })
+
+  it('under 1 KB go as they are', async () => {
+    const reply = await app.inject({ url: '/api/ping', headers: { 'accept-encoding': 'br' } })
+    expect(reply.headers['content-encoding']).toBeUndefined()
+    expect(reply.json()).toEqual({ ok: true })
   })
 })

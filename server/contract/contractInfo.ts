@@ -35,8 +35,11 @@ function contract(req: FastifyRequest, id: string): Row | undefined {
   )
 }
 
-function documentAddress(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}${CONTRACT_DOCUMENT}`
+// A record may name where its document lies, as the e-signature service's store would; the
+// others share the sample document on the stand-in's own origin.
+function documentAddress(req: FastifyRequest, row: Row): string {
+  const stored = text(row.documentUrl)
+  return stored || `${req.protocol}://${req.headers.host ?? 'localhost'}${CONTRACT_DOCUMENT}`
 }
 
 function addContract(req: FastifyRequest) {
@@ -117,13 +120,13 @@ function preview(req: FastifyRequest) {
   const row = contract(req, param(req, 'id'))
   // The platform answers a contract it cannot preview with a code and no message.
   if (!row || text(row.contractState) !== 'DRAFT') return { code: 1, data: null }
-  return ok(documentAddress(req))
+  return ok(documentAddress(req, row))
 }
 
 function flowsDocument(req: FastifyRequest) {
   const row = contract(req, queryKey(req, 'contractId'))
   if (!row || text(row.contractState) === 'DRAFT') return { code: 1, data: null }
-  return ok(documentAddress(req))
+  return ok(documentAddress(req, row))
 }
 
 function orgInfo(org: Row | undefined): Record<string, unknown> | null {

@@ -9,6 +9,10 @@ const fake = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   storage: new Map<string, unknown>(),
+  /** Runs before the work that holds the cross-tab lock: what other tabs did while it waited. */
+  beforeLock: vi.fn(),
+  /** The marks other tabs have set. */
+  marks: new Set<string>(),
 }))
 
 vi.mock('@/platform', () => ({
@@ -22,6 +26,12 @@ vi.mock('@/platform', () => ({
   getStorageSync: (key: string) => (fake.storage.has(key) ? fake.storage.get(key) : ''),
   setStorageSync: (key: string, value: unknown) => fake.storage.set(key, value),
   removeStorageSync: (key: string) => fake.storage.delete(key),
+  withCrossTabLock: async <T>(_name: string, work: () => Promise<T>) => {
+    fake.beforeLock()
+    return work()
+  },
+  setCrossTabMark: async (name: string) => void fake.marks.add(name),
+  hasCrossTabMark: async (name: string) => fake.marks.has(name),
 }))
 
 type Api = typeof import('./index')
@@ -57,6 +67,8 @@ beforeEach(async () => {
   fake.showLoading.mockReset()
   fake.hideLoading.mockReset()
   fake.redirectTo.mockClear()
+  fake.beforeLock.mockReset()
+  fake.marks.clear()
   vi.resetModules()
   api = await import('./index')
 })
@@ -96,6 +108,43 @@ describe('sharing identical calls', () => {
     await api.request({ url: '/auto/act/auction/underAuction', method: 'POST', data: ['7001'] })
     expect((await api.request(list)).data).toBe('after')
     expect(fake.request).toHaveBeenCalledTimes(3)
+  })
+
+  it.each<[string, () => Reply & { delay?: number }]>([
+    ['a refused reply', () => ({ data: { code: 1, errorMessage: '保存失败' } })],
+    ['a server fault', () => ({ data: { status: 500 } })],
+    ['a reply with a non-zero code and no text', () => ({ data: { code: 5 } })],
+    [
+      'a time-out',
+      () => {
+        throw { errMsg: 'request:fail timeout' }
+      },
+    ],
+  ])('sends a retry anew within 3000 ms after %s', async (_case, failing) => {
+    let calls = 0
+    fake.request.mockImplementation(async () => {
+      calls += 1
+      const reply = calls === 1 ? failing() : { data: { code: 0, data: 'saved' } }
+      return { statusCode: reply.statusCode ?? 200, data: reply.data, header: {} }
+    })
+    const save = { url: '/auto/order', method: 'PUT' as const, data: { id: 1 } }
+    const first = await api.request(save).catch(() => 'failed')
+    await vi.advanceTimersByTimeAsync(500)
+    await expect(api.request(save)).resolves.toEqual({ code: 0, data: 'saved' })
+    expect(first).not.toEqual({ code: 0, data: 'saved' })
+    expect(fake.request).toHaveBeenCalledTimes(2)
+  })
+
+  it('still shares a call in flight, and its success once it has arrived', async () => {
+    serve(() => ({ delay: 400, data: { code: 0, data: 'rows' } }))
+    const config = { url: '/auto/orders', method: 'GET' as const }
+    const first = api.request(config)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(api.request(config)).toBe(first)
+    await vi.advanceTimersByTimeAsync(300)
+    await first
+    expect(api.request(config)).toBe(first)
+    expect(fake.request).toHaveBeenCalledTimes(1)
   })
 
   it('does not share calls that differ in body or method', async () => {
@@ -486,6 +535,96 @@ describe('token refresh', () => {
     expect(fake.redirectTo).toHaveBeenCalledWith(
       expect.objectContaining({ url: '/pages_workstand/login/login' }),
     )
+  })
+
+  describe('with other tabs of the same login', () => {
+    it('takes the tokens another tab renewed while this one waited for the lock, without refreshing', async () => {
+      loggedIn()
+      backend(fresh)
+      fake.beforeLock.mockImplementation(() => {
+        fake.storage.set('token', 'bearer other-tab')
+        fake.storage.set('refresh_token', 'r9')
+      })
+      const answers = Promise.all(['/auto/a', '/auto/b'].map((url) => api.request({ url, method: 'GET' })))
+      await vi.advanceTimersByTimeAsync(500)
+      expect((await answers).map((reply) => reply.data)).toEqual(['/auto/a', '/auto/b'])
+      expect(urls().filter((url) => url === '/oauth2/token/refresh')).toEqual([])
+      expect(urls().filter((url) => url === '/infrastructure/sys/loginlog')).toEqual([])
+      const resent = fake.request.mock.calls.map(([o]) => (o as Options).header.Authorization)
+      expect(resent.slice(2)).toEqual(['bearer other-tab', 'bearer other-tab'])
+      expect(fake.storage.get('refresh_token')).toBe('r9')
+    })
+
+    it.each<[string, Reply]>([
+      ['as expired', { statusCode: 401, data: '' }],
+      ['with a message', { data: { code: 1, errorMessage: '刷新令牌已失效' } }],
+    ])(
+      'keeps the login when the refresh is refused %s because another tab spent the token first',
+      async (_case, refusal) => {
+        loggedIn()
+        serve((options) => {
+          if (options.url.endsWith('/token/refresh')) {
+            // The other tab's renewal reaches this tab's storage only now.
+            fake.storage.set('token', 'bearer other-tab')
+            fake.storage.set('refresh_token', 'r9')
+            return refusal
+          }
+          if (options.header.Authorization === 'bearer old') return { statusCode: 401, data: '' }
+          return { data: { code: 0, data: options.header.Authorization } }
+        })
+        const call = api.request({ url: '/auto/a', method: 'GET' })
+        await vi.advanceTimersByTimeAsync(500)
+        await expect(call).resolves.toMatchObject({ data: 'bearer other-tab' })
+        expect(fake.storage.get('refresh_token')).toBe('r9')
+        expect(fake.storage.get('userId')).toBe('u1')
+        expect(fake.redirectTo).not.toHaveBeenCalled()
+      },
+    )
+
+    it('waits for the tokens of a tab that renewed just before, when its storage lags, and spends nothing', async () => {
+      loggedIn()
+      backend(fresh)
+      fake.beforeLock.mockImplementation(() => {
+        // That tab has spent r1; its tokens reach this tab's storage 200 ms later.
+        fake.marks.add('quorvel-token-renewed:r1')
+        setTimeout(() => {
+          fake.storage.set('token', 'bearer other-tab')
+          fake.storage.set('refresh_token', 'r9')
+        }, 200)
+      })
+      const call = api.request({ url: '/auto/a', method: 'GET' })
+      await vi.advanceTimersByTimeAsync(500)
+      await expect(call).resolves.toMatchObject({ data: '/auto/a' })
+      expect(urls().filter((url) => url === '/oauth2/token/refresh')).toEqual([])
+      expect(fake.request.mock.calls.at(-1)?.[0]).toMatchObject({
+        header: { Authorization: 'bearer other-tab' },
+      })
+    })
+
+    it('marks the spent refresh token for the tabs after it', async () => {
+      loggedIn()
+      backend(fresh)
+      const call = api.request({ url: '/auto/a', method: 'GET' })
+      await vi.advanceTimersByTimeAsync(500)
+      await call
+      expect([...fake.marks]).toEqual(['quorvel-token-renewed:r1'])
+    })
+
+    it('ends the login when another tab’s refused refresh cleared it while this one waited', async () => {
+      loggedIn()
+      backend(fresh)
+      fake.beforeLock.mockImplementation(() => {
+        fake.storage.delete('token')
+        fake.storage.delete('refresh_token')
+      })
+      const call = api.request({ url: '/auto/a', method: 'GET' }).catch((error: Error) => error.message)
+      await vi.advanceTimersByTimeAsync(500)
+      expect(await call).toBe('登录已过期')
+      expect(urls().filter((url) => url === '/oauth2/token/refresh')).toEqual([])
+      expect(fake.redirectTo).toHaveBeenCalledWith(
+        expect.objectContaining({ url: '/pages_workstand/login/login' }),
+      )
+    })
   })
 
   it('without a refresh token ends the login, or with unMsg leaves storage and page alone', async () => {

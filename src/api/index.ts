@@ -14,7 +14,10 @@ import {
   setStorageSync,
   showLoading,
   showToast,
+  hasCrossTabMark,
+  setCrossTabMark,
   uploadFile,
+  withCrossTabLock,
 } from '@/platform'
 import { serviceConfig } from '@/config'
 import { updatePermissions, type PermissionResult } from '@/utils/permission'
@@ -117,14 +120,19 @@ export class SimpleAbortController {
   }
 }
 
-/** Identical calls within this time of the first share its answer, a failed one too. */
-export const SHARE_WINDOW_MS = 3000
+/** Identical calls within this time of the first share its answer, unless it failed. */
+const SHARE_WINDOW_MS = 3000
 const MASK_DELAY = 300
 const DEFAULT_TIMEOUT = 60000
 const LOGIN_PAGE = '/pages_workstand/login/login'
 const NOT_LOGGED_IN = '您尚未登录或登录已过期，请登录'
 const LOGIN_EXPIRED = '登录已过期'
 const EXPIRED_MESSAGE = 'access token has expired,please reacquire token'
+const REFRESH_LOCK = 'quorvel-token-refresh'
+/** Set by the tab that spent a refresh token, named by it; seen by the tabs that come after. */
+const RENEWED_MARK = 'quorvel-token-renewed:'
+const MARK_HOLD = 10000
+const STORAGE_WAIT = 2000
 
 interface SharedCall {
   promise: Promise<ApiResponse>
@@ -160,7 +168,7 @@ function requestKey(config: RequestConfig): string {
 
 /**
  * Sends one backend call and resolves with the whole reply body; identical calls within 3000 ms
- * share one answer. With `bypass` set the call neither shares an earlier answer nor is shared
+ * share one answer, unless that answer was a failure. With `bypass` set the call neither shares an earlier answer nor is shared
  * itself (the re-issue after a token refresh passes "refresh").
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -184,11 +192,16 @@ export function request<T = any>(config: RequestConfig, bypass?: string | boolea
   const promise = startCall(config, controller, kind)
   const entry: SharedCall = { promise, start: now, controller, settled: false }
   sharing.set(key, entry)
-  const settle = () => {
+  // A failed answer is not handed on: the user's retry must really send again.
+  const settle = (failed: boolean) => {
     entry.settled = true
-    if (sharing.get(key) === entry && Date.now() - entry.start >= SHARE_WINDOW_MS) sharing.delete(key)
+    if (sharing.get(key) === entry && (failed || Date.now() - entry.start >= SHARE_WINDOW_MS))
+      sharing.delete(key)
   }
-  promise.then(settle, settle)
+  promise.then(
+    (reply) => settle(reply.code !== 0),
+    () => settle(true),
+  )
   return promise as Promise<ApiResponse<T>>
 }
 
@@ -324,7 +337,7 @@ function startCall(
     send(config, header, native?.signal).then(
       (reply) => {
         if (!end()) return
-        handleReply(config, reply, kind).then(resolve, reject)
+        handleReply(config, reply, kind, header.Authorization ?? '').then(resolve, reject)
       },
       (failure: unknown) => {
         if (!end()) return
@@ -364,6 +377,7 @@ async function handleReply(
   config: RequestConfig,
   reply: { statusCode: number; data: unknown; upload: boolean; header?: Record<string, string> },
   kind: CallKind,
+  sentToken: string,
 ): Promise<ApiResponse> {
   const body = envelopeOf(reply.data, reply.upload)
   if (reply.statusCode >= 500) {
@@ -375,6 +389,10 @@ async function handleReply(
     body?.code === 401
   if (expired) {
     if (kind === 'refresh') {
+      // Another tab spent the single-use refresh token first: the tokens it stored hold.
+      if (renewedElsewhere((config.data as { refreshToken?: unknown } | undefined)?.refreshToken)) {
+        throw new Error(LOGIN_EXPIRED)
+      }
       clearSession()
       showToast({ title: NOT_LOGGED_IN, icon: 'none' })
       toLoginPage()
@@ -382,7 +400,7 @@ async function handleReply(
     }
     // A call re-sent with fresh tokens that is refused again is not refreshed a second time.
     if (kind === 'reissue') throw new Error(LOGIN_EXPIRED)
-    return refreshAndResend(config)
+    return refreshAndResend(config, sentToken)
   }
   // No envelope to read (an empty body, an upload answer that is not JSON): the call still settles.
   if (!body) throw new Error('请求失败')
@@ -394,59 +412,111 @@ async function handleReply(
   return config.apiConfig?.withHeaders ? { ...body, header: { ...(reply.header ?? {}) } } : body
 }
 
-async function refreshAndResend(config: RequestConfig): Promise<ApiResponse> {
+async function refreshAndResend(config: RequestConfig, sentToken: string): Promise<ApiResponse> {
   if (refreshing) {
     // Expired with the old token after the new one was stored: send it again with the new one.
     if (refreshedTokens) return request(config, 'refresh')
     return new Promise((resolve, reject) => waiting.push({ config, resolve, reject }))
   }
-  const refreshToken = getStorageSync<string>('refresh_token')
-  if (!refreshToken) {
-    if (!config.apiConfig?.unMsg) {
-      clearSession()
-      showToast({ title: NOT_LOGGED_IN, icon: 'none' })
-      toLoginPage()
-    }
-    throw new Error(LOGIN_EXPIRED)
-  }
+  if (!getStorageSync<string>('refresh_token')) loginGone(config)
 
   refreshing = true
   tokenRefreshStarted()
   try {
-    let reply: ApiResponse<Partial<LoginResult> | null>
-    try {
-      reply = await request({
-        url: serviceConfig.OAUTH2 + '/token/refresh',
-        method: 'POST',
-        data: { refreshToken, terminal: getSystemInfoSync().platform },
-      })
-    } catch (failure) {
-      // No reply at all (offline, timed out): the refresh token may still be good, so the login
-      // stays for the next try; a reply that refuses the refresh ends it.
-      if (!isTransportFailure(failure)) clearSession()
-      failWaiting(failure)
-      throw failure
-    }
-    const tokens = reply.data
-    if (!tokens || !tokens.access_token) {
-      clearSession()
-      toLoginPage()
-      const failure = new Error(NOT_LOGGED_IN)
-      failWaiting(failure)
-      throw failure
-    }
-    setStorageSync('token', 'bearer ' + tokens.access_token)
-    setStorageSync('refresh_token', tokens.refresh_token)
+    // The refresh token is single-use and every tab of the login holds the same one: one tab
+    // refreshes at a time, and a tab that finds the tokens renewed meanwhile takes them.
+    const renewedElsewhere = await withCrossTabLock(REFRESH_LOCK, () => refreshTokens(config, sentToken))
     refreshedTokens = true
     tokenRefreshEnded()
     for (const call of waiting.splice(0)) request(call.config, 'refresh').then(call.resolve, call.reject)
-    addLoginLog({}).catch(() => undefined)
+    if (!renewedElsewhere) addLoginLog({}).catch(() => undefined)
     return await request(config, 'refresh')
   } finally {
     refreshing = false
     refreshedTokens = false
     tokenRefreshEnded()
   }
+}
+
+/** No refresh token is left: the login ends (unless the call asked for silence) and the call fails. */
+function loginGone(config: RequestConfig): never {
+  if (!config.apiConfig?.unMsg) {
+    clearSession()
+    showToast({ title: NOT_LOGGED_IN, icon: 'none' })
+    toLoginPage()
+  }
+  throw new Error(LOGIN_EXPIRED)
+}
+
+/**
+ * Stores fresh tokens from the refresh call, or answers true without a call when the stored token
+ * is no longer the one the expired call carried (another tab has refreshed). A failure fails the
+ * waiting calls too.
+ */
+async function refreshTokens(config: RequestConfig, sentToken: string): Promise<boolean> {
+  const stored = getStorageSync<string>('token')
+  if (typeof stored === 'string' && stored !== '' && stored !== sentToken) return true
+  const refreshToken = getStorageSync<string>('refresh_token')
+  // The tab that renewed just before may not have reached this tab's storage yet.
+  if (refreshToken && (await hasCrossTabMark(RENEWED_MARK + refreshToken))) {
+    await storageRenewed(refreshToken, sentToken)
+    return true
+  }
+  let reply: ApiResponse<Partial<LoginResult> | null>
+  try {
+    // Another tab's refused refresh has ended the login while this one waited.
+    if (!refreshToken) loginGone(config)
+    reply = await request({
+      url: serviceConfig.OAUTH2 + '/token/refresh',
+      method: 'POST',
+      data: { refreshToken, terminal: getSystemInfoSync().platform },
+    })
+  } catch (failure) {
+    // Refused because another tab spent the token first (its renewal may reach this tab's
+    // storage a moment after the lock): take its tokens.
+    if (renewedElsewhere(refreshToken)) return true
+    // No reply at all (offline, timed out): the refresh token may still be good, so the login
+    // stays for the next try; a reply that refuses the refresh ends it.
+    if (!isTransportFailure(failure)) clearSession()
+    failWaiting(failure)
+    throw failure
+  }
+  const tokens = reply.data
+  if (!tokens || !tokens.access_token) {
+    clearSession()
+    toLoginPage()
+    const failure = new Error(NOT_LOGGED_IN)
+    failWaiting(failure)
+    throw failure
+  }
+  setStorageSync('token', 'bearer ' + tokens.access_token)
+  setStorageSync('refresh_token', tokens.refresh_token)
+  await setCrossTabMark(RENEWED_MARK + refreshToken, MARK_HOLD)
+  return false
+}
+
+/** Resolves once this tab's storage holds the tokens another tab renewed, or after a short wait. */
+function storageRenewed(spentRefreshToken: string, sentToken: string): Promise<void> {
+  const started = Date.now()
+  return new Promise((resolve) => {
+    const look = () => {
+      const renewed =
+        getStorageSync<string>('token') !== sentToken &&
+        getStorageSync<string>('refresh_token') !== spentRefreshToken
+      if (renewed || Date.now() - started >= STORAGE_WAIT) resolve()
+      else setTimeout(look, 20)
+    }
+    look()
+  })
+}
+
+/** Whether storage holds tokens newer than the ones a refresh was sent with. */
+function renewedElsewhere(sentRefreshToken: unknown): boolean {
+  const token = getStorageSync<string>('token')
+  const refreshToken = getStorageSync<string>('refresh_token')
+  return (
+    !!token && typeof refreshToken === 'string' && refreshToken !== '' && refreshToken !== sentRefreshToken
+  )
 }
 
 function isTransportFailure(failure: unknown): boolean {

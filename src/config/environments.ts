@@ -21,6 +21,16 @@ export function environmentEntry(domain: string): EnvironmentEntry {
   return { DOMAIN: origin, WS_URL: `${secure ? 'wss' : 'ws'}://${host}${WS_PATH}` }
 }
 
+/**
+ * The API origin an entry's domain setting names: https for every entry but development, whose
+ * missing setting means the origin that serves the app (undefined here).
+ */
+export function configuredDomain(key: EnvironmentKey, setting: string | undefined): string | undefined {
+  if (key === 'development') return setting || undefined
+  const host = (setting || `api.${key}.invalid`).replace(/^[a-z]+:\/\//, '')
+  return `https://${host}`
+}
+
 /** The chosen entry; no choice means development, a choice that names no entry is an error. */
 export function checkedEnvironment(value: string | undefined): EnvironmentKey {
   const key = value || 'development'

@@ -5,6 +5,7 @@
 
 import {
   checkedEnvironment,
+  configuredDomain,
   environmentEntry,
   type EnvironmentEntry,
   type EnvironmentKey,
@@ -15,27 +16,21 @@ export type { EnvironmentEntry, EnvironmentKey }
 // Each setting is read by its own name, so the build inlines only the ones the app uses.
 
 /** The development entry defaults to the origin that serves the app: the stand-in backend. */
-function developmentDomain(): string {
-  const setting = import.meta.env.VITE_DOMAIN_DEVELOPMENT
-  if (setting) return setting
+function ownOrigin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http')
     ? location.origin
     : 'http://localhost:8787'
 }
 
-function secureDomain(setting: string | undefined, fallback: string): string {
-  const host = (setting || fallback).replace(/^[a-z]+:\/\//, '')
-  return `https://${host}`
-}
+const entryOf = (key: EnvironmentKey, setting: string | undefined) =>
+  environmentEntry(configuredDomain(key, setting) ?? ownOrigin())
 
 export const environmentTable: Readonly<Record<EnvironmentKey, EnvironmentEntry>> = Object.freeze({
-  development: environmentEntry(developmentDomain()),
-  mfkt: environmentEntry(secureDomain(import.meta.env.VITE_DOMAIN_MFKT, 'api.mfkt.invalid')),
-  qrvl: environmentEntry(secureDomain(import.meta.env.VITE_DOMAIN_QRVL, 'api.qrvl.invalid')),
-  lpwn: environmentEntry(secureDomain(import.meta.env.VITE_DOMAIN_LPWN, 'api.lpwn.invalid')),
-  production: environmentEntry(
-    secureDomain(import.meta.env.VITE_DOMAIN_PRODUCTION, 'api.production.invalid'),
-  ),
+  development: entryOf('development', import.meta.env.VITE_DOMAIN_DEVELOPMENT),
+  mfkt: entryOf('mfkt', import.meta.env.VITE_DOMAIN_MFKT),
+  qrvl: entryOf('qrvl', import.meta.env.VITE_DOMAIN_QRVL),
+  lpwn: entryOf('lpwn', import.meta.env.VITE_DOMAIN_LPWN),
+  production: entryOf('production', import.meta.env.VITE_DOMAIN_PRODUCTION),
 })
 
 export const appEnvironment: EnvironmentKey = checkedEnvironment(import.meta.env.VITE_APP_ENV)

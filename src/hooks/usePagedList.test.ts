@@ -65,6 +65,22 @@ describe('usePagedList', () => {
     expect(pages).toEqual([1, 2])
   })
 
+  it('is loading, not empty, while a first page is asked for, whatever its answer', async () => {
+    const { paged } = setup(reply(rows(1, 10), 30), reply(rows(11, 10), 30), new Error('offline'))
+    const first = paged.getList()
+    expect(paged.isloading.value).toBe(true)
+    await first
+    expect(paged.isloading.value).toBe(false)
+    reachBottom()
+    expect(paged.isloading.value).toBe(false)
+    await flush()
+    paged.reset()
+    const failed = paged.getList()
+    expect(paged.isloading.value).toBe(true)
+    await expect(failed).rejects.toThrow('offline')
+    expect(paged.isloading.value).toBe(false)
+  })
+
   it('shows the total for one second after a load with data', async () => {
     const { paged } = setup(reply(rows(1, 2), 2))
     await paged.getList()

@@ -32,21 +32,25 @@ export function usePagedList<T = Record<string, unknown>>(
   let tipsTimer: ReturnType<typeof setTimeout> | undefined
   // Bumped by reset: an answer to a query asked before it belongs to rows that are gone.
   let generation = 0
-  // Pages asked for and not yet answered. A list emptied for a reload leaves the view at its
-  // bottom; the next page must wait for the first, or it would be asked for beside it.
-  let pending = 0
+
+  // First pages in flight: until one answers, the list is loading, not empty. A list emptied for
+  // a reload also leaves the view at its bottom; the next page waits for the first.
+  let firstPages = 0
 
   async function getList(done?: () => void): Promise<void> {
     const asked = generation
+    const first = query.current === 1
+    if (first) firstPages += 1
+    isloading.value = firstPages > 0
     let reply: ApiResponse<T[] | null | undefined>
-    pending += 1
     try {
       reply = await fetch()
     } catch (error) {
       done?.()
       throw error
     } finally {
-      pending -= 1
+      if (first) firstPages -= 1
+      isloading.value = firstPages > 0
     }
     const rows = reply?.data
     if (asked !== generation || !Array.isArray(rows)) {
@@ -89,7 +93,7 @@ export function usePagedList<T = Record<string, unknown>>(
   })
 
   onReachBottom(() => {
-    if (isLoadingMore.value || pending > 0 || loadStatus.value === 'noMore') return
+    if (isLoadingMore.value || firstPages > 0 || loadStatus.value === 'noMore') return
     isLoadingMore.value = true
     query.current += 1
     const asked = generation

@@ -8,6 +8,7 @@ import { nextTick, shallowReactive, shallowRef, type Component } from 'vue'
 import { appConfig, routeByPath, tabRoutes, type RouteRecord } from '@/pages.config'
 import { EventChannel } from './eventChannel'
 import { callHooks, createPageEntry, type PageEntry } from './page'
+import { showToast } from './ui'
 import { buildUrl, parseUrl } from './url'
 
 export const MAX_STACK = 10
@@ -176,6 +177,10 @@ async function open(
   let component: Component
   try {
     component = await loadComponent(record)
+  } catch (error) {
+    // The page's code did not arrive (offline): say so; the next navigation asks for it again.
+    showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none' })
+    throw error
   } finally {
     opening.value = undefined
   }

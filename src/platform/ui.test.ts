@@ -99,6 +99,59 @@ describe('showModal', () => {
     await expect(pending).resolves.toEqual({ confirm: true, cancel: false, content: '同意，尽快办理' })
   })
 
+  describe('with work to do on confirm', () => {
+    /** Opens an editable modal whose confirm waits for the answer the test gives. */
+    async function working() {
+      const answers: Array<(value: boolean | Error) => void> = []
+      const seen: Array<string | undefined> = []
+      const pending = showModal({
+        title: '审批意见',
+        content: '同意',
+        editable: true,
+        confirmWith: ({ content }) => {
+          seen.push(content)
+          return new Promise<boolean>((resolve, reject) =>
+            answers.push((value) => (value instanceof Error ? reject(value) : resolve(value))),
+          )
+        },
+      })
+      await settled()
+      const input = document.querySelector<HTMLInputElement>('.quorvel-modal-input')
+      if (!input) throw new Error('no field')
+      input.value = '同意，补齐照片'
+      input.dispatchEvent(new Event('input'))
+      return { pending, answers, seen, input }
+    }
+
+    const confirmBusy = () =>
+      document.querySelector('.van-dialog__confirm')?.classList.contains('van-button--loading')
+
+    it.each([
+      ['refuses', false],
+      ['fails', new Error('网络异常')],
+    ])('stays open with the typed text, busy meanwhile, when the work %s', async (_case, outcome) => {
+      const { pending, answers, seen, input } = await working()
+      let answered = false
+      void pending.then(() => (answered = true))
+      click('.van-dialog__confirm')
+      await settled()
+      expect(seen).toEqual(['同意，补齐照片'])
+      expect(confirmBusy()).toBe(true)
+      click('.van-dialog__cancel')
+      answers[0](outcome)
+      await settled()
+      await settled()
+      expect(answered).toBe(false)
+      expect(confirmBusy()).toBe(false)
+      expect(input.isConnected && input.value).toBe('同意，补齐照片')
+
+      click('.van-dialog__confirm')
+      await settled()
+      answers[1](true)
+      await expect(pending).resolves.toEqual({ confirm: true, cancel: false, content: '同意，补齐照片' })
+    })
+  })
+
   it('answers the untouched content when the field is confirmed as it came', async () => {
     const pending = showModal({ content: '同意', editable: true })
     await settled()

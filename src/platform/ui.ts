@@ -67,6 +67,12 @@ export interface ModalOptions {
   cancelColor?: string
   editable?: boolean
   placeholderText?: string
+  /**
+   * Runs on confirm with the typed content while the dialog stays open, its confirm button busy;
+   * the dialog closes when it answers true, and stays as it is (the typed text kept) on false or
+   * a failure, for another try.
+   */
+  confirmWith?: (answer: { content?: string }) => boolean | Promise<boolean>
   success?: (res: ModalResult) => void
   fail?: (error: unknown) => void
   complete?: () => void
@@ -90,6 +96,21 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
           onInput: (event: Event) => (typed.value = (event.target as HTMLInputElement).value),
         })
     : (options.content ?? '')
+  const answer = () => (options.editable ? { content: typed.value } : {})
+  let confirming = false
+  // While the caller's work runs nothing else closes the dialog: its answer must still be seen.
+  const beforeClose = async (action: string): Promise<boolean> => {
+    if (confirming) return false
+    if (action !== 'confirm') return true
+    confirming = true
+    try {
+      return (await options.confirmWith?.(answer())) === true
+    } catch {
+      return false
+    } finally {
+      confirming = false
+    }
+  }
   let result: ModalResult
   try {
     await showDialog({
@@ -102,8 +123,9 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonColor: options.cancelColor,
       className: 'quorvel-modal',
       closeOnPopstate: false,
+      ...(options.confirmWith ? { beforeClose } : {}),
     })
-    result = { confirm: true, cancel: false, ...(options.editable ? { content: typed.value } : {}) }
+    result = { confirm: true, cancel: false, ...answer() }
   } catch {
     result = { confirm: false, cancel: true }
   }

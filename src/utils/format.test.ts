@@ -36,6 +36,10 @@ describe('formatUtils', () => {
     ['2024-11-30 21:07', 'y/m/d h:i', 1, '2024/11/30 21:07'],
     [new Date(2024, 1, 29).getTime(), 'y-m-d', 1, '2024-02-29'],
     ['not a date', 'y-m-d', 1, ''],
+    ['2023-02-30', 'y-m-d', 1, ''],
+    ['2023-02-29 10:00', 'y-m-d', 1, ''],
+    ['2024-02-29 10:00', 'y-m-d h:i', 1, '2024-02-29 10:00'],
+    ['2023-04-31', 'y-m-d', 1, ''],
     [null, 'y-m-d', 1, ''],
   ] as const)('dateFormatter(%j, %s, %s) is %s', (date, pattern, mode, text) => {
     expect(formatUtils.dateFormatter(date, pattern, mode)).toBe(text)

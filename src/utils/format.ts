@@ -57,8 +57,13 @@ function toDate(date: Date | number | string): Date {
   if (date instanceof Date) return date
   if (typeof date === 'number' || /^\d+$/.test(date)) return new Date(Number(date))
   // "2024-01-02 03:04" is not read alike by every browser; "2024/01/02 03:04" is.
-  if (/^\d{4}-\d{1,2}-\d{1,2}( \d{1,2}:\d{2}(:\d{2})?)?$/.test(date)) return new Date(date.replace(/-/g, '/'))
-  return new Date(date)
+  const written = /^(\d{4})-(\d{1,2})-(\d{1,2})( \d{1,2}:\d{2}(:\d{2})?)?$/.exec(date)
+  if (!written) return new Date(date)
+  const value = new Date(date.replace(/-/g, '/'))
+  // A day the month does not have (2023-02-30) is no date, not the one it rolls over to.
+  const [, year, month, day] = written.map(Number)
+  const real = value.getFullYear() === year && value.getMonth() === month - 1 && value.getDate() === day
+  return real ? value : new Date(NaN)
 }
 
 /**

@@ -18,18 +18,26 @@ export function storedLoginUser(): StoredLoginUser | null {
   return user && typeof user === 'object' ? user : null
 }
 
-/** The login user's id as text; empty when nobody is logged in. */
+/** The stored user record's id as text; empty when nobody is logged in. */
 export function loginUserId(): string {
   return plainId(storedLoginUser()?.id)
 }
 
 /**
  * The login user's id in the form the backend gave it (a number stays a number), for the bodies
- * and frames that send it back; empty when nobody is logged in.
+ * and frames that send it back; empty when nobody is logged in. A login whose user record is not
+ * stored yet (the personal centre stores it after the login) sends the stored `userId` instead.
  */
 export function sentLoginUserId(): string | number {
   const id = storedLoginUser()?.id
-  return plainId(id) === '' ? '' : (id as string | number)
+  if (plainId(id) !== '') return id as string | number
+  const stored = getStorageSync<string | number>('userId')
+  return plainId(stored) === '' ? '' : stored
+}
+
+/** The login user's id as text, to send or to tell the user's own records by; as `sentLoginUserId`. */
+export function ownUserId(): string {
+  return plainId(sentLoginUserId())
 }
 
 /** The stored `userId` (written at login beside `loginUser`) as text; empty when none. */

@@ -35,6 +35,10 @@ describe('万 as 元', () => {
     ['12.345', 123450],
     [1.15, 11500],
     ['', undefined],
+    ['   ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ['0', 0],
     ['abc', undefined],
   ])('turns %s 万 into whole 元 %s', (text, yuan) => {
     expect(wanToYuan(text)).toBe(yuan)

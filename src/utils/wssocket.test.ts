@@ -10,6 +10,8 @@ class FakeTask {
   sent: Array<Record<string, unknown>> = []
   closedWith: number[] = []
   failSends = false
+  /** The open request's own failure report, as the platform would call it. */
+  failOpen: () => void = () => undefined
   private handlers: Record<string, Listener[]> = { open: [], message: [], close: [], error: [] }
 
   onOpen(fn: Listener) {
@@ -71,6 +73,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   connectSocket: vi.fn(({ fail }: { fail?: (e: unknown) => void }) => {
     if (platform.connectBehaviour === 'throw') throw new Error('bad url')
     const task = new FakeTask()
+    task.failOpen = () => fail?.({ errMsg: 'connectSocket:fail' })
     platform.sockets.push(task)
     if (platform.connectBehaviour === 'fail') fail?.({ errMsg: 'connectSocket:fail' })
     return task
@@ -350,6 +353,102 @@ describe('WsSocketClient', () => {
     lastSocket().fail()
     vi.advanceTimersByTime(400)
     for (const fn of platform.network) fn({ isConnected: true })
+    expect(platform.sockets).toHaveLength(2)
+  })
+
+  describe('reconnecting after losses', () => {
+    beforeEach(() => vi.spyOn(Math, 'random').mockReturnValue(0))
+
+    /** Loses the line once it was up, then drops every retry before it opens; the gaps between sockets. */
+    function retryGaps(retries: number) {
+      const { client, calls } = makeClient()
+      connectAndLogin(client).drop(1006)
+      const gaps: number[] = []
+      for (let n = 0; n < retries; n++) {
+        const before = platform.sockets.length
+        let waited = 0
+        while (platform.sockets.length === before && waited < 40000) {
+          vi.advanceTimersByTime(100)
+          waited += 100
+        }
+        if (platform.sockets.length === before) break
+        gaps.push(waited)
+        lastSocket().drop(1006)
+      }
+      return { client, calls, gaps }
+    }
+
+    it('doubles the wait between retries up to 30 s, after the 1 s close report', () => {
+      const { gaps } = retryGaps(6)
+      expect(gaps).toEqual([4000, 7000, 13000, 25000, 31000, 31000])
+    })
+
+    it('gives up after 10 retries, says 达到最大重连次数 once and opens nothing more', () => {
+      const { client, calls, gaps } = retryGaps(12)
+      expect(gaps).toHaveLength(10)
+      expect(calls.errors.filter((text) => text === '达到最大重连次数')).toHaveLength(1)
+      vi.advanceTimersByTime(120000)
+      expect(platform.sockets).toHaveLength(11)
+      expect(client.state).toBe(SocketState.DISCONNECTED)
+    })
+
+    it('starts the back-off again when the line comes back after more than 30 s down', () => {
+      const { client } = makeClient()
+      connectAndLogin(client).drop(1006)
+      vi.advanceTimersByTime(4000)
+      lastSocket().drop(1006)
+      vi.advanceTimersByTime(7000)
+      // The third try finds no answer: an open time-out, after which the client waits for a cause.
+      vi.advanceTimersByTime(6000)
+      expect(platform.sockets).toHaveLength(3)
+      vi.advanceTimersByTime(31000)
+      for (const fn of platform.network) fn({ isConnected: true })
+      expect(platform.sockets).toHaveLength(4)
+      lastSocket().drop(1006)
+      vi.advanceTimersByTime(3999)
+      expect(platform.sockets).toHaveLength(4)
+      vi.advanceTimersByTime(1)
+      expect(platform.sockets).toHaveLength(5)
+    })
+  })
+
+  it.each<[string, (client: InstanceType<typeof WsSocketClient>, socket: FakeTask) => void, number]>([
+    ['a line lost by itself', (_client, socket) => socket.drop(1006), 2],
+    ['a line closed by hand', (client) => client.close(), 1],
+    ['a line the server ended', (_client, socket) => socket.drop(1000, 'Bye'), 1],
+  ])('a bid sent after %s fails at once; only a lost line is asked back', async (_case, end, sockets) => {
+    const { client } = makeClient()
+    const socket = connectAndLogin(client)
+    vi.advanceTimersByTime(400)
+    end(client, socket)
+    await expect(client.sendNow({ cmd: 'PRIVATE_MESSAGE', data: 'bid' })).rejects.toThrow('WebSocket未连接')
+    expect(platform.sockets).toHaveLength(sockets)
+  })
+
+  it.each<[string, (stale: FakeTask) => void]>([
+    ['error report', (stale) => stale.fail()],
+    ['close', (stale) => stale.drop(1006)],
+    ['open failure', (stale) => stale.failOpen()],
+  ])('ignores a late %s of a replaced socket', (_case, late) => {
+    const { client, calls } = makeClient()
+    client.connect()
+    const stale = lastSocket()
+    vi.advanceTimersByTime(400)
+    client.connect()
+    const current = lastSocket()
+    current.open()
+    current.receive({ cmd: 'LOGIN' })
+    stale.readyState = 0
+    late(stale)
+    // Past the close report's second and the stale attempt's open time-out.
+    for (let t = 0; t < 4; t++) {
+      vi.advanceTimersByTime(2000)
+      current.receive({ cmd: 'HEART_BEAT' })
+    }
+    expect(client.isConnected).toBe(true)
+    expect(current.closedWith).toEqual([])
+    expect(calls.close).toEqual([])
+    expect(calls.errors).toEqual([])
     expect(platform.sockets).toHaveLength(2)
   })
 

@@ -29,8 +29,16 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
   const notice = ref<Partial<ContentRecord>>({ contentTitleSub: '' })
   const workMenu = ref<MenuItem[]>([])
 
+  // What the last visit stored shows at once, so the page does not rearrange as the sequence
+  // below reloads it.
   const stored = getStorageSync<UserRecord>('loginUser')
   if (stored) user.value = stored
+  const storedOrg = getStorageSync<Company>('org')
+  if (stored && storedOrg && storedOrg.id) company.value = storedOrg
+  const storedMenu = getStorageSync<MenuItem[]>('workMenu')
+  if (Array.isArray(storedMenu)) workMenu.value = storedMenu
+  // Until the notice step has answered, its bar's place is kept.
+  const noticePending = ref(true)
 
   async function loadFigures(userId: string): Promise<void> {
     const reply = await userApi().findById(userId)
@@ -140,6 +148,8 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
       scheduleReminder()
     } catch {
       // The HTTP client has shown its toast; the next show starts over.
+    } finally {
+      noticePending.value = false
     }
   }
 
@@ -150,6 +160,7 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
     openOffers,
     transferDeposit,
     notice,
+    noticePending,
     workMenu,
     orderStateTabs: reactive(orderStateTabs),
     load,

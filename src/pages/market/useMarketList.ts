@@ -11,7 +11,7 @@ import type { MarketVehicleItem } from '@/components/common/marketCard'
 import type { CarFilterCriteria } from '@/components/tq-filter/criteria'
 import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
 import { toggleFollowRecord } from '@/utils/followReply'
-import { loginUserId } from '@/utils/loginUser'
+import { ownUserId } from '@/utils/loginUser'
 import {
   clearAll,
   closeChip,
@@ -142,7 +142,7 @@ export function useMarketList(options: MarketListOptions) {
   })
 
   async function toggleFollow(item: MarketVehicleItem): Promise<void> {
-    const outcome = await toggleFollowRecord(item.followId, () => options.followRecord(item, loginUserId()))
+    const outcome = await toggleFollowRecord(item.followId, () => options.followRecord(item, ownUserId()))
     showToast({ title: outcome.toast, icon: outcome.ok ? 'success' : 'error' })
     // On failure a fresh copy of the row turns back the icon the card flipped at once.
     paged.updateListItem(outcome.ok ? { ...item, followId: outcome.followId } : { ...item })

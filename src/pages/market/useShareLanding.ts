@@ -11,7 +11,7 @@ import type { MarketVehicleItem } from '@/components/common/marketCard'
 import { usePagedList, type PagedQuery } from '@/hooks/usePagedList'
 import { useBaseInfoStore } from '@/store/baseInfo'
 import { toggleFollowRecord } from '@/utils/followReply'
-import { loginUserId } from '@/utils/loginUser'
+import { ownUserId } from '@/utils/loginUser'
 import { withPlainIds } from '@/utils/plainId'
 import { openShare, type ShareOpener, type Sharer } from '@/utils/shareOpening'
 import { landingIds } from './shareLanding'
@@ -73,7 +73,7 @@ export function useShareLanding(options: LandingOptions) {
   }
 
   async function toggleFollow(item: MarketVehicleItem): Promise<void> {
-    const outcome = await toggleFollowRecord(item.followId, () => options.followRecord(item, loginUserId()))
+    const outcome = await toggleFollowRecord(item.followId, () => options.followRecord(item, ownUserId()))
     showToast({ title: outcome.toast, icon: outcome.ok ? 'success' : 'error' })
     // On failure a fresh copy of the row turns back the icon the card flipped at once.
     paged.updateListItem(outcome.ok ? { ...item, followId: outcome.followId } : { ...item })

@@ -62,6 +62,8 @@ export function useWorkbench() {
   const entries = shallowRef<MenuEntry[]>([])
   const teaser = shallowRef<TeaserListing[]>([])
   const teaserTotal = ref(0)
+  // The teaser's card keeps its place while it loads, so the figures below do not jump.
+  const teaserPending = ref(true)
   const stock = ref<StockCounts>(emptyStock())
   const indicators = shallowRef<WorkIndicator[]>([])
   const lemon = shallowRef<WorkIndicator[]>([])
@@ -168,7 +170,7 @@ export function useWorkbench() {
         teaser.value = rowsOf(r.data).slice(0, 5)
         teaserTotal.value = Number(r.page?.total) || 0
       },
-    )
+    ).finally(() => (teaserPending.value = false))
     filter.value = initialFilter()
     void loadStock()
     loadFigures()
@@ -192,6 +194,7 @@ export function useWorkbench() {
     entries,
     teaser,
     teaserTotal,
+    teaserPending,
     stock,
     indicators,
     lemon,

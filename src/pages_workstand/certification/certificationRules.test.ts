@@ -7,7 +7,9 @@ import {
   fromLicence,
   isMobileNumber,
   newCertificationRequest,
+  type CertificationRequest,
   type Road,
+  type StepContext,
 } from './certificationRules'
 
 const midnight = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
@@ -70,6 +72,10 @@ describe('recognition answers', () => {
     ['20200315', midnight(2020, 3, 15)],
     ['19991231', midnight(1999, 12, 31)],
     ['20201340', undefined],
+    ['20230230', undefined],
+    ['20230229', undefined],
+    ['20240229', midnight(2024, 2, 29)],
+    ['20200431', undefined],
     ['2020-03-15', undefined],
     ['2020031', undefined],
   ])('a licence date of %s starts the business term at %s', (approvalDate, expected) => {
@@ -182,6 +188,87 @@ describe('roads, steps and their checks', () => {
       expect(Object.keys(checkStep(empty, context))).toEqual(failing)
     },
   )
+
+  describe('a filled form', () => {
+    const FILLED: CertificationRequest = {
+      ...newCertificationRequest(),
+      authenticationType: 'company',
+      orgName: '晴川车行',
+      belongCity: '110100',
+      address: '示例路 1 号',
+      leaseContractImgs: [{ fileUrl: '/lease.png' }],
+      scale: '2',
+      businessArea: '300',
+      licenseType: '1',
+      companyProperty: '2',
+      companyName: '晴川二手车有限公司',
+      unifiedCreditCode: '91110000',
+      companyCapital: '500',
+      companyStartTime: 1,
+      identityImg1: '/front.png',
+      identityName: '陈立',
+      identityCode: '110105199001010000',
+      phone: '13800000000',
+      identityEndTime: 2,
+    }
+    const contexts: StepContext[] = (['company', 'person'] as const).flatMap((road) =>
+      [0, 1, 2].flatMap((step) =>
+        [true, false].flatMap((franchise) =>
+          [true, false].map((idRequired) => ({ road, step, franchise, idRequired })),
+        ),
+      ),
+    )
+
+    it('passes every step of every road', () => {
+      for (const context of contexts) expect(checkStep(FILLED, context), JSON.stringify(context)).toEqual({})
+    })
+
+    const steps: Record<string, StepContext> = {
+      'company store step': { road: 'company', step: 0, franchise: false, idRequired: true },
+      'franchise store step': { road: 'company', step: 0, franchise: true, idRequired: true },
+      'person store step': { road: 'person', step: 0, franchise: false, idRequired: true },
+      'company details step': { road: 'company', step: 1, franchise: false, idRequired: true },
+      'company identity step': { road: 'company', step: 2, franchise: false, idRequired: true },
+      'identity step without the ID rule': { road: 'company', step: 2, franchise: false, idRequired: false },
+      'franchise identity step without the ID rule': {
+        road: 'company',
+        step: 2,
+        franchise: true,
+        idRequired: false,
+      },
+      'person identity step': { road: 'person', step: 1, franchise: false, idRequired: true },
+    }
+    it.each<[keyof CertificationRequest, string, Partial<Record<string, string>>]>([
+      ['orgName', 'company store step', { orgName: '公司不能为空' }],
+      ['orgName', 'franchise store step', {}],
+      ['belongCity', 'company store step', { region: '所在区域不能为空' }],
+      ['address', 'company store step', { address: '地址不能为空' }],
+      ['scale', 'company store step', { scale: '规模不能为空' }],
+      ['scale', 'person store step', {}],
+      ['leaseContractImgs', 'franchise store step', { leaseContractImgs: '租赁合同不能为空' }],
+      ['leaseContractImgs', 'company store step', {}],
+      ['businessArea', 'franchise store step', { businessArea: '营业面积不能为空' }],
+      ['businessArea', 'company store step', {}],
+      ['licenseType', 'company details step', { licenseType: '执照类型不能为空' }],
+      ['companyProperty', 'company details step', { companyProperty: '公司性质不能为空' }],
+      ['companyName', 'company details step', { companyName: '公司名称不能为空' }],
+      ['unifiedCreditCode', 'company details step', { unifiedCreditCode: '信用代码不能为空' }],
+      ['companyCapital', 'company details step', { companyCapital: '注册资本不能为空' }],
+      ['companyStartTime', 'company details step', { companyTerm: '营业期限不能为空' }],
+      ['identityImg1', 'company identity step', { identityImgs: '身份证正面不能为空' }],
+      ['identityImg1', 'identity step without the ID rule', {}],
+      ['identityName', 'company identity step', { identityName: '姓名不能为空' }],
+      ['identityCode', 'company identity step', { identityCode: '身份证不能为空' }],
+      ['identityEndTime', 'company identity step', { identityTerm: '证件有效期不能为空' }],
+      ['identityEndTime', 'person identity step', { identityTerm: '证件有效期不能为空' }],
+      ['identityStartTime', 'company identity step', {}],
+      ['phone', 'franchise identity step without the ID rule', { phone: '手机号码不能为空' }],
+      ['phone', 'company identity step', {}],
+    ])('without %s, the %s answers %j', (field, step, errors) => {
+      const { [field]: _left, ...form } = FILLED
+      expect(checkStep(form, steps[step])).toEqual(errors)
+    })
+  })
 
   it('checks the region by the city id and the referrer only when typed', () => {
     const context = { road: 'person' as const, step: 0, franchise: false, idRequired: true }

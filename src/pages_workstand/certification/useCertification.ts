@@ -315,6 +315,7 @@ export function useCertification() {
     back,
     next,
     submitCertification,
+    sending,
     body,
   }
 }

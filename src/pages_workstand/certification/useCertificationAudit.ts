@@ -202,6 +202,7 @@ export function useCertificationAudit() {
     payee,
     body,
     dialogOpen,
+    sending,
     franchise,
     view,
     canDecide,

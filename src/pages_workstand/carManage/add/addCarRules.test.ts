@@ -243,6 +243,66 @@ describe('step rules', () => {
   })
 })
 
+describe('a filled form', () => {
+  const FULL: VehicleForm = {
+    ...oldCar,
+    orgId: '1',
+    city: '440300',
+    buyType: 'mycar',
+    addBy: '2003',
+    salesConsultant: '周明',
+    isBuyNewCar: true,
+    newCarModel: '某新车',
+    keyCount: 2,
+    transferNumber: 0,
+    jqxValidity: 1,
+    nsValidity: 1,
+    warehousingDate: 1,
+    buyPrice: 123500,
+  }
+  const appraisal = ctx({
+    mode: 'buy',
+    menuCode: 'auction_app_addBuy',
+    otherField: every('auction_app_addBuy'),
+  })
+
+  it('passes every step with every switch on, and with none', () => {
+    expect(firstFailingStep(ctx(), FULL)).toBeUndefined()
+    expect(firstFailingStep(ctx({ otherField: [] }), FULL)).toBeUndefined()
+    expect(firstFailingStep(appraisal, FULL)).toBeUndefined()
+  })
+
+  it.each<[string, FieldContext, VehicleForm, 0 | 1 | 2, string[]]>([
+    ['the company', ctx(), { orgId: '' }, 0, ['公司名称不能为空']],
+    ['the business type', ctx(), { buyType: '' }, 0, ['业务类型不能为空']],
+    ['the VIN', ctx(), { vehicleVin: '' }, 1, ['请输入车架号']],
+    ['the model', ctx(), { vehicleName: '' }, 1, ['请选择品牌车系车型']],
+    ['the vehicle type, its switch on', ctx(), { vehicleType: '' }, 1, ['请选择车辆类型']],
+    ['the plate', ctx(), { plateNo: '' }, 1, ['请输入车牌号']],
+    ['the plate of a new car', ctx(), { vehicleType: 'NEW', plateNo: '' }, 1, []],
+    ['the registration city', ctx(), { belongCity: '' }, 1, ['请选择上牌城市']],
+    ['the class', ctx(), { vehicleClass: '' }, 1, ['请选择车辆类别']],
+    ['the reviewer, its switch on', ctx(), { addBy: '' }, 1, ['请选择审核人']],
+    ['the reviewer, its switch off', ctx({ otherField: [] }), { addBy: '' }, 1, []],
+    ['the reviewer in appraisal mode', appraisal, { addBy: '' }, 1, []],
+    ['the consultant, its switch on', ctx(), { salesConsultant: '' }, 1, ['请输入销售顾问']],
+    ['the consultant for tenant PNEGU', ctx({ tenantCode: 'PNEGU' }), { salesConsultant: '' }, 1, []],
+    ['the new-car model when buying one', ctx(), { newCarModel: '' }, 1, ['请输入新车车型']],
+    ['the new-car model when not buying one', ctx(), { isBuyNewCar: false, newCarModel: '' }, 1, []],
+    ['the invoice requirement', ctx(), { invoiceRequire: '' }, 1, ['请输入开票要求']],
+    ['the invoice requirement in appraisal mode', appraisal, { invoiceRequire: '' }, 1, []],
+    ['the key count', ctx(), { keyCount: undefined }, 2, ['请输入钥匙数量']],
+    ['the transfers', ctx(), { transferNumber: undefined }, 2, ['请输入过户次数']],
+    ['the stock-in date, its switch on', ctx(), { warehousingDate: '' }, 2, ['请选择入库时间']],
+    ['the stock-in date in appraisal mode', appraisal, { warehousingDate: '' }, 2, []],
+    ['the purchase amount, its switch on', ctx(), { buyPrice: '' }, 2, ['请输入采购金额']],
+    ['the purchase amount, its switch off', ctx({ otherField: [] }), { buyPrice: '' }, 2, []],
+  ])('without %s', (_case, context, change, step, messages) => {
+    const failures = checkStep(step, context, { ...FULL, ...change })
+    expect(failures.map((failure) => failure.errorMessage)).toEqual(messages)
+  })
+})
+
 describe('menu codes', () => {
   const menuList = [
     { menuCode: 'auction_app_addCar', menuType: 'MENU' },

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { createOfferMsg, type AuctionLot } from '@/utils/bid'
+import BidPopup from './BidPopup.vue'
 import { checkTypedBid, defaultBid, minusStep, plusStep, popupTotal, totalWanText } from './bidPopup'
 
 describe('popup buttons', () => {
@@ -65,5 +68,91 @@ describe('checking a typed bid', () => {
     ['0', 0],
   ])('sends %j as typed, below the next bid too: the server judges it', (text, amount) => {
     expect(checkTypedBid(text)).toEqual({ ok: true, amount })
+  })
+})
+
+const POPUP_LOT: AuctionLot = { id: '7001', rangePrice: 500, auctionState: 'bidding' }
+
+function popup(amount = '181000', show = false) {
+  const wrapper = mount(BidPopup, {
+    props: {
+      lot: POPUP_LOT,
+      offerMsg: createOfferMsg(),
+      show,
+      amount,
+      sending: false,
+      'onUpdate:amount': (value: string) => void wrapper.setProps({ amount: value }),
+    },
+    attachTo: document.body,
+  })
+  const submits = () => wrapper.emitted('submit')?.length ?? 0
+  const tap = async () => {
+    document.querySelector<HTMLElement>('[data-test="bid-submit"]')?.click()
+    await nextTick()
+  }
+  return { wrapper, submits, tap }
+}
+
+describe('确定出价 of the bid popup', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+
+  it('ignores taps for 1 s after a reply refilled the open field, then sends', async () => {
+    const { wrapper, submits, tap } = popup('181000', true)
+    await nextTick()
+    await wrapper.setProps({ amount: '182000' })
+    await tap()
+    vi.advanceTimersByTime(999)
+    await tap()
+    expect(submits()).toBe(0)
+    vi.advanceTimersByTime(1)
+    await tap()
+    expect(submits()).toBe(1)
+  })
+
+  it.each<[string, (p: ReturnType<typeof popup>) => Promise<void>]>([
+    [
+      'the popup opens on a new amount',
+      async ({ wrapper }) => wrapper.setProps({ show: true, amount: '182000' }),
+    ],
+    [
+      'the user types after a refill',
+      async ({ wrapper }) => {
+        await wrapper.setProps({ show: true })
+        await wrapper.setProps({ amount: '182000' })
+        const field = document.querySelector<HTMLInputElement>('[data-test="bid-amount"]')
+        if (!field) throw new Error('no field')
+        field.value = '183000'
+        field.dispatchEvent(new Event('input'))
+        await nextTick()
+      },
+    ],
+    [
+      'the user steps after a refill',
+      async ({ wrapper }) => {
+        await wrapper.setProps({ show: true })
+        await wrapper.setProps({ amount: '182000' })
+        document.querySelector<HTMLElement>('[data-test="bid-plus"]')?.click()
+        await nextTick()
+      },
+    ],
+  ])('sends at once when %s', async (_case, act) => {
+    const shown = popup()
+    await act(shown)
+    await shown.tap()
+    expect(shown.submits()).toBe(1)
+  })
+
+  it('stays busy while a bid awaits its answer', async () => {
+    const { wrapper, submits, tap } = popup('181000', true)
+    await wrapper.setProps({ sending: true })
+    await tap()
+    expect(submits()).toBe(0)
+    await wrapper.setProps({ sending: false })
+    await tap()
+    expect(submits()).toBe(1)
   })
 })

@@ -185,10 +185,92 @@ describe('lot detail page replies', () => {
   })
 })
 
+describe('which replies move the end of the shown lot', () => {
+  const countdown = 90
+  const moved = NOW + countdown * 1000
+  it.each([
+    [
+      'timely: a taken bid on its lot moves it',
+      handleTimelyFrame,
+      timelyLot,
+      reply(0, { doId: '7001', doType: 'auction', countdown }),
+      moved,
+    ],
+    [
+      'timely: a 302 extension moves it',
+      handleTimelyFrame,
+      timelyLot,
+      reply(302, { doId: '7001', doType: 'auction', countdown }, '延时'),
+      moved,
+    ],
+    [
+      'timely: a refused bid leaves it',
+      handleTimelyFrame,
+      timelyLot,
+      reply(400, { doId: '7001', doType: 'auction', countdown }, '出价过低'),
+      undefined,
+    ],
+    [
+      'timely: a sibling lot’s bid leaves it',
+      handleTimelyFrame,
+      { ...timelyLot, specialId: '7000' },
+      reply(0, { doId: '7002', doType: 'auction', specialId: '7000', countdown }),
+      undefined,
+    ],
+    [
+      'lot page: a taken bid on its lot moves it',
+      handleLotFrame,
+      siteLot,
+      reply(0, { doId: '7101', specialId: '7100', countdown }),
+      moved,
+    ],
+    [
+      'lot page: a 302 extension moves it',
+      handleLotFrame,
+      siteLot,
+      reply(302, { doId: '7101', specialId: '7100', countdown }, '延时'),
+      moved,
+    ],
+    [
+      'lot page: a refused bid leaves it',
+      handleLotFrame,
+      siteLot,
+      reply(400, { doId: '7101', specialId: '7100', countdown }, '出价过低'),
+      undefined,
+    ],
+    [
+      'lot page: a sibling lot’s bid leaves it',
+      handleLotFrame,
+      siteLot,
+      reply(0, { doId: '7102', specialId: '7100', countdown }),
+      undefined,
+    ],
+    [
+      'lot page: its lot id in another session leaves it',
+      handleLotFrame,
+      siteLot,
+      reply(0, { doId: '7101', specialId: '8100', countdown }),
+      undefined,
+    ],
+  ])('%s', (_case, handle, lot, frame, deadline) => {
+    expect(handle(frame, ctx(lot)).deadline).toBe(deadline)
+  })
+})
+
 describe('seeding and moving lots', () => {
   it.each([
     ['a bid lot from its highest bid', { ...timelyLot, highestOfferMoney: 53500, offerMoney: 53500 }, 53500],
     ['a lot without bids from its start price', timelyLot, 52000],
+    [
+      'a lot whose bids read 0 from its start price',
+      { ...timelyLot, highestOfferMoney: 0, offerMoney: '0' },
+      52000,
+    ],
+    [
+      'a lot with an empty highest bid from its own bid',
+      { ...timelyLot, highestOfferMoney: '', offerMoney: 52500 },
+      52500,
+    ],
     ['a session lot from its session block', { ...siteLot, actSpecialDTO: { startPrice: 72000 } }, 72000],
   ])('starts %s', (_case, lot, highest) => {
     expect(currentHighest(lot)).toBe(highest)

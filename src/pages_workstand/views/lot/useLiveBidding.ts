@@ -18,7 +18,7 @@ import { createBidVoicePlayer, runCommonBidEffects } from './bidEffects'
 import { LiveClock } from '../auction/component/liveClock'
 import { checkTypedBid, defaultBid } from './bidPopup'
 import type { FrameOutcome, LiveLot } from './lotLive'
-import { loginUserId, sentLoginUserId } from '@/utils/loginUser'
+import { sentLoginUserId, ownUserId } from '@/utils/loginUser'
 
 /** How long a sent bid shows as pending when no answer comes. */
 const PENDING_LIMIT = 10000
@@ -72,7 +72,7 @@ export function useLiveBidding(countdowns: () => (CountdownHandle | null | undef
   function answersMyBid(frame: SocketCommand, out: FrameOutcome): boolean {
     if (!out.ownLot) return false
     const result = (frame as BidReply).data
-    return result?.code !== 0 || String(result?.data?.offerUserId ?? '') === loginUserId()
+    return result?.code !== 0 || String(result?.data?.offerUserId ?? '') === ownUserId()
   }
 
   /** Takes a reply's outcome into the page state and returns what is left for the page. */
@@ -124,10 +124,16 @@ export function useLiveBidding(countdowns: () => (CountdownHandle | null | undef
       showToast({ title: notSentText, icon: 'none', duration: 2500 })
       return false
     }
-    // The bid shows as pending until its answer; none is retried.
-    amountTyped = false
-    pendingTimer = setTimeout(endPending, PENDING_LIMIT)
+    bidSent()
     return true
+  }
+
+  /** A bid of the user's is out: it shows as pending until its answer; none is retried. */
+  function bidSent(): void {
+    sending.value = true
+    amountTyped = false
+    if (pendingTimer) clearTimeout(pendingTimer)
+    pendingTimer = setTimeout(endPending, PENDING_LIMIT)
   }
 
   function dispose(): void {
@@ -154,6 +160,7 @@ export function useLiveBidding(countdowns: () => (CountdownHandle | null | undef
     takeOutcome,
     takeLotClock,
     submitTypedBid,
+    bidSent,
     dispose,
   }
 }

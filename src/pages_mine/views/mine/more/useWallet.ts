@@ -136,6 +136,7 @@ export function useWallet() {
     withdrawShown,
     withdrawal,
     withdrawMessage,
+    submitting,
     loadUser,
     openDetails,
     onChip,

@@ -16,7 +16,7 @@ import {
 } from '@/platform'
 import { actRecordApi } from '@/api/activity'
 import { offerUserApi, packApi, type PackageVehicle } from '@/api/trading'
-import { loginUserId, sentLoginUserId } from '@/utils/loginUser'
+import { sentLoginUserId, ownUserId } from '@/utils/loginUser'
 import { plainId } from '@/utils/plainId'
 import { closeSharedSocket, getSharedSocket, type SocketCommand } from '@/utils/wssocket'
 import { contentShareTitle } from '@/pages_mine/views/mine/more/content'
@@ -99,7 +99,7 @@ export function usePackLive(countdowns: () => (CountdownHandle | null | undefine
 
   async function readOwnBid(id: string | number): Promise<void> {
     const reply = await offerUserApi().findByCondition({
-      userId: loginUserId(),
+      userId: ownUserId(),
       ...watcherRecord(String(id)),
     })
     const data = reply.data as { effectiveMoney?: number | string } | null | undefined
@@ -158,7 +158,7 @@ export function usePackLive(countdowns: () => (CountdownHandle | null | undefine
       packId: packId.value,
       loadedId: pack.value.id ?? '',
       offerMsg: before,
-      userId: loginUserId(),
+      userId: ownUserId(),
       clock: live.clock,
       now: Date.now(),
     })

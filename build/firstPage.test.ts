@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { firstPageFiles, preloadScript } from './firstPage'
+
+const chunk = (fileName: string, imports: string[] = [], css: string[] = [], facade?: string) => ({
+  type: 'chunk' as const,
+  fileName,
+  isEntry: fileName.startsWith('assets/index'),
+  isDynamicEntry: !!facade,
+  facadeModuleId: facade ?? null,
+  imports,
+  viteMetadata: { importedCss: new Set(css) },
+})
+
+// The entry and its shared main chunk; two pages sharing the kit; a lazy part one page loads later.
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-a.js', ['assets/main-b.js'], ['assets/main-b.css']),
+    chunk('assets/main-b.js'),
+    chunk('assets/kit-c.js', ['assets/main-b.js'], ['assets/kit-c.css']),
+    chunk(
+      'assets/list-d.js',
+      ['assets/kit-c.js', 'assets/main-b.js'],
+      ['assets/list-d.css'],
+      '/app/src/pages/list.vue',
+    ),
+    chunk('assets/hall-e.js', ['assets/kit-c.js'], [], '/app/src/pages/hall.vue'),
+    chunk('assets/chart-f.js', ['assets/main-b.js'], [], '/app/src/components/Chart.vue'),
+  ].map((c) => [c.fileName, c]),
+)
+const routeOf = (id: string) => /\/src\/(pages\/\w+)\.vue$/.exec(id)?.[1]
+
+describe('the first page preload', () => {
+  it('names each page its chunks and styles, without what index.html loads or what loads later', () => {
+    expect(firstPageFiles(bundle, routeOf)).toEqual({
+      'pages/list': ['assets/list-d.js', 'assets/list-d.css', 'assets/kit-c.js', 'assets/kit-c.css'],
+      'pages/hall': ['assets/hall-e.js', 'assets/kit-c.js', 'assets/kit-c.css'],
+    })
+  })
+
+  it.each([
+    [
+      '#/pages/list?state=1',
+      [
+        '/base/assets/list-d.js',
+        '/base/assets/list-d.css',
+        '/base/assets/kit-c.js',
+        '/base/assets/kit-c.css',
+      ],
+    ],
+    ['#pages/hall', ['/base/assets/hall-e.js', '/base/assets/kit-c.js', '/base/assets/kit-c.css']],
+    ['', []],
+    ['#/pages/unknown', []],
+  ])('for the address %s adds preload links for its files', (hash, hrefs) => {
+    document.head.innerHTML = ''
+    location.hash = hash
+    new Function(preloadScript(firstPageFiles(bundle, routeOf), '/base/'))()
+    const links = [...document.head.querySelectorAll('link')]
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(hrefs)
+    for (const link of links)
+      expect([link.rel, link.getAttribute('as')]).toEqual(
+        link.href.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', null],
+      )
+  })
+})

@@ -1,0 +1,101 @@
+// The first page's files start loading with the app's own. Without this a page's chunk is asked
+// for only once the app's main file has arrived and run, a round trip after it. index.html gets a
+// small script, ahead of the app, that reads the route from the address and adds preload links
+// for that page's files (its chunks and styles, less those index.html loads anyway).
+import type { Plugin } from 'vite'
+
+interface BundleChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  isDynamicEntry: boolean
+  facadeModuleId: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+interface BundleAsset {
+  type: 'asset'
+  fileName: string
+  source: string | Uint8Array
+}
+type Bundle = Record<string, BundleChunk | BundleAsset>
+
+/** The chunk's file and every file its static imports bring, with their styles. */
+function closure(bundle: Bundle, start: string, into = new Set<string>()): Set<string> {
+  const chunk = bundle[start]
+  if (!chunk || chunk.type !== 'chunk' || into.has(chunk.fileName)) return into
+  into.add(chunk.fileName)
+  for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css)
+  for (const file of chunk.imports) closure(bundle, file, into)
+  return into
+}
+
+/** The files of each route's page that index.html does not load already, by route. */
+export function firstPageFiles(bundle: Bundle, routeOf: (moduleId: string) => string | undefined) {
+  const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk')
+  const initial = new Set<string>()
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(bundle, entry.fileName, initial)
+  const files: Record<string, string[]> = {}
+  for (const chunk of chunks) {
+    const route = chunk.isDynamicEntry && chunk.facadeModuleId ? routeOf(chunk.facadeModuleId) : undefined
+    if (!route) continue
+    const own = [...closure(bundle, chunk.fileName)].filter((file) => !initial.has(file))
+    if (own.length) files[route] = own
+  }
+  return files
+}
+
+/** The script: a table of file names, the routes as lists of indexes into it. */
+export function preloadScript(files: Record<string, string[]>, base: string): string {
+  const names = [...new Set(Object.values(files).flat())].sort()
+  const at = new Map(names.map((name, i) => [name, i]))
+  const routes = Object.fromEntries(
+    Object.entries(files).map(([route, list]) => [route, list.map((name) => at.get(name))]),
+  )
+  return `// Preloads the files of the page the address opens.
+const names = ${JSON.stringify(names)}
+const routes = ${JSON.stringify(routes)}
+const route = location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/+|\\/+$/g, '')
+for (const i of routes[route] ?? []) {
+  const link = document.createElement('link')
+  const name = names[i]
+  if (name.endsWith('.css')) {
+    link.rel = 'preload'
+    link.as = 'style'
+  } else {
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+  }
+  link.href = ${JSON.stringify(base)} + name
+  document.head.append(link)
+}
+`
+}
+
+export default function preloadFirstPage(routeOf: (moduleId: string) => string | undefined): Plugin {
+  let base = '/'
+  return {
+    name: 'quorvel:preload-first-page',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle(_options, output) {
+      const bundle = output as unknown as Bundle
+      const html = bundle['index.html']
+      if (!html || html.type !== 'asset') return
+      const ref = this.emitFile({
+        type: 'asset',
+        name: 'first-page.js',
+        source: preloadScript(firstPageFiles(bundle, routeOf), base),
+      })
+      const tag = `<script type="module" crossorigin src="${base}${this.getFileName(ref)}"></script>`
+      // Ahead of the app's own module script, which runs after it.
+      html.source = String(html.source).replace(
+        /(\s*)<script type="module"/,
+        `$1${tag}$1<script type="module"`,
+      )
+    },
+  }
+}
