@@ -21,6 +21,8 @@ test('the organiser searches the bidding-hall list, clears it, and the footer bu
   await page.screenshot({ path: `${SCREENS}/bidding-hall-manage.png`, fullPage: true })
   await expect
     .poll(async () => {
+      // Each approach to the bottom asks for one more page.
+      await rows.first().scrollIntoViewIfNeeded()
       await end.scrollIntoViewIfNeeded()
       return end.textContent()
     })
