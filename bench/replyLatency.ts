@@ -2,9 +2,9 @@
 // replies in Chromium. The backend is played by the bench itself: HTTP answers from page.route
 // and the bidding socket from page.routeWebSocket, so nothing but the page is timed.
 import type { BenchContext } from './run.ts'
+import { benchStorage, playBiddingSocket } from './session.ts'
 
 const REPLIES = 200
-const USER = { id: '2002', username: '陈立' }
 
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
@@ -28,10 +28,8 @@ export async function replyLatency(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   try {
-    await page.addInitScript((user) => {
-      localStorage.setItem('token', JSON.stringify('bearer bench'))
-      localStorage.setItem('userId', JSON.stringify(user.id))
-      localStorage.setItem('loginUser', JSON.stringify(user))
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
       // Stamp each frame as the socket receives it, before the app's own handler runs. The routed
       // socket of Playwright stands in for WebSocket, so its message events are caught where they
       // are dispatched.
@@ -45,19 +43,12 @@ export async function replyLatency(
         }
         return dispatch.call(this, event)
       }
-    }, USER)
+    }, benchStorage())
 
     await page.route('**/api/**', (route) =>
       route.fulfill({ json: { code: 0, data: bench.answer(route.request().url()) } }),
     )
-    let socket: { send: (text: string) => void } | undefined
-    await page.routeWebSocket(/\/api\/auto\/websocket/, (ws) => {
-      socket = ws
-      ws.onMessage((text) => {
-        const cmd = (JSON.parse(String(text)) as { cmd?: string }).cmd
-        if (cmd === 'LOGIN' || cmd === 'HEART_BEAT') ws.send(JSON.stringify({ cmd }))
-      })
-    })
+    const socket = await playBiddingSocket(page)
 
     await page.goto(`${baseURL}/#/${bench.path}`)
     await page.locator(`${bench.root}[data-connected="true"]`).waitFor()
@@ -78,7 +69,7 @@ export async function replyLatency(
 
     for (let i = 1; i <= REPLIES; i++) {
       const highest = bench.startPrice + i * 10000
-      socket!.send(
+      socket.send(
         JSON.stringify({
           cmd: 'PRIVATE_MESSAGE',
           data: { code: 0, errorMessage: '', data: bench.state(highest, i) },

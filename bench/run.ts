@@ -2,7 +2,8 @@
 // every bench/*.bench.ts module. Each module's default export gets the context and returns lines to print.
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
+import { launchBrowser } from './browser.ts'
 
 export interface BenchContext {
   browser: Browser
@@ -21,22 +22,13 @@ async function main(): Promise<void> {
   // Test routes give the benches a demo login's captcha.
   const server = await buildServer({ logger: false, testRoutes: true })
   const address = await server.listen({ port: 0, host: '127.0.0.1' })
-  const { findChromium } = await import('../scripts/env.mjs')
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
-  const only = process.argv[2]
+  const browser = await launchBrowser()
+  // `npm run bench -- list,road` runs the benches whose names contain one of the words.
+  const only = process.argv[2]?.split(',')
   try {
     const files = readdirSync(new URL('.', import.meta.url))
       .filter((f) => f.endsWith('.bench.ts'))
-      .filter((f) => !only || f.includes(only))
+      .filter((f) => !only || only.some((word) => f.includes(word)))
       .sort()
     for (const file of files) {
       const bench = (await import(`./${file}`)) as { default: Bench }

@@ -1,8 +1,11 @@
+import type { Page } from 'playwright-core'
+
 // A demo user's login state, got from the stand-in the way the login page gets it, as the
 // localStorage entries the app reads at start.
 const PASSWORDS: Record<string, string> = {
   dealer: 'Dealer#2027',
   manager: 'Manager#2027',
+  stock: 'Stock#2027',
 }
 
 async function json(url: string, init?: RequestInit): Promise<{ code: number; data: unknown }> {
@@ -47,4 +50,26 @@ export async function lotHash(baseURL: string, token: string, lot = '7101'): Pro
   })
   const { vehicleId } = ((await reply.json()) as { data: { vehicleId: string } }).data
   return `#/pages_workstand/views/auction/detail/detail?doType=site&doId=${lot}&vehicleId=${vehicleId}`
+}
+
+/** A made-up login state for pages whose backend the bench plays itself. */
+export function benchStorage(user = { id: '2002', username: '陈立' }): Record<string, string> {
+  return {
+    token: JSON.stringify('bearer bench'),
+    userId: JSON.stringify(user.id),
+    loginUser: JSON.stringify(user),
+  }
+}
+
+/** Plays the bidding socket: it answers LOGIN and HEART_BEAT, and hands back a way to send frames. */
+export async function playBiddingSocket(page: Page): Promise<{ send: (text: string) => void }> {
+  let socket: { send: (text: string) => void } | undefined
+  await page.routeWebSocket(/\/api\/auto\/websocket/, (ws) => {
+    socket = ws
+    ws.onMessage((text) => {
+      const cmd = (JSON.parse(String(text)) as { cmd?: string }).cmd
+      if (cmd === 'LOGIN' || cmd === 'HEART_BEAT') ws.send(JSON.stringify({ cmd }))
+    })
+  })
+  return { send: (text) => socket?.send(text) }
 }

@@ -296,6 +296,13 @@ test.describe('after the sale', () => {
     // The order's received money follows: 50,000 confirmed, 10,000 added, the 50,000 cancelled.
     const orders = await open(page, 'pages_workstand/orderManage/list/list')
     const order = orders.locator('[data-test="order-row"]', { hasText: '李想' })
+    // The list draws the rows near the screen: the order is scrolled to, as a finger would.
+    await expect(orders.locator('[data-test="order-row"]').first()).toBeVisible()
+    await expect(async () => {
+      if (await order.count()) return
+      await orders.locator('.page__body').evaluate((body) => body.scrollBy(0, body.clientHeight / 2))
+      throw new Error('not yet scrolled to')
+    }).toPass()
     await expect(order).toContainText('实收金额：￥10,000')
   })
 

@@ -14,6 +14,9 @@ async function scrollToEnd(page: Page) {
   }, ROUTE)
 }
 
+/** The list's length, as each drawn row tells it (the list keeps only a screen or so of rows). */
+const listSize = (tab: ReturnType<typeof visiblePage>) => tab.getByRole('listitem').first()
+
 const listBodies = (page: Page) => {
   const bodies: Record<string, unknown>[] = []
   page.on('request', (request) => {
@@ -32,7 +35,7 @@ test('a guest filters by a price band, pages on, and closing its chip shows page
   await openApp(page, `#/${ROUTE}`)
   const tab = visiblePage(page, ROUTE)
   const cards = tab.locator('.market-card')
-  await expect(cards).toHaveCount(10)
+  await expect(listSize(tab)).toHaveAttribute('aria-setsize', '10')
   await expect(tab.locator('.tq-share-cars')).toHaveCount(0)
   await expect(tab.getByText('只看已关注')).toBeVisible()
   expect(bodies[0]).toEqual({
@@ -57,15 +60,17 @@ test('a guest filters by a price band, pages on, and closing its chip shows page
   const bandFirst = await cards.first().locator('.market-card__title').textContent()
 
   await scrollToEnd(page)
-  await expect(cards).toHaveCount(20)
+  await expect(listSize(tab)).toHaveAttribute('aria-setsize', '20')
   await scrollToEnd(page)
-  await expect(cards).toHaveCount(24)
+  await expect(listSize(tab)).toHaveAttribute('aria-setsize', '24')
+  // The end of the list shows its last car.
+  await expect(tab.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '24')
   expect(bodies.at(-1)).toMatchObject({ current: 3, minimumMoney: '150000' })
 
   await tab.locator('.market-chips__close').click()
   await expect(tab.locator('.market-chips')).toHaveCount(0)
   await expect(tab.locator('.is-like__total')).toHaveText('共计30辆车')
-  await expect(cards).toHaveCount(10)
+  await expect(listSize(tab)).toHaveAttribute('aria-setsize', '10')
   expect(bodies.at(-1)).toMatchObject({ minimumMoney: '', highestMoney: '', current: 1 })
   // The unfiltered list opens with a car outside the band.
   await expect(cards.first().locator('.market-card__title')).not.toHaveText(bandFirst ?? '')
@@ -93,7 +98,7 @@ test('a member follows and unfollows, shares two cars by link and edits the pric
   await openApp(page, `#/${ROUTE}`)
   const tab = visiblePage(page, ROUTE)
   const cards = tab.locator('.market-card')
-  await expect(cards).toHaveCount(10)
+  await expect(listSize(tab)).toHaveAttribute('aria-setsize', '10')
   // A member sees wholesale prices.
   await expect(cards.first()).toContainText('批发价：8.60万')
 
@@ -116,7 +121,7 @@ test('a member follows and unfollows, shares two cars by link and edits the pric
   await expect(page.getByText('取消成功')).toBeVisible()
   await expect(cards.first().locator('.market-card__follow')).toHaveAttribute('alt', '关注')
   await tab.getByText('只看已关注').click()
-  await expect(cards).toHaveCount(10)
+  await expect(listSize(tab)).toHaveAttribute('aria-setsize', '10')
 
   await tab.locator('.tq-share-cars__start').click()
   await expect(tab.locator('.is-like')).toBeHidden()

@@ -133,6 +133,7 @@ declare module 'vue' {
     VehicleSubtitle: typeof import('./components/VehicleSubtitle/VehicleSubtitle.vue')['default']
     VehicleTag: typeof import('./components/VehicleTag/VehicleTag.vue')['default']
     VehicleTitle: typeof import('./components/VehicleTitle/VehicleTitle.vue')['default']
+    VirtualList: typeof import('./components/VirtualList/VirtualList.vue')['default']
     YearFilter: typeof import('./components/tq-filter/year-filter.vue')['default']
   }
 }

@@ -8,3 +8,8 @@ export function toLength(value: number | string | undefined | null): string | un
   if (/^-?\d+(\.\d+)?$/.test(value)) return `calc(${value} * var(--rpx))`
   return value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
 }
+
+/** rpx as px for a window width (the app column is at most 540 px wide). */
+export function rpxToPx(rpx: number, windowWidth: number): number {
+  return (rpx * Math.min(windowWidth, 540)) / 750
+}

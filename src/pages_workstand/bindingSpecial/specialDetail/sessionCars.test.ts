@@ -6,6 +6,7 @@ import {
   groupLots,
   lotUrl,
   recordsUrl,
+  sessionRows,
   sessionShare,
   sessionView,
   type SessionLot,
@@ -40,6 +41,17 @@ describe('the session cars page', () => {
     expect(groups.running.map((l) => l.id)).toEqual(['4', '7'])
     expect(groups.open.map((l) => l.id)).toEqual(['2', '4', '7'])
     expect(groups.ended.map((l) => l.id)).toEqual(['1', '5'])
+    // One list of rows, each with a key of its own though a running lot has a bar and a card.
+    expect(sessionRows(groups).map((row) => row.key)).toEqual([
+      'bar-4',
+      'bar-7',
+      '2',
+      '4',
+      '7',
+      'divider',
+      'ended-1',
+      'ended-5',
+    ])
   })
 
   it('has nothing above the divider when every lot has ended', () => {
@@ -47,6 +59,7 @@ describe('the session cars page', () => {
     expect(groups.open).toEqual([])
     expect(groups.running).toEqual([])
     expect(groupLots(undefined)).toEqual({ running: [], open: [], ended: [] })
+    expect(sessionRows(groupLots([lot('2', 'not_started')])).map((row) => row.kind)).toEqual(['open'])
   })
 
   it.each([

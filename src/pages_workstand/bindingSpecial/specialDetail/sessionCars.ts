@@ -84,6 +84,22 @@ export function groupLots(lots: SessionLot[] | undefined): LotGroups {
   }
 }
 
+/** One row of the page's list: a running bar, a card above or below the divider, or the divider. */
+export type SessionRow =
+  { kind: 'bar' | 'open' | 'ended'; key: string; lot: SessionLot } | { kind: 'divider'; key: string }
+
+/** The page's rows in order: the running bars, the lots to bid on, then the ended ones under the divider. */
+export function sessionRows(groups: LotGroups): SessionRow[] {
+  const rows: SessionRow[] = [
+    ...groups.running.map((lot) => ({ kind: 'bar' as const, key: `bar-${String(lot.id)}`, lot })),
+    ...groups.open.map((lot) => ({ kind: 'open' as const, key: String(lot.id), lot })),
+  ]
+  if (groups.ended.length === 0) return rows
+  rows.push({ kind: 'divider', key: 'divider' })
+  for (const lot of groups.ended) rows.push({ kind: 'ended', key: `ended-${String(lot.id)}`, lot })
+  return rows
+}
+
 export type FooterButton = 'addOne' | 'setReserve' | 'records' | 'watchers' | 'preview' | 'enter'
 
 export const footerLabels: Record<FooterButton, string> = {

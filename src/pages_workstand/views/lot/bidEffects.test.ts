@@ -27,8 +27,9 @@ describe('bid effects', () => {
     if (vibrate) Object.defineProperty(navigator, 'vibrate', { value: vi.fn(vibrate), configurable: true })
     const sound = player()
     playBidEffects(sound)
-    await Promise.resolve()
-    expect(sound.play).toHaveBeenCalledOnce()
+    // The price of the reply is drawn first.
+    expect(sound.play).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(sound.play).toHaveBeenCalledOnce())
   })
 
   it('runs toasts, sounds and dialogs itself and hands the page the rest in order', async () => {
@@ -38,7 +39,7 @@ describe('bid effects', () => {
       sound,
     )
     expect(rest).toEqual([{ type: 'countdown' }, { type: 'reload' }])
-    expect(sound.play).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(sound.play).toHaveBeenCalledOnce())
     expect(showToast).toHaveBeenCalledWith({ title: '已延时', icon: 'none' })
   })
 

@@ -19,16 +19,30 @@ export function createBidVoicePlayer(): InnerAudioContext {
   return player
 }
 
-/** A short vibration, then the bid sound; the sound plays whether or not the phone can vibrate. */
+/**
+ * Runs `work` once the frame being prepared has been painted, so a reply's new price is on screen
+ * before the sound starts; at once on a hidden page, which paints nothing.
+ */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') work()
+  else requestAnimationFrame(() => setTimeout(work, 0))
+}
+
+/**
+ * A short vibration, then the bid sound, once the reply is drawn; the sound plays whether or not
+ * the phone can vibrate.
+ */
 export function playBidEffects(player: Pick<InnerAudioContext, 'play' | 'stop'>): void {
-  void vibrateShort().catch(() => undefined)
-  try {
-    // From the start, so quick successive bids each sound.
-    player.stop()
-    player.play()
-  } catch {
-    // Audio that cannot play (no gesture yet, no device) must not break reply handling.
-  }
+  afterPaint(() => {
+    void vibrateShort().catch(() => undefined)
+    try {
+      // From the start, so quick successive bids each sound.
+      player.stop()
+      player.play()
+    } catch {
+      // Audio that cannot play (no gesture yet, no device) must not break reply handling.
+    }
+  })
 }
 
 /**
@@ -47,7 +61,7 @@ export function runCommonBidEffects(
         playBidEffects(player)
         break
       case 'vibrate':
-        void vibrateShort().catch(() => undefined)
+        afterPaint(() => void vibrateShort().catch(() => undefined))
         break
       case 'toast':
         showToast({ title: effect.title, icon: 'none' })

@@ -25,6 +25,16 @@ const PENDING_LIMIT = 10000
 
 export const notSentText = '网络连接已断开，出价未发送，请稍后重试'
 
+/**
+ * Changes the live state field by field, so that what reads a field a reply left alone (the quick
+ * raises, the closed popup) is not drawn again.
+ */
+function takeFields(live: OfferMsg, next: OfferMsg): void {
+  if (live === next) return
+  for (const key of Object.keys(live) as (keyof OfferMsg)[]) if (!(key in next)) delete live[key]
+  Object.assign(live, next)
+}
+
 interface CountdownHandle {
   update(): void
 }
@@ -78,7 +88,7 @@ export function useLiveBidding(countdowns: () => (CountdownHandle | null | undef
   /** Takes a reply's outcome into the page state and returns what is left for the page. */
   function takeOutcome(frame: SocketCommand, out: FrameOutcome): BidEffect[] {
     if (answersMyBid(frame, out)) endPending()
-    offerMsg.value = out.offerMsg
+    takeFields(offerMsg.value, out.offerMsg)
     if (out.deadline !== undefined) deadline.value = out.deadline
     const rest: BidEffect[] = []
     for (const effect of runCommonBidEffects(out.effects, player)) {

@@ -198,8 +198,3 @@ export function jobFrom(data: unknown, userId: string): string {
 export function avatarSource(user: CardUser): string {
   return user.avatarThumb || user.avatar || user.avatarUrl || user.headImgUrl || ''
 }
-
-/** rpx as px for a window width (the app column is at most 540 px wide). */
-export function rpxToPx(rpx: number, windowWidth: number): number {
-  return (rpx * Math.min(windowWidth, 540)) / 750
-}

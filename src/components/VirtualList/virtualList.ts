@@ -1,0 +1,69 @@
+/**
+ * The parts of a virtual list that keep it steady on a page of the stack: sizes and the view's
+ * box are kept while the page is covered (its content measures 0 then), and the list's offset in
+ * the page's scroller is read from the layout, not from the screen, so a pull-down does not move it.
+ */
+import {
+  observeElementRect,
+  type Rect,
+  type VirtualItem,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/vue-virtual'
+
+type PageVirtualizer = Virtualizer<HTMLElement, HTMLElement>
+
+/**
+ * A row's height as its resize observer reports it, or, drawn again without a report, as known;
+ * a row that measures 0 because its page is hidden keeps the height it had, and one never
+ * measured has the estimate.
+ */
+export function keptSize(
+  element: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: PageVirtualizer,
+): number {
+  const index = instance.indexFromElement(element)
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index))
+  const measured = entry ? (entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height) : known
+  const size = Math.round(measured ?? element.offsetHeight)
+  if (size > 0) return size
+  return known ?? instance.options.estimateSize(index)
+}
+
+/** The scroller's box, except the empty one it has while its page is hidden. */
+export const keptRect: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] = (instance, cb) =>
+  observeElementRect(instance, (rect: Rect) => {
+    if (rect.width > 0 || rect.height > 0) cb(rect)
+  })
+
+/**
+ * The list's top within the scroller's content, through the offset parents up to the scroller
+ * (the page shell positions it, so it is one).
+ */
+export function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
+  let top = 0
+  for (
+    let at: HTMLElement | null = element;
+    at && at !== scroller;
+    at = at.offsetParent as HTMLElement | null
+  )
+    top += at.offsetTop
+  return top
+}
+
+/** Where a row stands: its lane's left edge and its top, with the lanes `gap` apart. */
+export function rowStyle(
+  row: VirtualItem,
+  lanes: number,
+  margin: number,
+  gap: string,
+): Record<string, string> {
+  const style: Record<string, string> = { transform: `translateY(${row.start - margin}px)` }
+  if (lanes > 1) {
+    const width = `(100% - ${lanes - 1} * ${gap}) / ${lanes}`
+    style.width = `calc(${width})`
+    style.left = `calc(${row.lane} * (${width} + ${gap}))`
+  }
+  return style
+}
