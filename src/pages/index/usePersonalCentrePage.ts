@@ -44,18 +44,8 @@ export function usePersonalCentrePage() {
   const vipSwitch = ref(false)
   const switches = ref('')
 
-  const {
-    user,
-    company,
-    membership,
-    openOffers,
-    transferDeposit,
-    notice,
-    noticePending,
-    workMenu,
-    orderStateTabs,
-    load,
-  } = usePersonalCentre(() => vipSwitch.value)
+  const centre = usePersonalCentre(() => vipSwitch.value)
+  const { user, company, membership, load } = centre
 
   function readTenantSwitches(): void {
     const tenant = getStorageSync('tenant')
@@ -141,14 +131,8 @@ export function usePersonalCentrePage() {
   }
 
   return {
-    user,
+    ...centre,
     switches,
-    openOffers,
-    transferDeposit,
-    notice,
-    noticePending,
-    workMenu,
-    orderStateTabs,
     avatar,
     tag,
     showMembership,

@@ -22,21 +22,7 @@ export const RETAIL_SQUARE = '/pages_workstand/views/retail/retail'
 /** The workbench page: its figures as tiles, the scrolled bar, the filter drawer and where a tap leads. */
 export function useWorkbenchPage() {
   const work = useWorkbench()
-  const {
-    entries,
-    teaser,
-    teaserTotal,
-    teaserPending,
-    stock,
-    indicators,
-    lemon,
-    platform,
-    auth,
-    members,
-    filter,
-    gates,
-  } = work
-  const { remaining, processCount, todoCount, unreadCount } = work
+  const { stock, indicators, lemon, platform, auth, members, gates, remaining } = work
   const drawer = ref(false)
   // The bar is see-through at the top and gets a ground once the page has moved under it.
   const scrolled = ref(false)
@@ -79,15 +65,7 @@ export function useWorkbenchPage() {
   onPullDownRefresh(() => stopPullDownRefresh())
 
   return {
-    entries,
-    teaser,
-    teaserTotal,
-    teaserPending,
-    filter,
-    gates,
-    processCount,
-    todoCount,
-    unreadCount,
+    ...work,
     drawer,
     scrolled,
     head,
