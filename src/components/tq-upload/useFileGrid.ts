@@ -177,7 +177,42 @@ export function useFileGrid<C extends GridCell, E>(props: GridProps<E>, hooks: G
     for (const cell of hooks.unsent(cells.value)) void send(cell)
   }
 
-  return { cells, status, touch, urls, indexOf, send, retry, remove, start }
+  /**
+   * Hands the cell at `index`, or every unsent one, to the caller's own uploader, which answers
+   * the stored address; `started` and `stored` mark what the component shows, `done` follows.
+   */
+  function handOver(
+    index: number | undefined,
+    uploader: (cell: C) => Promise<string>,
+    marks: { started: (cell: C) => void; stored: (cell: C, address: string) => void; done: () => void },
+  ): void {
+    const chosen =
+      index === undefined
+        ? hooks.unsent(cells.value)
+        : [cells.value[index]].filter((cell): cell is C => !!cell)
+    for (const cell of chosen) {
+      cell.status = 'uploading'
+      marks.started(cell)
+      touch()
+      uploader(cell).then(
+        (address) => {
+          if (indexOf(cell) < 0) return
+          cell.status = 'success'
+          marks.stored(cell, address)
+          touch()
+          marks.done()
+        },
+        () => {
+          if (indexOf(cell) < 0) return
+          cell.status = 'error'
+          hooks.markFailed(cell)
+          touch()
+        },
+      )
+    }
+  }
+
+  return { cells, status, touch, urls, indexOf, send, retry, remove, start, handOver }
 }
 
 /** The add tile: the cell's size, with the caller's background and border. */
