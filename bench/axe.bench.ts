@@ -1,14 +1,9 @@
 // axe-core on the entry, login, bidding hall and lot pages (the lot with its bid popup open), at
 // phone size; prints every serious or critical violation with the elements it found.
-import { createRequire } from 'node:module'
-import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import type { AxeResults } from 'axe-core'
+import { contrastText, seriousViolations } from '../e2e/axe.ts'
 import type { Bench } from './run.ts'
 import { dealerStorage, lotHash } from './session.ts'
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
 
 interface Target {
   name: string
@@ -55,29 +50,13 @@ const bench: Bench = async ({ browser, baseURL }) => {
       await target.open?.(page)
       // Let transitions settle, so colours are measured as they end.
       await page.waitForTimeout(600)
-      await page.addScriptTag({ content: axeSource })
-      const result = await page.evaluate(
-        (tags) =>
-          (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe.run({
-            runOnly: { type: 'tag', values: tags },
-            resultTypes: ['violations'],
-          }),
-        TAGS,
-      )
-      const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      const bad = await seriousViolations(page)
       lines.push(`${target.name}: ${bad.length} serious or critical violation(s)`)
       for (const v of bad) {
         lines.push(`  - ${v.impact} ${v.id}: ${v.help} (${v.nodes.length})`)
         for (const node of v.nodes.slice(0, 8)) {
-          const colours = node.any[0]?.data as {
-            fgColor?: string
-            bgColor?: string
-            contrastRatio?: number
-          } | null
-          const detail = colours?.fgColor
-            ? `  ${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1`
-            : ''
-          lines.push(`      ${node.target.join(' ')}${detail}`)
+          const detail = contrastText(node)
+          lines.push(`      ${node.target.join(' ')}${detail ? `  ${detail}` : ''}`)
         }
       }
     } finally {

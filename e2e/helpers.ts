@@ -63,18 +63,27 @@ export async function apiLogin(page: Page, account: string, password: string): P
   }
 }
 
+/** The storage a login leaves behind, as the app writes it (values as JSON text). */
+export function loginStorage(session: Session): Record<string, string> {
+  const entries = {
+    token: session.token,
+    refresh_token: session.refreshToken,
+    userId: session.user.id,
+    loginUser: session.user,
+    // The data version start-up checks, so it keeps this login state.
+    version: '1.0.2',
+  }
+  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]))
+}
+
 /** Starts the page logged in: the login state is in storage before the app starts. */
 export async function startLoggedIn(page: Page, account: string, password: string): Promise<Session> {
   const session = await apiLogin(page, account, password)
-  await page.addInitScript((s) => {
+  await page.addInitScript((entries) => {
     if (window !== window.top || sessionStorage.getItem('quorvel:seeded')) return
     sessionStorage.setItem('quorvel:seeded', '1')
-    localStorage.setItem('token', JSON.stringify(s.token))
-    localStorage.setItem('refresh_token', JSON.stringify(s.refreshToken))
-    localStorage.setItem('userId', JSON.stringify(s.user.id))
-    localStorage.setItem('loginUser', JSON.stringify(s.user))
-    localStorage.setItem('version', JSON.stringify('1.0.2'))
-  }, session)
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, loginStorage(session))
   return session
 }
 

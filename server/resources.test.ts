@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Store } from './store.ts'
 import { bearer, testServer } from './testing.ts'
+import { ORDERS } from './seed/deals.ts'
 
 const cars = () => ({
   'auto/vehicle/info': [
@@ -113,8 +114,11 @@ describe('resource routes', () => {
   })
 
   it('answers a server fault with the status, message and error shape', async () => {
-    app.db.rows = () => {
-      throw new Error('boom')
+    // Only the orders break: the bidding clock reads other collections meanwhile.
+    const rows = app.db.rows.bind(app.db)
+    app.db.rows = (name: string) => {
+      if (name === ORDERS) throw new Error('boom')
+      return rows(name)
     }
     try {
       const res = await call('POST', '/api/auto/orders', {})

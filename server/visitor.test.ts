@@ -17,6 +17,11 @@ describe("a visitor's calls", () => {
     ['the timely lot a shared link opens', 'GET', '/api/auto/act/auction/7004'],
     ['a wholesale listing', 'GET', '/api/auto/act/wholesale/7311'],
     ['its follower count', 'POST', '/api/auto/act/records?current=1&size=1'],
+    [
+      'the public lot list a shared direct-sale link opens',
+      'POST',
+      '/api/auto/act/auction/out?current=1&size=10',
+    ],
   ] as const)('answers %s without a token', async (_name, method, url) => {
     const res = await call(method, url, { authorization: '' })
     expect(res.statusCode).toBe(200)

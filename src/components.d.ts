@@ -13,6 +13,7 @@ declare module 'vue' {
     DateRangeFields: typeof import('./components/DateRangeTags/DateRangeFields.vue')['default']
     DateRangeTags: typeof import('./components/DateRangeTags/DateRangeTags.vue')['default']
     FilterFrame: typeof import('./components/tq-filter/FilterFrame.vue')['default']
+    IconButton: typeof import('./components/IconButton/IconButton.vue')['default']
     IsLike: typeof import('./components/IsLike/IsLike.vue')['default']
     List: typeof import('./components/List/List.vue')['default']
     MoreFilter: typeof import('./components/tq-filter/more-filter.vue')['default']

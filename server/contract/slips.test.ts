@@ -89,6 +89,9 @@ describe('contract slips', () => {
     expect(listed).toEqual([
       expect.objectContaining({ kind: 'unknown path', url: '/api/auto/sample/nothing' }),
     ])
+    await send('POST', '/api/auto/sample/other', fromPage, {})
+    await send('POST', '/api/__test/slips/clear', {}, { from: 1 })
+    expect(app.contract.slips).toEqual([expect.objectContaining({ url: '/api/auto/sample/nothing' })])
     await send('POST', '/api/__test/slips/clear', {})
     expect(app.contract.slips).toEqual([])
   })

@@ -132,7 +132,13 @@ const operations: Family = [
     'auctionApi.update': ['PUT', '/act/auction', 'update'],
     'auctionApi.findById': ['GET', '/act/auction/:id', 'area', { visitor: true }],
     'auctionApi.findAll': ['POST', '/act/auctions', 'area', { paging: 'query', reply: 'rows' }],
-    'auctionApi.findAllOut': ['POST', '/act/auction/out', 'area', { paging: 'query', reply: 'rows' }],
+    // The public lot list: the direct-sale tab and its share landing page list it for visitors too.
+    'auctionApi.findAllOut': [
+      'POST',
+      '/act/auction/out',
+      'area',
+      { paging: 'query', reply: 'rows', visitor: true },
+    ],
     'auctionApi.lock': ['POST', '/act/auction/lock/vehicles', 'area', { body: 'criteria' }],
     'auctionApi.underAuction': ['POST', '/act/auction/underAuction', 'area', { body: 'ids' }],
     'auctionApi.updateAuctionOfferUserById': ['POST', '/act/auction/updateAuctionOfferUserById', 'area'],

@@ -34,7 +34,11 @@ export default async function testSupport(app: FastifyInstance): Promise<void> {
   /** The contract slips recorded so far; the browser-test run fails when there are any. */
   app.get('/api/__test/slips', async () => ok(app.contract.slips))
 
-  app.post('/api/__test/slips/clear', async () => ok(app.contract.slips.splice(0).length))
+  /** { from }: forgets the slips recorded from that index on (all of them without it). */
+  app.post('/api/__test/slips/clear', async (req) => {
+    const from = Number((req.body as { from?: unknown } | null)?.from ?? 0)
+    return ok(app.contract.slips.splice(Number.isInteger(from) && from > 0 ? from : 0).length)
+  })
 
   /** Every access token stops working at once, as if its lifetime had run out. */
   app.post('/api/__test/expire-tokens', async () => {

@@ -8,7 +8,8 @@ import { MARKET_CARS } from '../seed/catalog.ts'
 import { PUBLIC_VEHICLES } from '../seed/vehicles.ts'
 
 const DEMO_DIR = new URL('../../public/static/demo/', import.meta.url)
-const MEDIA = /^[a-z-]{1,40}\.(png|webm)$/
+const MEDIA = /^[a-z-]{1,40}\.(png|webm|pdf)$/
+const MEDIA_TYPES: Record<string, string> = { png: 'image/png', webm: 'video/webm', pdf: 'application/pdf' }
 
 /** A one-page PDF saying what it is, so the document viewer has something to open. */
 function samplePdf(): Buffer {
@@ -70,7 +71,7 @@ export default async function vehicles(app: FastifyInstance): Promise<void> {
     if (!kind) return reply.code(404).send({ code: 404, data: null, errorMessage: '文件不存在' })
     try {
       const bytes = await readFile(new URL(name, DEMO_DIR))
-      return reply.type(kind === 'png' ? 'image/png' : 'video/webm').send(bytes)
+      return reply.type(MEDIA_TYPES[kind] ?? 'application/octet-stream').send(bytes)
     } catch {
       return reply.code(404).send({ code: 404, data: null, errorMessage: '文件不存在' })
     }

@@ -10,7 +10,8 @@ import { roleOf } from './system.ts'
 
 const AUTO = '/api/auto'
 const INF = '/api/infrastructure'
-const ICONS = new URL('../../public/static/image/work/', import.meta.url)
+// Menu icons: the workbench's own, else (the tab-level menus) the tab bar's.
+const ICON_DIRS = ['work', 'nav'].map((dir) => new URL(`../../public/static/image/${dir}/`, import.meta.url))
 export const CLEAR_CACHE_MENU = 'auction_app_clearCache'
 
 /** Report queries a user has left; the same for every user of the stand-in. */
@@ -49,10 +50,10 @@ export default async function workbench(app: FastifyInstance): Promise<void> {
   app.get('/file/demo/menu/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     if (!/^\w+\.png$/.test(name)) return reply.code(404).send(fail(404, '文件不存在'))
-    try {
-      return reply.type('image/png').send(await readFile(new URL(name, ICONS)))
-    } catch {
-      return reply.code(404).send(fail(404, '文件不存在'))
+    for (const dir of ICON_DIRS) {
+      const bytes = await readFile(new URL(name, dir)).catch(() => undefined)
+      if (bytes) return reply.type('image/png').send(bytes)
     }
+    return reply.code(404).send(fail(404, '文件不存在'))
   })
 }

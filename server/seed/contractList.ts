@@ -117,7 +117,7 @@ function contractFiles(): Row[] {
     thumbUrl: fileUrl,
   })
   return [
-    file('9351', 'FILE', '补充说明.pdf', '/static/demo/contract.pdf'),
+    file('9351', 'FILE', '补充说明.pdf', '/demo/vehicle/contract.pdf'),
     file('9352', 'IMAGE', '图片文件', '/demo/covers/car1.png'),
     file('9353', 'IMAGE', '图片文件', '/demo/covers/car2.png'),
   ]

@@ -76,7 +76,9 @@ describe('showModal', () => {
     const success = vi.fn()
     const pending = showModal({ title: '提示', content: '确定删除吗？', success })
     await settled()
-    expect(document.querySelector('.quorvel-modal')?.textContent).toContain('确定删除吗？')
+    const dialog = document.querySelector('.quorvel-modal')
+    expect(dialog?.textContent).toContain('确定删除吗？')
+    expect(dialog?.getAttribute('aria-label')).toBe('提示')
     click(button)
     await expect(pending).resolves.toEqual(answer)
     expect(success).toHaveBeenCalledWith(answer)
@@ -155,6 +157,8 @@ describe('showModal', () => {
   it('answers the untouched content when the field is confirmed as it came', async () => {
     const pending = showModal({ content: '同意', editable: true })
     await settled()
+    // Without a title the dialog is named by its text.
+    expect(document.querySelector('.quorvel-modal')?.getAttribute('aria-label')).toBe('同意')
     click('.van-dialog__confirm')
     await expect(pending).resolves.toMatchObject({ confirm: true, content: '同意' })
   })

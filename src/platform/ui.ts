@@ -1,5 +1,5 @@
 /** Toast, modal, loading mask and action sheet over Vant, with the platform's option names. */
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { closeToast, showDialog, showToast as vantToast, type ToastType } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -84,6 +84,14 @@ export interface ModalResult {
   content?: string
 }
 
+/**
+ * The kit points the dialog's aria-labelledby at its title text rather than at an element, which
+ * leaves the dialog unnamed; name it directly once it is drawn.
+ */
+function nameModal(name: string): void {
+  void nextTick(() => document.querySelector('.quorvel-modal')?.setAttribute('aria-label', name))
+}
+
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   // In an editable modal the content is the field's starting text, as the native modal has it.
   const typed = ref(options.content ?? '')
@@ -113,7 +121,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   }
   let result: ModalResult
   try {
-    await showDialog({
+    const answered = showDialog({
       title: options.title || undefined,
       message,
       showCancelButton: options.showCancel ?? true,
@@ -125,6 +133,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       closeOnPopstate: false,
       ...(options.confirmWith ? { beforeClose } : {}),
     })
+    nameModal(options.title || options.content || '')
+    await answered
     result = { confirm: true, cancel: false, ...answer() }
   } catch {
     result = { confirm: false, cancel: true }

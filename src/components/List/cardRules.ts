@@ -40,6 +40,11 @@ export interface CardVehicle {
   vehicleId?: number | string
 }
 
+/** The card's title: the car's name, else the subject a listing gives it. */
+export function cardTitle(vehicle: Pick<CardVehicle, 'vehicleName' | 'subjectName'> | undefined): string {
+  return vehicle?.vehicleName || vehicle?.subjectName || ''
+}
+
 export interface CardContext {
   type: string
   vehicleState?: DictionaryIdMap

@@ -14,7 +14,11 @@ export interface TrendLine {
   trend: Trend
 }
 
-export const TREND_COLOURS: Record<Trend, string> = { up: '#f04d2a', down: '#4ad16f', flat: '#999999' }
+export const TREND_COLOURS: Record<Trend, string> = {
+  up: '#f04d2a',
+  down: '#4ad16f',
+  flat: 'var(--quorvel-text-faint)',
+}
 
 export const INDICATOR = {
   sales: '总销售额',
