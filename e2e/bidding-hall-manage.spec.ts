@@ -14,16 +14,26 @@ test('the organiser searches the bidding-hall list, clears it, and the footer bu
   await openApp(page, `#/${PAGE}`)
   const list = visiblePage(page, PAGE)
   const rows = list.locator('[data-test="hall-row"]')
-  await expect(rows.first()).toBeVisible()
-  const all = await rows.count()
-  expect(all).toBeGreaterThan(1)
-  await expect(list.locator('[data-test="load-more"]')).toHaveText('没有更多数据了')
+  const end = list.locator('[data-test="load-more"]')
+  // The organiser's stock fills more than a page; the next pages follow at the bottom.
+  await expect(rows).toHaveCount(10)
+  const firstPage = await rows.allTextContents()
   await page.screenshot({ path: `${SCREENS}/bidding-hall-manage.png`, fullPage: true })
+  await expect
+    .poll(async () => {
+      // Each approach to the bottom asks for one more page.
+      await rows.first().scrollIntoViewIfNeeded()
+      await end.scrollIntoViewIfNeeded()
+      return end.textContent()
+    })
+    .toBe('没有更多数据了')
+  expect(await rows.count()).toBeGreaterThan(10)
 
   const search = list.locator('[data-test="hall-search"] input')
   await search.fill('云舟')
   await search.press('Enter')
-  await expect(rows).not.toHaveCount(all)
+  // The three 云舟 of the organiser's stock.
+  await expect(rows).toHaveCount(3)
   for (const name of await rows.allTextContents()) expect(name).toContain('云舟')
 
   await search.fill('没有这辆车')
@@ -37,7 +47,8 @@ test('the organiser searches the bidding-hall list, clears it, and the footer bu
   await page.screenshot({ path: `${SCREENS}/bidding-hall-manage-empty.png` })
 
   await list.locator('.van-field__clear').tap()
-  await expect(rows).toHaveCount(all)
+  await expect(rows).toHaveCount(10)
+  expect(await rows.allTextContents()).toEqual(firstPage)
 
   const url = page.url()
   for (const tag of ['下架', '编辑', '添加车商']) await rows.first().getByText(tag, { exact: true }).click()

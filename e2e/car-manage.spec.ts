@@ -25,6 +25,12 @@ async function stateIds(page: Page): Promise<Record<string, number>> {
   )
 }
 
+/** How many cars the list has loaded: it draws only those near the view. */
+async function loaded(page: Page): Promise<number> {
+  const first = list(page).getByRole('listitem').first()
+  return (await first.count()) ? Number(await first.getAttribute('aria-setsize')) : 0
+}
+
 /** How many stock cars stand in the state, as the stand-in answers the list. */
 async function stockCount(page: Page, stateId: number): Promise<number> {
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
@@ -108,8 +114,13 @@ test.describe('car management', () => {
     await openHub(page, [`${CAR}.warningReminder`, `${CAR}.vehicleWarning`])
     const tiles = hub(page).locator('[data-test="state-tile"]')
     await expect(tiles.first()).toContainText('待上架')
-    const inStock = await stockCount(page, (await stateIds(page))['001'])
+    const ids = await stateIds(page)
+    const inStock = await stockCount(page, ids['001'])
     await expect(tiles.first().locator('.car-hub__tile-count')).toHaveText(String(inStock))
+    // Beside the company's own car on retail, the listed cars of the retail listings.
+    const onRetail = await stockCount(page, ids['002'])
+    expect(onRetail).toBeGreaterThan(1)
+    await expect(tiles.nth(1).locator('.car-hub__tile-count')).toHaveText(String(onRetail))
     await expect(hub(page).getByText('预警提醒')).toBeVisible()
     await expect(hub(page).getByText('车辆预警')).toBeVisible()
     // The list underneath keeps its add-car button to itself.
@@ -123,7 +134,7 @@ test.describe('car management', () => {
     await expect(list(page)).toBeVisible()
     await expect(list(page).locator('.van-nav-bar__title')).toHaveText('零售中')
     await expect(list(page).locator('.van-tab--active')).toHaveText('零售中')
-    await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(1)
+    await expect.poll(() => loaded(page)).toBe(Math.min(onRetail, 10))
     await list(page).getByRole('tab', { name: '全部' }).click()
     await expect(list(page).locator('[data-test="car-row"]').nth(3)).toBeVisible()
 
@@ -157,7 +168,7 @@ test.describe('car management', () => {
     const ids = await stateIds(page)
     await openList(page, `id=${JSON.stringify([ids['001']])}`)
     const inStock = await stockCount(page, ids['001'])
-    await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(Math.min(inStock, 10))
+    await expect.poll(() => loaded(page)).toBe(Math.min(inStock, 10))
 
     const search = list(page).locator('.car-list__search input')
     await search.fill('LQVOP01')
@@ -173,7 +184,7 @@ test.describe('car management', () => {
     await expect(confirm).toHaveText(`共找到 ${inStock} 辆车`)
     await confirm.click()
     await expect(search).toHaveValue('')
-    await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(Math.min(inStock, 10))
+    await expect.poll(() => loaded(page)).toBe(Math.min(inStock, 10))
 
     await list(page).locator('[data-test="add-car"]').click()
     await expect(visiblePage(page, 'pages_workstand/carManage/add/addCar')).toBeVisible()
@@ -202,7 +213,7 @@ test.describe('car management', () => {
     await expect(sheet).toHaveCount(0)
 
     const bodies = listBodies(page)
-    const count = await list(page).locator('[data-test="car-row"]').count()
+    const count = await loaded(page)
     const leaving = list(page).locator('[data-test="car-row"]').filter({ hasNotText: '沪A60001' }).first()
     const leavingText = /[京沪][A-Z][0-9A-Z]{5}/.exec(await leaving.innerText())?.[0] ?? ''
     expect(leavingText).not.toBe('')
@@ -210,7 +221,7 @@ test.describe('car management', () => {
     await page.locator('.van-action-sheet:visible').getByText('退库').click()
     await confirmDialog(page, '确定要继续退库吗？')
     await expect(toast(page)).toContainText('退库成功')
-    await expect(list(page).locator('[data-test="car-row"]')).toHaveCount(count - 1)
+    await expect.poll(() => loaded(page)).toBe(count - 1)
     await expect(list(page).locator('[data-test="car-row"]', { hasText: leavingText })).toHaveCount(0)
     expect(bodies).toEqual([])
 

@@ -134,6 +134,9 @@ test.describe('wholesale listing management', () => {
       doId: '4624',
     })
     const operation = visiblePage(page, OPERATION)
+    // The listed car is the store's own stock car, which the page shows above the form.
+    await expect(operation.locator('.vehicle-card')).toContainText('奔驰GLC 2021款 GLC300L')
+    await expect(operation.locator('.vehicle-card')).toContainText('京J52533')
     await operation.getByPlaceholder('请输入审批意见').fill('同意上架')
     asked = listAsked(page, INSIDE)
     await operation.getByRole('button', { name: '同意', exact: true }).click()
@@ -195,6 +198,11 @@ test.describe('retail listing management', () => {
       doId: '4814',
       doType: 'RETAIL',
     })
+    const operation = visiblePage(page, OPERATION)
+    await expect(operation.locator('.vehicle-card')).toContainText('本田雅阁 2022款 260TURBO')
+    await expect(operation.locator('.vehicle-card')).toContainText('京J52123')
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: `${SCREENS}/retail-manage-operation.png` })
     await page.goBack()
     await expect(shown).toBeVisible()
 

@@ -151,6 +151,9 @@ test.describe('order management', () => {
     await operate(page, '张远', '收款')
     const form = shown(page, OPERATION)
     await expect(form.getByPlaceholder('请输入交易金额')).toHaveValue('97000')
+    // The order's car is the one it sold, in its sold state.
+    await expect(form.locator('.vehicle-card__state')).toHaveText('已成交')
+    await expect(form.locator('.vehicle-card')).toContainText('沪A6331D')
     for (let i = 0; i < 2; i++) {
       const chooser = page.waitForEvent('filechooser')
       await form.locator('[data-test="vouchers"] .tq-upload__add').click()
@@ -250,7 +253,7 @@ test.describe('order management', () => {
     const sent = await body
     expect(sent).toMatchObject({
       orderId: '7012',
-      vehicleId: '6313',
+      vehicleId: '6332',
       isReturnCar: false,
       orderMoney: 88000,
       enabled: true,

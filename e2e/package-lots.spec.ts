@@ -180,14 +180,18 @@ test.describe('package lots of an organiser', () => {
     expect(sent.actOfferUser).toEqual(['2003', '2002'])
     await expect(toast(page)).toContainText('添加成功')
 
-    // The bid panel of the new package adds the fees typed in the wizard to its all-in price.
+    // The bid panel of the new package adds the fees typed in the wizard to its all-in price, and
+    // the service fee of its scheme: the company charges 按车款, and 148,000 is above its 50,000,
+    // so the upper amount of 500 元.
     await followLink(page, `/pages_workstand/views/package/packDetail/packDetailInside?id=${packId}`)
     const panel = visiblePage(page, 'pages_workstand/views/package/packDetail/packDetailInside').locator(
       '[data-test="pack-offer"]',
     )
+    expect(body).toMatchObject({ feeType: 'ACK', onlinePrice: '500', offlinePrice: '300' })
     await expect(panel).toContainText('综合费100元；')
     await expect(panel).toContainText('评估费200元')
-    await expect(panel.locator('[data-test="all-in"]')).toHaveText('0.03万')
+    await expect(panel.locator('.pack-offer__figure', { hasText: '服务费' })).toContainText('500元')
+    await expect(panel.locator('[data-test="all-in"]')).toHaveText('0.08万')
     await page.screenshot({ path: `${SCREENS}/package-new-fees.png` })
   })
 

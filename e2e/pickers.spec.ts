@@ -18,7 +18,22 @@ test.describe('picker pages', () => {
     await followLink(page, `/pages_workstand/components/CarSelect?selectType=checkbox&stateList=${stateId}`)
 
     const picker = visiblePage(page, 'pages_workstand/components/CarSelect')
-    await expect(picker.locator('[data-test="row"]')).toHaveCount(6)
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
+    const stock = await (
+      await page.request.post('/api/auto/vehicle/infos?current=1&size=100', {
+        data: { stateList: [stateId] },
+        headers: { Authorization: token },
+      })
+    ).json()
+    // More stock cars stand for sale than a page holds: the rest follow at the bottom.
+    expect(stock.page.total).toBeGreaterThan(10)
+    await expect(picker.locator('[data-test="row"]')).toHaveCount(10)
+    await expect
+      .poll(async () => {
+        await picker.locator('[data-test="row"]').last().scrollIntoViewIfNeeded()
+        return picker.locator('[data-test="row"]').count()
+      })
+      .toBe(stock.page.total)
     await expect(picker).toContainText('岚图 梦想家')
     await expect(picker).not.toContainText('极光 S7')
     await picker.locator('.van-checkbox').first().click()

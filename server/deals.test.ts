@@ -23,15 +23,22 @@ describe('deal-side fixtures', () => {
 
   it('lists only the stock cars of the asked state, never sold or listed ones', async () => {
     const forSale = await stateId('VEHICLE_STATE_001')
-    const reply = await post('/api/auto/vehicle/infos?current=1&size=10', {
+    const reply = await post('/api/auto/vehicle/infos?current=1&size=50', {
       stateList: [forSale],
       current: 1,
-      size: 10,
+      size: 50,
     })
-    expect(reply.data.map((car: { id: string }) => car.id)).toEqual([
+    // The cars of listings under review or refused, and of a lot that ended unsold, are in stock.
+    expect(reply.data.map((car: { id: string }) => car.id).sort()).toEqual([
+      '4724',
+      '4725',
+      '4726',
+      '4727',
+      '4728',
       '5003',
       '5004',
       '6301',
+      '673002',
       '6901',
       '6902',
       '6903',

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { itemId } from './seed/dictionaries.ts'
-import { managedWholesaleId } from './seed/listings.ts'
+import { managedRetailId, managedWholesaleId } from './seed/listings.ts'
+import { STOCK_VEHICLES } from './seed/vehicles.ts'
 import { bearer, testServer } from './testing.ts'
 
 describe('listing management', () => {
@@ -19,6 +20,7 @@ describe('listing management', () => {
   const post = async (account: string, url: string, payload: object = {}) =>
     (await app.inject({ method: 'POST', url, headers: auth[account], payload })).json()
   const listing = (id: string) => app.db.find('auto/act/wholesale', id)
+  const carOf = (id: string) => app.db.find(STOCK_VEHICLES, String(listing(id)?.vehicleId))
 
   it.each([
     ['under_review', 3],
@@ -62,6 +64,7 @@ describe('listing management', () => {
     })
     expect(reply.code).toBe(code)
     expect(listing(id)?.wholesalePrice).toBe(price ?? before)
+    expect(carOf(id)?.wholesalePrice).toBe(price ?? before)
   })
 
   it.each([['abc'], [0], [-1], [null]])('refuses the price %s', async (priceNew) => {
@@ -81,7 +84,41 @@ describe('listing management', () => {
       data: true,
     })
     expect(listing(id)?.wholesaleState).toBe('delisted')
+    expect(carOf(id)?.state).toBe(itemId('VEHICLE_STATE_005'))
     expect((await post('organiser', `/api/auto/act/wholesale/removeVehicle/${id}`)).code).toBe(403)
+  })
+
+  // The retail list's buttons open the sale-side forms on the listing's car.
+  it.each([
+    ['an approval of a listing', 0, '/api/auto/vehicle/approve', { isAgree: true }, 'RETAIL_STATE_003'],
+    ['a refusal of a listing', 0, '/api/auto/vehicle/approve', { isAgree: false }, 'RETAIL_STATE_002'],
+    ['a delisting request', 3, '/api/auto/vehicle/undercarriage', { remarks: '车已售' }, 'RETAIL_STATE_004'],
+    [
+      'an agreed delisting',
+      2,
+      '/api/auto/vehicle/undercarriage/approve',
+      { isAgree: true },
+      'RETAIL_STATE_005',
+    ],
+  ])('moves the retail listing with %s on its car', async (_what, i, url, decision, after) => {
+    const id = managedRetailId(i)
+    const vehicleId = app.db.find('auto/act/retail', id)?.vehicleId
+    expect((await post('organiser', url, { id: vehicleId, ...decision })).code).toBe(0)
+    expect(app.db.find('auto/act/retail', id)?.retailState).toBe(itemId(after))
+  })
+
+  it('prices the retail listing with a price change on its car', async () => {
+    const id = managedRetailId(3)
+    const vehicleId = app.db.find('auto/act/retail', id)?.vehicleId
+    const reply = await post('organiser', '/api/auto/price/adjustment', {
+      vehicleId,
+      businessType: 'PRICE',
+      retailPriceNew: '166000',
+      saleListingPrice: 166000,
+    })
+    expect(reply.code).toBe(0)
+    expect(app.db.find('auto/act/retail', id)?.retailPriceNew).toBe(166000)
+    expect(app.db.find(STOCK_VEHICLES, String(vehicleId))?.saleListingPrice).toBe(166000)
   })
 
   it('puts every listed retail listing on the square with the caller’s follow', async () => {

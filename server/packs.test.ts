@@ -156,4 +156,31 @@ describe('package lots of an organiser', () => {
       expect(app.db.find(PACKS, added.data)?.comprehensiveFee).toBe(fees.comprehensiveFee - 50)
     },
   )
+
+  // The organiser's company charges 按车款 packages their lower amount up to 50,000; each case
+  // is edited to a start price of 40,000 after.
+  it.each([
+    ['按包: the fee typed', { feeType: 'AT', serviceFee: '800' }, 100000, 800, 800],
+    ['按百分比 within its amounts', { feeType: 'BFB', percentage: 1 }, 100000, 1000, 400],
+    ['按百分比 up to its upper amount', { feeType: 'BFB', percentage: 2 }, 100000, 1500, 800],
+    ['按百分比 at least its lower amount', { feeType: 'BFB', percentage: 0.2 }, 100000, 300, 300],
+    ['按百分比 to the fen', { feeType: 'BFB', percentage: 0.625 }, 100001, 625.01, 300],
+    ['按车款 above the threshold', { feeType: 'ACK' }, 100000, 1500, 300],
+    ['按车款 at the threshold', { feeType: 'ACK' }, 50000, 300, 300],
+  ])('derives the service fee %s', async (_name, scheme, startPrice, fee, edited) => {
+    const old = (await call('GET', '/api/auto/act/pack/7601')).data
+    const amounts = {
+      offlinePrice: 300,
+      onlinePrice: 1500,
+      serviceFee: 1,
+      percentage: '',
+      newReservePrice: 1,
+    }
+    const body = { ...old, id: null, ...amounts, ...scheme, startPrice }
+    const added = await call('POST', '/api/auto/act/pack', 'organiser', body)
+    expect(added.code).toBe(0)
+    expect(app.db.find(PACKS, added.data)?.serviceFee).toBe(fee)
+    await call('PUT', '/api/auto/act/pack', 'organiser', { ...body, id: added.data, startPrice: 40000 })
+    expect(app.db.find(PACKS, added.data)?.serviceFee).toBe(edited)
+  })
 })

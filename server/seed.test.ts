@@ -1,6 +1,7 @@
 // @vitest-environment node
-// The demo data agree with themselves: every id a record names is a record of the seed, and the
-// money an order has received is what its confirmed payments add up to.
+// The demo data agree with themselves: every id a record names is a record of the seed, every car
+// a listing or lot offers is in its company's stock, and the money an order has received is what
+// its confirmed payments add up to.
 import { describe, expect, it } from 'vitest'
 import { VIN_MODELS } from './seed/addCar.ts'
 import { SETTLEMENTS } from './seed/afterSale.ts'
@@ -10,12 +11,14 @@ import { itemId } from './seed/dictionaries.ts'
 import { OFFER_GROUPS } from './seed/groups.ts'
 import { PACKS, PARTNER_GROUPS } from './seed/hall.ts'
 import { buildSeed } from './seed/index.ts'
-import { SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
+import { AUCTIONS, SPECIAL_LOTS, SPECIALS } from './seed/lots.ts'
 import { ORGS, USERS } from './seed/names.ts'
 import { ARBITRATIONS } from './seed/orderManage.ts'
 import { CHECK_TEMPLATES } from './seed/inspections.ts'
 import { INSPECTIONS, PUBLIC_VEHICLES, STOCK_VEHICLES } from './seed/vehicles.ts'
 import { VIP_CARDS } from './seed/wallet.ts'
+import { WHOLESALE_LISTINGS } from './seed/wholesale.ts'
+import { RETAIL_LISTINGS } from './seed/workbench.ts'
 import type { Row, SeedData } from './store.ts'
 
 const seed = buildSeed()
@@ -138,6 +141,34 @@ describe('the seed', () => {
       )
       .map((car) => `${car.id} → ${car.checkId}`)
     expect(mismatched).toEqual([])
+  })
+
+  it('keeps a stock record of every car a listing or lot offers, of the company offering it', () => {
+    const stock = new Map((seed[STOCK_VEHICLES] ?? []).map((car) => [String(car.id), car]))
+    const offered = [WHOLESALE_LISTINGS, RETAIL_LISTINGS, AUCTIONS, SPECIAL_LOTS].flatMap(
+      (name) => seed[name] ?? [],
+    )
+    expect(offered.filter((row) => !stock.has(String(row.vehicleId))).map((row) => row.id)).toEqual([])
+    const elsewhere = offered.filter(
+      (row) => row.orgId && String(stock.get(String(row.vehicleId))?.orgId) !== String(row.orgId),
+    )
+    expect(elsewhere.map((row) => `${row.id} → ${row.vehicleId}`)).toEqual([])
+  })
+
+  it.each([
+    ['a listed wholesale listing', WHOLESALE_LISTINGS, '4611', '011'],
+    ['a wholesale listing under review', WHOLESALE_LISTINGS, '4624', '001'],
+    ['a delisted wholesale listing', WHOLESALE_LISTINGS, '4629', '005'],
+    ['a retail listing awaiting approval', RETAIL_LISTINGS, '4811', '006'],
+    ['a retail listing whose delisting waits', RETAIL_LISTINGS, '4813', '002'],
+    ['a sold retail listing', RETAIL_LISTINGS, '4817', '003'],
+    ['a bidding lot', AUCTIONS, '7001', '010'],
+    ['a session lot sold', SPECIAL_LOTS, '73001', '003'],
+    ['a session lot unsold', SPECIAL_LOTS, '73002', '001'],
+  ])('puts the car of %s in the state it gives it', (_what, name, id, state) => {
+    const offer = (seed[name] ?? []).find((row) => String(row.id) === id)
+    const car = (seed[STOCK_VEHICLES] ?? []).find((row) => String(row.id) === String(offer?.vehicleId))
+    expect(car?.state).toBe(itemId(`VEHICLE_STATE_${state}`))
   })
 
   it('gives every order the received money of its confirmed payments', () => {

@@ -25,7 +25,13 @@ const operations: Family = [
     'esignPurchaseApi.delete': ['DELETE', '/buy/e/signature/:id', 'delete'],
     'esignPurchaseApi.count': ['GET', '/buy/e/signature/count', countQuota],
     'esignPurchaseApi.findById': ['GET', '/buy/e/signature/:id', 'findById'],
-    'esignPurchaseApi.findAll': ['POST', '/buy/e/signatures', 'list'],
+    // A purchase holds no text but its amount, which a search word is looked for in.
+    'esignPurchaseApi.findAll': [
+      'POST',
+      '/buy/e/signatures',
+      'list',
+      { match: { keywords: ['contains', 'buyAmount'] } },
+    ],
   }),
 ]
 

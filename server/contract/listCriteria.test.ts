@@ -1,12 +1,21 @@
 // @vitest-environment node
 // Every criterion a page sends to a list narrows the answer to exactly the rows it names: the
-// rows answered with it are the rows answered without it that match. The seed holds rows on
+// rows answered with it are the rows answered without it that match. The seed, or the rows a
+// case adds through the store where more seed would move what the screens count, holds rows on
 // both sides of each criterion, so a list that ignores one fails here.
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { CATALOG_YEAR } from '../seed/catalog.ts'
+import { ESIGN_PURCHASES } from '../seed/contractList.ts'
+import { ALLOCATIONS } from '../seed/deals.ts'
 import { itemId } from '../seed/dictionaries.ts'
-import { FOLLOWS } from '../seed/wholesale.ts'
+import { PACKS } from '../seed/hall.ts'
+import { OFFER_RECORDS } from '../seed/lots.ts'
+import { USERS } from '../seed/names.ts'
+import { PARTNER_MEMBERS } from '../seed/operations.ts'
+import { PAY_FLOWS } from '../seed/payFlow.ts'
+import { FOLLOWS, WHOLESALE_CARS } from '../seed/wholesale.ts'
+import { RETAIL_LISTINGS } from '../seed/workbench.ts'
 import type { Row } from '../store.ts'
 import { bearer, testServer } from '../testing.ts'
 
@@ -180,6 +189,7 @@ interface CarList {
   /** The price the money bounds apply to. */
   price: (row: Row) => unknown
   keys: CarKey[]
+  adds?: [string, Body][]
 }
 
 function carCriteria({ car, price, keys, ...list }: CarList): (Criterion & { key: string })[] {
@@ -306,13 +316,31 @@ const criteria: (Criterion & { key?: string })[] = [
     price: (row) => row.startPrice,
     keys: FILTER,
   }),
-  // The square's and the wholesale tab's cars are none of the catalogue's models, which is all
-  // the brand picker offers: nothing to tell apart by model there.
+  // The square's and the wholesale tab's demo cars are none of the catalogue's models, which is
+  // all the brand picker offers: their model cases list one car of a catalogue model beside them.
   ...carCriteria({
     list: 'POST /api/auto/act/retails/outside',
     car: vehicleOf,
     price: (row) => row.retailPriceNew ?? row.wholesalePrice,
     keys: FILTER.filter((key) => key !== 'modelId'),
+  }),
+  ...carCriteria({
+    list: 'POST /api/auto/act/retails/outside',
+    car: vehicleOf,
+    price: (row) => row.retailPriceNew,
+    keys: ['modelId'],
+    adds: [
+      [
+        RETAIL_LISTINGS,
+        {
+          vehicleId: '4999',
+          orgId: '1105',
+          retailState: itemId('RETAIL_STATE_003'),
+          retailPriceNew: 156000,
+          autoVehicleInfoDTO: { id: '4999', vehicleName: '2019款 星驰 1.5T 舒适版', modelId: '7201' },
+        },
+      ],
+    ],
   }),
   ...carCriteria({
     list: 'POST /api/auto/public/vehicles',
@@ -325,6 +353,27 @@ const criteria: (Criterion & { key?: string })[] = [
     car: self,
     price: (row) => row.wholesalePrice,
     keys: OUTSIDE.filter((key) => key !== 'modelId'),
+  }),
+  ...carCriteria({
+    list: 'POST /api/auto/public/pf/vehicle',
+    car: self,
+    price: (row) => row.wholesalePrice,
+    keys: ['modelId'],
+    adds: [
+      [
+        WHOLESALE_CARS,
+        {
+          vehicleId: '7499',
+          busType: 'wholesale',
+          orgId: '1101',
+          wholesalePrice: 142000,
+          wholesaleState: 'listed',
+          vehicleName: '2019款 星驰 1.5T 舒适版',
+          modelId: '7201',
+          autoVehicleInfoDTO: { id: '7499', vehicleName: '2019款 星驰 1.5T 舒适版' },
+        },
+      ],
+    ],
   }),
   ...['001', '002', '003', '004'].map((n) => ({
     list: 'POST /api/auto/orders',
@@ -354,8 +403,20 @@ const criteria: (Criterion & { key?: string })[] = [
     { list: 'POST /api/auto/act/retails', as: 'organiser' },
     is('retailStateList', 'retailState', true),
   ),
-  // The wholesale tab asks for the listed cars only, and the market holds nothing else.
   ...rowCriteria({ list: 'POST /api/auto/public/pf/vehicle' }, is('ids', 'vehicleId', true)),
+  // The wholesale tab asks for the listed cars only; a listing taken down since stays in the market.
+  ...rowCriteria(
+    {
+      list: 'POST /api/auto/public/pf/vehicle',
+      adds: [
+        [
+          WHOLESALE_CARS,
+          { vehicleId: '7498', busType: 'wholesale', orgId: '1102', wholesaleState: 'delisted' },
+        ],
+      ],
+    },
+    is('wholesaleStateList', 'wholesaleState', true),
+  ),
   ...rowCriteria({ list: 'POST /api/auto/public/vehicles' }, is('ids', 'vehicleId', true)),
   // Only what the caller follows (the wholesale tab and the retail hall follow a car by its
   // listing, the square its listing, the direct-sale tab its lot).
@@ -450,6 +511,19 @@ const criteria: (Criterion & { key?: string })[] = [
     },
     is('userId'),
   ),
+  // Which lot's bids: the platform's staff read the bids of any open lot.
+  ...rowCriteria(
+    {
+      list: 'POST /api/auto/act/offer/records',
+      adds: [
+        [OFFER_RECORDS, { userId: '2002', businessType: 'pack', businessId: '7621', vehicleId: '-1' }],
+        [OFFER_RECORDS, { userId: '2003', businessType: 'auction', businessId: '7001', vehicleId: '9001' }],
+      ],
+    },
+    is('businessType'),
+    is('businessId'),
+    is('vehicleId'),
+  ),
   ...rowCriteria({ list: 'POST /api/auto/act/offer/users' }, is('businessType'), is('businessId')),
   // The inquiries the caller is asked to quote, open or ended.
   ...rowCriteria(
@@ -466,6 +540,18 @@ const criteria: (Criterion & { key?: string })[] = [
     { list: 'POST /api/auto/act/packs', as: 'organiser' },
     word('keywords', ['packName']),
     is('auctionState'),
+  ),
+  // The won packages of 我的中标 are the caller's own: one the clerk bought from the house.
+  ...rowCriteria(
+    {
+      list: 'POST /api/auto/act/packs',
+      as: 'clerk',
+      adds: [
+        [PACKS, { orgId: '1105', packName: '锦程 员工购入资产包', auctionState: 'deal', dealUserId: '2008' }],
+      ],
+    },
+    // Asked for the caller only; the house's other packages were won by others.
+    { ...is('dealUserId'), pick: () => ({ dealUserId: '2008' }) },
   ),
   ...rowCriteria(
     { list: 'POST /api/auto/act/pack/mypack' },
@@ -528,7 +614,24 @@ const criteria: (Criterion & { key?: string })[] = [
     word('keywords', ['username', 'phone']),
   ),
   either({ list: 'POST /api/auto/customer/follows' }, 'customerId', ['8120', '8121']),
-  ...rowCriteria({ list: 'POST /api/auto/flow/pays' }, is('flowState')),
+  ...rowCriteria(
+    {
+      list: 'POST /api/auto/flow/pays',
+      adds: [
+        [
+          PAY_FLOWS,
+          { flowState: 'draft', vehicleName: '旧车收购合同', receiveSquare: '孙行', ownerName: '孙行' },
+        ],
+      ],
+    },
+    is('flowState'),
+    // The request's contract, its payee and the car's owner.
+    word('keywords', ['vehicleName', 'receiveSquare', 'ownerName']),
+  ),
+  ...rowCriteria(
+    { list: 'POST /api/infrastructure/buy/e/signatures', adds: [[ESIGN_PURCHASES, { buyAmount: 900 }]] },
+    word('keywords', ['buyAmount']),
+  ),
   either({ list: 'POST /api/infrastructure/pay/details/user' }, 'doId', ['2002', '2962']),
   ...rowCriteria(
     { list: 'POST /api/auto/messages' },
@@ -542,6 +645,10 @@ const criteria: (Criterion & { key?: string })[] = [
     is('id'),
   ),
   either({ list: 'POST /api/auto/offer/group/subs', as: 'stock' }, 'groupId', ['9511', '9512']),
+  {
+    ...either({ list: 'POST /api/auto/partner/group/subs', as: 'stock' }, 'groupId', ['9405', '9404']),
+    adds: [[PARTNER_MEMBERS, { groupId: '9404', companyId: '1102', companyName: '安达车行' }]],
+  },
   ...rowCriteria(
     { list: 'POST /api/auto/partner/groups', as: 'stock' },
     is('groupType'),
@@ -581,7 +688,14 @@ const criteria: (Criterion & { key?: string })[] = [
   ...rowCriteria({ list: 'POST /api/infrastructure/sys/dictionarys' }, is('codeList', 'code', true)),
   ...rowCriteria({ list: 'POST /api/infrastructure/sys/files' }, is('doId'), is('doType')),
   either({ list: 'POST /api/infrastructure/sys/loginlogs' }, 'creator', ['2002', '2962']),
-  ...rowCriteria({ list: 'POST /api/infrastructure/sys/org/allocations' }, is('orgId')),
+  ...rowCriteria(
+    {
+      list: 'POST /api/infrastructure/sys/org/allocations',
+      adds: [[ALLOCATIONS, { orgId: '1101', partnerType: 'partner', partnerOrgId: '1104' }]],
+    },
+    is('orgId'),
+    is('partnerType'),
+  ),
   ...rowCriteria({ list: 'POST /api/infrastructure/sys/orgs' }, is('parentId'), is('orgCode'), is('orgType')),
   // Without a parent the list answers the provinces.
   ...rowCriteria({ list: 'POST /api/infrastructure/sys/regions', base: { level: 2 } }, is('parentId')),
@@ -591,8 +705,15 @@ const criteria: (Criterion & { key?: string })[] = [
     word('phone', ['phone']),
     is('id'),
   ),
-  // Every merchant followed is a buyer, as the page asks: only the name tells them apart.
-  ...rowCriteria({ list: 'POST /api/infrastructure/sys/users/merchant' }, word('username', ['username'])),
+  // The merchants followed are buyers, as the page asks, but for one dealer.
+  ...rowCriteria(
+    {
+      list: 'POST /api/infrastructure/sys/users/merchant',
+      adds: [[USERS, { username: '钱七', orgObject: 'dealer', followId: '2001', enabled: true }]],
+    },
+    word('username', ['username']),
+    is('orgObject'),
+  ),
 ]
 
 function title({ list, as, send, key }: Criterion & { key?: string }): string {

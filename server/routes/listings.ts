@@ -1,7 +1,8 @@
 // The listing management lists, a company's own wholesale and retail listings (its stores' too),
 // with the price change and delisting of a wholesale listing, and the retail square: every listed
 // retail listing with the caller's follows. Who may change a listing is decided here, from the
-// token's company, never by the buttons the phone shows.
+// token's company, never by the buttons the phone shows. A wholesale listing's car follows it: its
+// price, and 已下架 (VEHICLE_STATE_005) once the listing is taken down.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { currentUser } from '../context.ts'
@@ -9,6 +10,7 @@ import { listQuery, pageOf } from '../contract/declare.ts'
 import { withFollows } from '../follows.ts'
 import { itemId } from '../seed/dictionaries.ts'
 import { ORGS } from '../seed/names.ts'
+import { STOCK_VEHICLES } from '../seed/vehicles.ts'
 import { WHOLESALE_LISTINGS } from '../seed/wholesale.ts'
 import { RETAIL_LISTINGS } from '../seed/workbench.ts'
 import type { Row } from '../store.ts'
@@ -83,6 +85,14 @@ export default async function listings(app: FastifyInstance): Promise<void> {
     return pageOf(withFollows(req, rows, 'RETAIL'), req)
   })
 
+  /** Whether the listing's car is in stock on wholesale. */
+  function onWholesale(listing: Row): boolean {
+    const car = filled(listing.vehicleId)
+      ? app.db.find(STOCK_VEHICLES, listing.vehicleId as string)
+      : undefined
+    return !!car && same(car.state, itemId('VEHICLE_STATE_011'))
+  }
+
   /** The caller's company's listed wholesale listing, or why not. */
   function ownListed(req: FastifyRequest, id: unknown): Row | string {
     const user = currentUser(req)
@@ -101,6 +111,8 @@ export default async function listings(app: FastifyInstance): Promise<void> {
     const price = num(priceNew)
     if (price === undefined || price <= 0 || price > MAX_PRICE) return fail(400, '批发价输入有误')
     app.db.patch(WHOLESALE_LISTINGS, listing.id, { wholesalePrice: price })
+    if (onWholesale(listing))
+      app.db.patch(STOCK_VEHICLES, listing.vehicleId as string, { wholesalePrice: price })
     return ok(true)
   })
 
@@ -108,6 +120,8 @@ export default async function listings(app: FastifyInstance): Promise<void> {
     const listing = ownListed(req, (req.params as { id: string }).id)
     if (typeof listing === 'string') return fail(403, listing)
     app.db.patch(WHOLESALE_LISTINGS, listing.id, { wholesaleState: 'delisted', days: undefined })
+    if (onWholesale(listing))
+      app.db.patch(STOCK_VEHICLES, listing.vehicleId as string, { state: itemId('VEHICLE_STATE_005') })
     return ok(true)
   })
 }

@@ -5,8 +5,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { currentUser } from '../context.ts'
 import { listQuery, pageOf } from '../contract/declare.ts'
 import { fail, ok } from '../envelope.ts'
-import { packageFees } from '../packFees.ts'
+import { packageFees, packageServiceFee } from '../packFees.ts'
 import { PACKS } from '../seed/hall.ts'
+import { ORGS } from '../seed/names.ts'
 import { STOCK_VEHICLES } from '../seed/vehicles.ts'
 import type { Row } from '../store.ts'
 
@@ -78,7 +79,16 @@ export default async function packs(app: FastifyInstance): Promise<void> {
     return pack
   }
 
-  function fields(body: Body): Body {
+  /** The company's price up to which an 按车款 package charges its lower amount. */
+  function threshold(orgId: unknown): unknown {
+    const settings = db.find(ORGS, orgId as string)?.sysOrgConfigList
+    const entry = (Array.isArray(settings) ? (settings as Body[]) : []).find(
+      (setting) => setting.fieldCode === 'conditionalAmount',
+    )
+    return entry?.fieldValue
+  }
+
+  function fields(body: Body, orgId: unknown): Body {
     const kept = Object.fromEntries(Object.entries(body).filter(([key]) => !OWN.includes(key)))
     const rows = (body.actPackSubRequestList as Body[]).map((row, i) => ({
       ...row,
@@ -86,7 +96,14 @@ export default async function packs(app: FastifyInstance): Promise<void> {
       id: isEmpty(row.id) ? `${Date.now()}${i}` : row.id,
       sequence: i + 1,
     }))
-    return { ...kept, ...packageFees(kept), actPackSubRequestList: rows, vehicleCount: rows.length }
+    return {
+      ...kept,
+      ...packageFees(kept),
+      // Until a bid moves it, the package is priced at its start price.
+      serviceFee: packageServiceFee(kept, kept.startPrice, threshold(orgId)),
+      actPackSubRequestList: rows,
+      vehicleCount: rows.length,
+    }
   }
 
   app.post('/api/auto/act/pack', async (req) => {
@@ -108,7 +125,7 @@ export default async function packs(app: FastifyInstance): Promise<void> {
       parent = found
     }
     const pack = db.insert(PACKS, {
-      ...fields(body),
+      ...fields(body, user.companyId),
       orgId: user.companyId,
       creator: user.id,
       auctionState: 'wait',
@@ -127,7 +144,7 @@ export default async function packs(app: FastifyInstance): Promise<void> {
     if (pack.auctionState !== 'wait') return fail(400, '已发拍的打包拍不能修改')
     const problem = bodyProblem(body)
     if (problem) return fail(400, problem)
-    return ok(db.patch(PACKS, pack.id, fields(body)))
+    return ok(db.patch(PACKS, pack.id, fields(body, pack.orgId)))
   })
 
   // Reading is open to every logged-in user: the bidders' pages show a package too, with the

@@ -6,12 +6,14 @@
 // 015 on to 016); a timely lot of a stock car or a direct sale of a quoted one (014) is created
 // live for the hall (010); re-auction (001 → 021) and agreeing to a bid (001 → sold, 003) move
 // the car on. Each move is refused outside the states it starts from. The listing lives on the
-// car as `autoActRetailDTO`. Money in 元.
+// car as `autoActRetailDTO`, and in the retail listings the management list shows, which follow
+// it. Money in 元.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { itemId } from '../seed/dictionaries.ts'
 import { AUCTIONS, SPECIAL_LOTS } from '../seed/lots.ts'
 import { OPERATION_CARS } from '../seed/operations.ts'
+import { RETAIL_LISTINGS } from '../seed/workbench.ts'
 import { decisionOf } from './operations.ts'
 
 type Fields = Record<string, unknown>
@@ -38,6 +40,15 @@ function prices(body: Fields, keys: string[]): Fields {
 
 const STATE_CHANGED = '车辆状态已变更'
 
+/** A listing's state as the car keeps it, and as the retail listings keep it. */
+const RETAIL_STATES: Record<string, string> = {
+  approving: 'RETAIL_STATE_001',
+  rejected: 'RETAIL_STATE_002',
+  listed: 'RETAIL_STATE_003',
+  delisting: 'RETAIL_STATE_004',
+  delisted: 'RETAIL_STATE_005',
+}
+
 export default async function saleSide(app: FastifyInstance): Promise<void> {
   const db = app.db
   const carOf = (body: Fields) => {
@@ -47,8 +58,17 @@ export default async function saleSide(app: FastifyInstance): Promise<void> {
   const inState = (car: Fields, ...codes: string[]) =>
     codes.some((code) => String(car.state) === String(state(code)))
   const listingOf = (car: Fields) => (car.autoActRetailDTO ?? {}) as Fields
-  const patchListing = (car: { id: string | number }, fields: Fields) =>
-    db.patch(OPERATION_CARS, car.id, { autoActRetailDTO: { ...listingOf(car), ...fields } })
+  function patchListing(car: Fields & { id: string | number }, fields: Fields): void {
+    const listing = { ...listingOf(car), ...fields }
+    db.patch(OPERATION_CARS, car.id, { autoActRetailDTO: listing })
+    const managed = given(listing.id) ? db.find(RETAIL_LISTINGS, listing.id as string) : undefined
+    if (!managed) return
+    const code = RETAIL_STATES[String(listing.retailState)]
+    db.patch(RETAIL_LISTINGS, managed.id, {
+      ...(code ? { retailState: itemId(code) } : {}),
+      ...prices(listing, ['retailPriceNew']),
+    })
+  }
 
   app.post(`${AUTO}/vehicle/apply`, async (req) => {
     const body = bodyOf(req)

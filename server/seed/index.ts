@@ -1,5 +1,6 @@
 // The whole seed: one fixture file per area, gathered under their collection names.
 import { withListings } from './listings.ts'
+import { withListedStock } from './listedStock.ts'
 import { withCarViews } from './carViews.ts'
 import { hashPassword } from '../auth.ts'
 import type { SeedData } from '../store.ts'
@@ -87,7 +88,7 @@ export function buildSeed(): SeedData {
   )
   // Staff and stores last: it dresses up colleagues the other fixtures made; then the cars of the
   // filtered car lists get the facts the filters ask about, and the cars that listings and lots
-  // name get their public views.
+  // name get their public views, and the cars offered without a stock record get one.
   const dressed = withCarFacts(withStaff(seed), {
     [STOCK_VEHICLES]: 'row',
     [MARKET_CARS]: 'row',
@@ -96,7 +97,7 @@ export function buildSeed(): SeedData {
     [RETAIL_LISTINGS]: 'info',
     [AUCTIONS]: 'info',
   })
-  return withCarViews(dressed)
+  return withListedStock(withCarViews(dressed))
 }
 
 function baseSeed(): SeedData {

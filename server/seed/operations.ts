@@ -16,27 +16,34 @@ const NAMES = ['2020款 星驰 1.5T 舒适版', '2021款 远航 2.0L 豪华版',
 /** The car in state VEHICLE_STATE_0nn has id 63nn. */
 export const operationCarId = (state: number) => `63${String(state).padStart(2, '0')}`
 
+/** A used car the company bought itself, stocked on the same day; `n` varies its looks. */
+export function companyCar(id: string, n: number): Row {
+  const cover = `/demo/vehicle/${COVERS[(n + COVERS.length - 1) % COVERS.length]}.png`
+  return {
+    id,
+    orgId: ORG_ID,
+    addBy: '2005',
+    creator: '2005',
+    vehicleName: NAMES[(n + NAMES.length - 1) % NAMES.length],
+    registerDate: '2020-05-01',
+    mileage: 3 + (n % 5),
+    transferNumber: n % 3,
+    warehousingDate: '2026-11-20',
+    vehicleType: 'OLD',
+    buyType: 'mycar',
+    thumbCoverPhoto: cover,
+    coverPhoto: cover,
+  }
+}
+
 export function operationCars(): Row[] {
   return Array.from({ length: 21 }, (_, i) => {
     const n = i + 1
-    const cover = `/demo/vehicle/${COVERS[i % COVERS.length]}.png`
     return {
-      id: operationCarId(n),
-      orgId: ORG_ID,
-      addBy: '2005',
-      creator: '2005',
+      ...companyCar(operationCarId(n), n),
       state: itemId(`VEHICLE_STATE_${String(n).padStart(3, '0')}`),
-      vehicleName: NAMES[i % NAMES.length],
       plateNo: `沪A6${String(n).padStart(4, '0')}`,
       vehicleVin: `LQVOP${String(n).padStart(2, '0')}0000000000`.slice(0, 17),
-      registerDate: '2020-05-01',
-      mileage: 3 + (n % 5),
-      transferNumber: n % 3,
-      warehousingDate: '2026-11-20',
-      vehicleType: 'OLD',
-      buyType: 'mycar',
-      thumbCoverPhoto: cover,
-      coverPhoto: cover,
       saleFee: 2000,
       saleBasePrice: 100000 + n * 1000,
       saleListingPrice: 118000 + n * 1000,

@@ -1,13 +1,13 @@
-// Order management fixtures on the operation cars of company 1104: one order in each of the
-// five ORDER_STATE items (some twice) with and without a frozen deposit, an arbitration, a
-// contract and an outside lot, and in every OWNERSHIP_STATE but 过户中; two arbitrations (one
-// under review, one ruled); a stored fee row and the fund providers' shares for the costs and
-// investor forms; the company's transfer deposit.
+// Order management fixtures of company 1104: one order in each of the five ORDER_STATE items
+// (some twice) with and without a frozen deposit, an arbitration, a contract and an outside lot,
+// and in every OWNERSHIP_STATE but 过户中, each on a car of its own that it sold; two arbitrations
+// (one under review, one ruled); a stored fee row and the fund providers' shares for the costs
+// and investor forms on the operation cars; the company's transfer deposit.
 import type { Row, SeedData } from '../store.ts'
 import { ALLOCATIONS, ORDER_FEES, ORDERS, PAYMENTS } from './deals.ts'
 import { itemId } from './dictionaries.ts'
 import { ORGS } from './names.ts'
-import { operationCarId, OPERATION_CARS } from './operations.ts'
+import { companyCar, operationCarId, OPERATION_CARS } from './operations.ts'
 
 export const ARBITRATIONS = 'auto/order/arbitrate'
 export const INVESTORS = 'auto/auto/vehicle/investor/detail'
@@ -15,14 +15,15 @@ const ORG_ID = '1104'
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 
-/** The car of an order, by the operation car's state number, as the order carries it. */
+/** An operation car, by its state number. */
 function carOf(seed: SeedData, n: number): Row | undefined {
   return (seed[OPERATION_CARS] ?? []).find((row) => row.id === operationCarId(n))
 }
 
 interface OrderSpec {
   id: string
-  car: number
+  /** The car the order sold. */
+  car: string
   state: number
   buyer: [string, string, string]
   money: [number, number, number, number]
@@ -34,7 +35,7 @@ const specs: OrderSpec[] = [
   // Booked a moment ago: it is always in 今天 and 本月.
   {
     id: '7011',
-    car: 12,
+    car: '6331',
     state: 1,
     buyer: ['2008', '张远', '13900000011'],
     money: [96000, 800, 0, 200],
@@ -42,7 +43,7 @@ const specs: OrderSpec[] = [
   },
   {
     id: '7012',
-    car: 13,
+    car: '6332',
     state: 2,
     buyer: ['2010', '周宁', '13900000012'],
     money: [88000, 500, 300, 0],
@@ -51,7 +52,7 @@ const specs: OrderSpec[] = [
   },
   {
     id: '7013',
-    car: 15,
+    car: '6333',
     state: 3,
     buyer: ['2008', '吴桐', '13900000013'],
     money: [120000, 1000, 500, 300],
@@ -60,7 +61,7 @@ const specs: OrderSpec[] = [
   },
   {
     id: '7014',
-    car: 20,
+    car: '6334',
     state: 3,
     buyer: ['2010', '郑好', '13900000014'],
     money: [75000, 600, 0, 0],
@@ -74,7 +75,7 @@ const specs: OrderSpec[] = [
   },
   {
     id: '7015',
-    car: 14,
+    car: '6335',
     state: 4,
     buyer: ['2008', '冯实', '13900000015'],
     money: [64000, 500, 0, 0],
@@ -83,7 +84,7 @@ const specs: OrderSpec[] = [
   },
   {
     id: '7016',
-    car: 16,
+    car: '6336',
     state: 5,
     buyer: ['2010', '陈默', '13900000016'],
     money: [58000, 400, 0, 0],
@@ -92,8 +93,25 @@ const specs: OrderSpec[] = [
   },
 ]
 
+/**
+ * The stock record of the car an order sold. An order is the sale of its car, so the car is in a
+ * sold state in every position of the order: 已成交 (003) while the sale goes on, 已出售 (004)
+ * once the order is complete. It shows what it sold for and when, as a sold car's card does.
+ */
+function soldCar(spec: OrderSpec, now: number): Row {
+  return {
+    ...companyCar(spec.car, Number(spec.car.slice(-2))),
+    state: itemId(spec.state === 5 ? 'VEHICLE_STATE_004' : 'VEHICLE_STATE_003'),
+    plateNo: `沪A6${spec.car.slice(-3)}D`,
+    vehicleVin: `LQVOD${spec.car}00000000`.slice(0, 17),
+    buyPrice: spec.money[0] - 8000,
+    orderMoney: spec.money[0],
+    dealTime: now - spec.ageMs,
+  }
+}
+
 function order(seed: SeedData, spec: OrderSpec, now: number): Row {
-  const car: Record<string, unknown> = carOf(seed, spec.car) ?? {}
+  const car: Record<string, unknown> = (seed[OPERATION_CARS] ?? []).find((row) => row.id === spec.car) ?? {}
   const [dealUserId, dealUserName, dealUserPhone] = spec.buyer
   const [orderMoney, serviceFee, comprehensiveFee, evaluationFee] = spec.money
   return {
@@ -103,7 +121,7 @@ function order(seed: SeedData, spec: OrderSpec, now: number): Row {
     orgId: ORG_ID,
     saleOrgId: ORG_ID,
     creator: '2005',
-    vehicleId: operationCarId(spec.car),
+    vehicleId: spec.car,
     dealUserId,
     dealUserName,
     dealUserPhone,
@@ -125,16 +143,17 @@ function order(seed: SeedData, spec: OrderSpec, now: number): Row {
   }
 }
 
-function arbitration(seed: SeedData, fields: Row & { orderId: string; car: number }): Row {
-  const { car: n, ...rest } = fields
-  const car: Record<string, unknown> = carOf(seed, n) ?? {}
+/** An arbitration of an order, on the order's car. */
+function arbitration(seed: SeedData, fields: Row & { orderId: string }): Row {
+  const order = (seed[ORDERS] ?? []).find((row) => row.id === fields.orderId)
+  const car = (order?.autoVehicleInfoDTO ?? {}) as Record<string, unknown>
   return {
-    vehicleId: operationCarId(n),
+    vehicleId: order?.vehicleId,
     enabled: true,
     lastEditor: '2005',
     autoVehicleInfoDTO: car,
     autoVehicleDTO: { thumbCoverPhoto: car.thumbCoverPhoto ?? '', orgId: ORG_ID },
-    ...rest,
+    ...fields,
   }
 }
 
@@ -143,7 +162,6 @@ function arbitrations(seed: SeedData, now: number): Row[] {
     arbitration(seed, {
       id: '7302',
       orderId: '7015',
-      car: 14,
       arbitrateId: itemId('ARB_SELLER'),
       arbitrateType: itemId('ARB_SELLER_CAR'),
       arbitrateReason: itemId('ARB_SELLER_CAR_MILEAGE'),
@@ -159,7 +177,6 @@ function arbitrations(seed: SeedData, now: number): Row[] {
     arbitration(seed, {
       id: '7301',
       orderId: '7014',
-      car: 20,
       arbitrateId: itemId('ARB_BUYER'),
       arbitrateType: itemId('ARB_BUYER_PAY'),
       arbitrateReason: itemId('ARB_BUYER_PAY_LATE'),
@@ -179,6 +196,7 @@ function arbitrations(seed: SeedData, now: number): Row[] {
 
 export function withOrderManage(seed: SeedData): SeedData {
   const now = Date.now()
+  seed[OPERATION_CARS] = [...(seed[OPERATION_CARS] ?? []), ...specs.map((spec) => soldCar(spec, now))]
   seed[ORDERS] = [...specs.map((spec) => order(seed, spec, now)), ...(seed[ORDERS] ?? [])]
   seed[ORDER_FEES] = [
     ...(seed[ORDER_FEES] ?? []),

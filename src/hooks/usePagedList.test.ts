@@ -158,6 +158,27 @@ describe('usePagedList', () => {
     expect(paged.list.value.map((row) => row.id)).toEqual([600, 601])
   })
 
+  it('asks for no next page while the first one of a reload is on its way', async () => {
+    let answer: (value: ApiResponse<Row[] | undefined>) => void = () => undefined
+    const { paged, pages, fetch, query } = setup(reply(rows(1, 10)))
+    await paged.getList()
+    fetch.mockImplementationOnce(async () => {
+      pages.push(query.current)
+      return new Promise((resolve) => (answer = resolve))
+    })
+    paged.reset()
+    const reload = paged.getList()
+    // The emptied list leaves the view at its bottom.
+    reachBottom()
+    answer(reply(rows(1, 10)))
+    await reload
+    expect(pages).toEqual([1, 1])
+    expect(paged.list.value.map((row) => row.id)).toEqual(rows(1, 10).map((row) => row.id))
+    reachBottom()
+    await flush()
+    expect(pages).toEqual([1, 1, 2])
+  })
+
   it('passes a failure of getList on and keeps the list', async () => {
     const { paged } = setup(reply(rows(1, 10), 10), new Error('网络异常'))
     await paged.getList()

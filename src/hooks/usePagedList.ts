@@ -33,7 +33,8 @@ export function usePagedList<T = Record<string, unknown>>(
   // Bumped by reset: an answer to a query asked before it belongs to rows that are gone.
   let generation = 0
 
-  // First pages in flight: until one answers, the list is loading, not empty.
+  // First pages in flight: until one answers, the list is loading, not empty. A list emptied for
+  // a reload also leaves the view at its bottom; the next page waits for the first.
   let firstPages = 0
 
   async function getList(done?: () => void): Promise<void> {
@@ -92,7 +93,7 @@ export function usePagedList<T = Record<string, unknown>>(
   })
 
   onReachBottom(() => {
-    if (isLoadingMore.value || loadStatus.value === 'noMore') return
+    if (isLoadingMore.value || firstPages > 0 || loadStatus.value === 'noMore') return
     isLoadingMore.value = true
     query.current += 1
     const asked = generation

@@ -7,7 +7,7 @@ vi.mock('@/platform', async (original) => ({
   getStorageSync: (key: string) => storage[key] ?? '',
 }))
 
-const { findConsultant, tryDecryptPhone } = await import('./consultant')
+const { findConsultant, isPlainPhone, tryDecryptPhone } = await import('./consultant')
 
 const KEY = 'abcdefghijklmnop-0123456789ABCDEF'
 const utf8 = new TextEncoder()
@@ -55,6 +55,20 @@ describe('deciphering a phone', () => {
 
   it('takes a plain number as it is', async () => {
     expect(await tryDecryptPhone(' 139 1234-5678 ', {})).toBe('13912345678')
+  })
+
+  // An enciphered phone holds seven digits or more about one time in thirty.
+  it.each([
+    ['a written number', '+86 139-1234-5678', true],
+    ['too few digits', '12345', false],
+    ['a Base64 text with seven digits', 'OMVwiB5ec2kpqest85607g==', false],
+    ['digits among letters', 'tel 13912345678', false],
+  ])('%s is a plain number: %s', (_name, value, plain) => {
+    expect(isPlainPhone(value)).toBe(plain)
+  })
+
+  it('leaves an enciphered phone whose text holds digits enciphered without a key', async () => {
+    expect(await tryDecryptPhone('OMVwiB5ec2kpqest85607g==', {})).toBe('')
   })
 })
 

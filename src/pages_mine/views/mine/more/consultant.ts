@@ -21,8 +21,14 @@ function first(source: Loose, keys: string[]): unknown {
   return undefined
 }
 
+/**
+ * A number as people write one: digits with blanks or hyphens between them and an optional
+ * leading "+". Any other character makes it something else: an enciphered (Base64)
+ * phone often holds seven digits too, and must never be shown or dialled as a number.
+ */
 export function isPlainPhone(value: unknown): boolean {
-  return /^\+?\d{7,15}$/.test(text(value).replace(/[^\d+]/g, ''))
+  const written = text(value).trim()
+  return /^\+?[\d\s-]+$/.test(written) && /^\d{7,15}$/.test(written.replace(/\D/g, ''))
 }
 
 /** The number as dialled: ends trimmed, blanks and "-" removed. */
