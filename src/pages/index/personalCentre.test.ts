@@ -6,9 +6,12 @@ import {
   dueReminder,
   entryOn,
   entrySwitches,
+  membershipCardText,
+  membershipShown,
   membershipSwitch,
   reminderDue,
   REMINDER_INTERVAL_MS,
+  scanAllowed,
   scanTargetUrl,
 } from './personalCentre'
 
@@ -128,5 +131,38 @@ describe('navigation targets', () => {
   it('passes a scanned text with & and = whole as phone', () => {
     const { query } = parseUrl(scanTargetUrl('138&x=1=2'))
     expect(query).toEqual({ phone: '138&x=1=2' })
+  })
+})
+
+describe('membership box and scanning', () => {
+  const buyer = { autherticationState: 'pass', orgObject: 'buyer' }
+  it.each([
+    ['a certified buyer with memberships on', { id: 'u1' }, buyer, true, true],
+    ['a visitor', {}, buyer, true, false],
+    ['a buyer under review', { id: 'u1' }, { ...buyer, autherticationState: 'process' }, true, false],
+    ['a certified seller', { id: 'u1' }, { ...buyer, orgObject: 'seller' }, true, false],
+    ['a certified buyer with memberships off', { id: 'u1' }, buyer, false, false],
+  ])('the membership box shows to %s: %s', (_case, user, org, switchOn, shown) => {
+    expect(membershipShown(user, org, switchOn)).toBe(shown)
+  })
+
+  it.each([
+    [
+      { id: 'c1', endTime: new Date(2027, 11, 3).getTime(), vipCardDTO: { cardName: '黄金会员' } },
+      { name: '黄金会员', end: '2027-12-03' },
+    ],
+    [{ id: 'c1' }, { name: '', end: '' }],
+    [{}, undefined],
+  ])('the held card %j reads %j', (card, text) => {
+    expect(membershipCardText(card)).toEqual(text)
+  })
+
+  it.each([
+    ['pass', false],
+    ['process', false],
+    ['not_pass', true],
+    [undefined, true],
+  ])('scanning with the certification %s is offered: %s', (state, offered) => {
+    expect(scanAllowed({ autherticationState: state })).toBe(offered)
   })
 })

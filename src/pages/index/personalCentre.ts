@@ -1,4 +1,5 @@
 /** The rules of the personal centre that do not need the screen. */
+import dayjs from 'dayjs'
 import { needsCertification, type CertificationFields } from '@/utils/gates'
 import { tenantSetting, type TenantSwitches } from '@/utils/tenant'
 
@@ -41,6 +42,35 @@ export function entrySwitches(tenant: TenantSwitches | '' | null | undefined): s
 /** An entry is on when the switches hold its code followed by a comma. */
 export function entryOn(switches: string, code: string): boolean {
   return switches.includes(`${code},`)
+}
+
+/** The membership box shows to a logged-in, certified buyer while memberships are on. */
+export function membershipShown(
+  user: { id?: unknown },
+  org: CertificationFields,
+  switchOn: boolean,
+): boolean {
+  return !!user.id && org.autherticationState === 'pass' && org.orgObject === 'buyer' && switchOn
+}
+
+interface MembershipCard {
+  id?: string
+  endTime?: number | string
+  vipCardDTO?: { cardName?: string }
+}
+
+/** The held card's name and last day, or none without a card. */
+export function membershipCardText(card: MembershipCard | null | undefined) {
+  if (!card || !card.id) return undefined
+  return {
+    name: card.vipCardDTO?.cardName ?? '',
+    end: card.endTime ? dayjs(card.endTime).format('YYYY-MM-DD') : '',
+  }
+}
+
+/** Scanning is offered until the company is certified or under review. */
+export function scanAllowed(org: CertificationFields): boolean {
+  return !['pass', 'process'].includes(org.autherticationState ?? '')
 }
 
 /** Whether the hourly certification reminder is due. */

@@ -5,6 +5,16 @@ type Loose = Record<string, unknown>
 
 export const MAX_PICTURES = 6
 
+/** A picture chosen on this phone, with its upload's progress. */
+export interface LocalPicture {
+  path: string
+  fileName: string
+  uploading: boolean
+  progress: number
+  serverPath: string
+  failed: boolean
+}
+
 export interface ServerPicture {
   id: unknown
   fileName: string
@@ -118,4 +128,16 @@ export function nextPictureUrl(picture: ServerPicture): string {
 /** File name of a chosen picture: the path's last segment, else a stamped one. */
 export function localFileName(path: string): string {
   return path.split('/').filter(Boolean).pop() || `img_${Date.now()}`
+}
+
+/** Why the feedback cannot be sent yet, or '' when it can. */
+export function submitBlock(
+  type: string,
+  content: string,
+  pictures: Pick<LocalPicture, 'uploading' | 'failed' | 'serverPath'>[],
+): string {
+  if (!type || !content) return '请填写完整'
+  if (pictures.some((p) => p.uploading)) return '图片上传中，请稍候再提交'
+  if (pictures.some((p) => p.failed && !p.serverPath)) return '有图片上传失败，请重试或删除失败图片后提交'
+  return ''
 }

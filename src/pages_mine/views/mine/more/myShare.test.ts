@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import {
   headerName,
   openShare,
+  pageCount,
   rankFigures,
+  rowsOf,
   shareChannelLabel,
   shareRowKey,
   toAppPath,
@@ -143,5 +145,20 @@ describe('labels', () => {
     expect(viewerAvatar({ avatar: ' ', photo: 'Https://x/a.png' })).toBe('Https://x/a.png')
     expect(viewerAvatar({ imageUrl: 'static/a.png' })).toBe('/static/a.png')
     expect(viewerAvatar({})).toBe('/static/nocar.png')
+  })
+})
+
+describe('list replies', () => {
+  const rows = [{ id: 1 }]
+  it.each([
+    ['a bare array', rows, rows, 1],
+    ['rows under data with the pages under page', { data: rows, page: { pages: 3 } }, rows, 3],
+    ['records with the pages beside them', { records: rows, pages: '2' }, rows, 2],
+    ['a list member', { list: rows }, rows, 1],
+    ['a rows member with a broken page count', { rows, page: { pages: 'x' }, pages: 0 }, rows, 1],
+    ['nothing at all', null, [], 1],
+  ])('reads %s', (_case, reply, expected, pages) => {
+    expect(rowsOf(reply)).toEqual(expected)
+    expect(pageCount(reply)).toBe(pages)
   })
 })

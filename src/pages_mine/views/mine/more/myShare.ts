@@ -195,3 +195,30 @@ export function showPlaceholder(event: Event): void {
 }
 
 export type { ShareEntry }
+
+const isObject = (value: unknown): value is Row => typeof value === 'object' && value !== null
+
+/** The rows of a list reply, wherever the reply keeps them. */
+export function rowsOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value
+  if (!isObject(value)) return []
+  return [value.data, value.records, value.list, value.rows].find(Array.isArray) ?? []
+}
+
+/** The number of pages a list reply announces; one when it names none. */
+export function pageCount(value: unknown): number {
+  if (!isObject(value)) return 1
+  const page = isObject(value.page) ? Number(value.page.pages) : NaN
+  if (Number.isFinite(page) && page > 0) return page
+  const pages = Number(value.pages)
+  return Number.isFinite(pages) && pages > 0 ? pages : 1
+}
+
+export type ListStatus = 'more' | 'loading' | 'noMore'
+
+/** The footer under a list. */
+export const LIST_FOOTER: Record<ListStatus, string> = {
+  more: '上拉显示更多',
+  loading: '正在加载...',
+  noMore: '没有更多数据了',
+}
