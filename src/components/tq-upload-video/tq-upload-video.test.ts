@@ -159,6 +159,31 @@ describe('tq-upload-video', () => {
     expect(platform.uploadFile.mock.calls[0][0].filePath).toBe('blob:waiting')
   })
 
+  it.each([
+    ['a stored address lands on the video and reports the upload', true, ['已上传'], 1],
+    ['a refused one leaves the video failed, ready for another try', false, ['上传失败，点击重新上传'], 0],
+  ])('handed to the page’s own uploader, %s', async (_case, accepted, texts, completes) => {
+    const { wrapper } = mountBox([], { immediate: false })
+    choosing('blob:own')
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+    const answer = deferred<string>()
+    const uploader = vi.fn((_address: string, _index: number) =>
+      accepted ? answer.promise : Promise.reject(new Error('refused')),
+    )
+    const box = wrapper.vm as unknown as { upload: (run: typeof uploader, index?: number) => void }
+    box.upload(uploader)
+    answer.resolve('/v/own.mp4')
+    await flushPromises()
+    expect(uploader).toHaveBeenCalledWith('blob:own', 0)
+    expect(statusTexts(wrapper)).toEqual(texts)
+    if (accepted) expect(wrapper.find('video').attributes('src')).toBe('/v/own.mp4')
+    const uploads = (wrapper.emitted('complete') ?? []).filter(
+      ([event]) => (event as { action: string }).action === 'upload',
+    )
+    expect(uploads).toHaveLength(completes)
+  })
+
   it('refuses a delete while an upload runs, and hides the add cell when full', async () => {
     const { wrapper } = mountBox([])
     const pending = deferred<Reply>()

@@ -289,6 +289,25 @@ export function useCertification() {
     }
   }
 
+  // Typing into a field clears its message, as the kit's own form rules do.
+  const typed: [() => unknown, FieldKey][] = [
+    [() => form.orgName, 'orgName'],
+    [() => form.address, 'address'],
+    [() => form.businessArea, 'businessArea'],
+    [() => form.followId, 'followId'],
+    [() => form.companyName, 'companyName'],
+    [() => form.unifiedCreditCode, 'unifiedCreditCode'],
+    [() => form.companyCapital, 'companyCapital'],
+    [() => form.identityName, 'identityName'],
+    [() => form.identityCode, 'identityCode'],
+    [() => form.phone, 'phone'],
+    [() => form.leaseContractImgs?.length, 'leaseContractImgs'],
+    [() => form.identityImg1, 'identityImgs'],
+    [() => form.companyStartTime, 'companyTerm'],
+    [() => form.identityEndTime, 'identityTerm'],
+  ]
+  for (const [source, key] of typed) watch(source, () => clearError(key))
+
   return {
     form,
     pictures,

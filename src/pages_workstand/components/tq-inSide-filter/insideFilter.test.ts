@@ -3,6 +3,10 @@ import {
   AGE_OPTIONS,
   PRICE_OPTIONS,
   applyBrand,
+  dateRangeOf,
+  dateRangeText,
+  isChosen,
+  moreGroups,
   badgeCount,
   countQuery,
   moreCount,
@@ -68,5 +72,23 @@ describe('inside filter criteria', () => {
       auctionState: 'bidding',
       city: '110100',
     })
+  })
+
+  const [, age, , vehicleClass, emission] = moreGroups()
+  it.each([
+    ['a range option by its text', age, { age: '1年-3年' }, AGE_OPTIONS[2], true],
+    ['another range option', age, { age: '1年-3年' }, AGE_OPTIONS[3], false],
+    ['a single choice by id', vehicleClass, { vehicleClass: 'v1' }, { id: 'v1', name: '轿车' }, true],
+    ['one of several', emission, { emissionList: ['e1', 'e2'] }, { id: 'e2', name: '国六' }, true],
+    ['several when none is set', emission, { emissionList: '' }, { id: 'e2', name: '国六' }, false],
+  ] as const)('shows %s as chosen or not', (_case, group, criteria, option, chosen) => {
+    expect(isChosen(criteria, group!, option!)).toBe(chosen)
+  })
+
+  it('picks whole days for a date range and shows them back', () => {
+    const range = dateRangeOf([new Date(2026, 4, 3, 15), new Date(2026, 4, 9, 8)])
+    expect(range[1] - range[0]).toBe(7 * 86_400_000 - 1)
+    expect(dateRangeText({ createStampRange: range }, 'createStampRange')).toBe('2026-05-03 至 2026-05-09')
+    expect(dateRangeText({}, 'createStampRange')).toBe('开始日期 至 结束日期')
   })
 })

@@ -1,4 +1,5 @@
 /** The inside filter's criteria: start and reset records, option groups, badge counts and the count query. */
+import dayjs from 'dayjs'
 
 export type InsideCriteria = Record<string, unknown>
 
@@ -242,4 +243,96 @@ export function applyBrand(criteria: InsideCriteria, data: Record<string, unknow
   if (chexi) next.chexi = chexi
   if (data.chexing) next.chexing = data.chexing
   return next
+}
+
+/** A group of the 更多 panel; dictionary groups get their options when the filter mounts. */
+export type FilterGroup =
+  | { key: 'brand'; title: string; kind: 'brand' }
+  | { key: 'age' | 'mileageName' | 'carPrice'; title: string; kind: 'range'; options: RangeOption[] }
+  | {
+      key: 'vehicleClass' | 'cheliangjibieId' | 'ranyouleixingId'
+      title: string
+      kind: 'single'
+      options: DictOption[]
+    }
+  | { key: 'emissionList' | 'wgColorList'; title: string; kind: 'many'; options: DictOption[] }
+
+export function moreGroups(): FilterGroup[] {
+  return [
+    { key: 'brand', title: '品牌', kind: 'brand' },
+    { key: 'age', title: '车龄', kind: 'range', options: AGE_OPTIONS },
+    { key: 'mileageName', title: '表显里程', kind: 'range', options: MILEAGE_OPTIONS },
+    { key: 'vehicleClass', title: '车辆类型', kind: 'single', options: [] },
+    { key: 'emissionList', title: '排放标准', kind: 'many', options: [] },
+    { key: 'wgColorList', title: '车身颜色', kind: 'many', options: [] },
+    { key: 'cheliangjibieId', title: '车辆级别', kind: 'single', options: [] },
+    { key: 'ranyouleixingId', title: '能源类型', kind: 'single', options: [] },
+  ]
+}
+
+export const priceGroup = (): FilterGroup => ({
+  key: 'carPrice',
+  title: '车辆价格',
+  kind: 'range',
+  options: PRICE_OPTIONS,
+})
+
+/** The dictionary each dictionary group lists. */
+export const GROUP_DICTS: Record<string, string> = {
+  vehicleClass: 'VEHICLE_CLASS',
+  emissionList: 'NATIONAL_STANDARD',
+  wgColorList: 'CAR_COLOR',
+  cheliangjibieId: 'VEHICLE_LEVEL',
+  ranyouleixingId: 'FUEL_TYPE',
+}
+
+const NAME_KEYS: Record<string, string | undefined> = {
+  cheliangjibieId: 'cheliangjibie',
+  ranyouleixingId: 'ranyouleixing',
+}
+
+export const DATE_RANGES = [
+  { key: 'createStampRange', title: '创建时间' },
+  { key: 'handoverDateRange', title: '实际交车时间' },
+  { key: 'warehousingDateRange', title: '入库时间' },
+]
+
+export function dateRangeText(criteria: InsideCriteria, key: string): string {
+  const range = criteria[key]
+  if (!Array.isArray(range) || range.length !== 2) return '开始日期 至 结束日期'
+  return `${dayjs(range[0]).format('YYYY-MM-DD')} 至 ${dayjs(range[1]).format('YYYY-MM-DD')}`
+}
+
+/** The picked days, from the start of the first to the end of the last. */
+export function dateRangeOf(dates: Date[]): [number, number] {
+  const [start, end] = dates
+  return [dayjs(start).startOf('day').valueOf(), dayjs(end).endOf('day').valueOf()]
+}
+
+export function isChosen(
+  criteria: InsideCriteria,
+  group: FilterGroup,
+  option: RangeOption | DictOption,
+): boolean {
+  const value = criteria[group.key === 'brand' ? 'pinpai' : group.key]
+  if (group.kind === 'range') return value === (option as RangeOption).text
+  if (group.kind === 'many') return Array.isArray(value) && value.includes((option as DictOption).id)
+  return value === (option as DictOption).id
+}
+
+/** Taps an option of a group by the group's kind; the brand group has no options to tap. */
+export function tapOption(
+  criteria: InsideCriteria,
+  group: FilterGroup,
+  option: RangeOption | DictOption,
+): InsideCriteria | undefined {
+  if (group.kind === 'range') return tapRange(criteria, group.key, option as RangeOption)
+  if (group.kind === 'many') return tapMany(criteria, group.key, option as DictOption)
+  if (group.kind === 'single')
+    return tapSingle(criteria, group.key, option as DictOption, NAME_KEYS[group.key])
+  return undefined
+}
+
+export function optionText(option: RangeOption | DictOption): string {
+  return 'text' in option ? option.text : option.name
 }
