@@ -7,11 +7,12 @@ import { defineConfig } from 'vitest/config'
 import { codeSplitting, fileNames } from './build/chunks.ts'
 import compress from './build/compress.ts'
 import preloadFirstPage from './build/firstPage.ts'
+import pageLoaders from './build/pageLoaders.ts'
 import vantIconFont from './build/iconFont.ts'
 import rpx from './build/rpx.ts'
 import { folderResolver } from './build/components.ts'
 import { checkedEnvironment } from './src/config/environments.ts'
-import { routeByPath } from './src/pages.config.ts'
+import { appConfig, routeByPath } from './src/pages.config.ts'
 
 const componentsDir = fileURLToPath(new URL('./src/components', import.meta.url))
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url))
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
         resolvers: [VantResolver(), folderResolver(componentsDir)],
       }),
       vantIconFont(),
+      pageLoaders(routeByPath.keys(), srcDir, [appConfig.entryPage]),
       preloadFirstPage(routeOf),
       compress(),
     ],

@@ -144,6 +144,26 @@ test.describe('personal centre and login', () => {
     await expect(dialog.getByText('您尚未认证，请先认证！')).toBeHidden()
   })
 
+  test('the notice shows while the figures are still loading, and the figures follow', async ({ page }) => {
+    await startLoggedIn(page, 'dealer', 'Dealer#2027')
+    // The first step of the figures answers only when the test lets it.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/infrastructure/sys/user/*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openApp(page)
+    await expect(centre(page).locator('.van-notice-bar')).toContainText('元旦期间竞价大厅照常开放')
+    await expect(
+      centre(page).locator('.van-grid-item').filter({ hasText: '待付款' }).locator('.van-badge'),
+    ).toHaveCount(0)
+    release()
+    await expect(
+      centre(page).locator('.van-grid-item').filter({ hasText: '待付款' }).locator('.van-badge'),
+    ).toHaveText('1')
+  })
+
   test("the tab bar leaves out the tenant's hidden codes", async ({ page }) => {
     await openApp(page)
     await expect.poll(() => page.evaluate(() => !!localStorage.getItem('tenant'))).toBe(true)

@@ -19,3 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_ESIGN_PAYEE_ACCOUNT?: string
   readonly VITE_SAMPLE_CONTRACT_URL?: string
 }
+
+declare module 'virtual:page-loaders' {
+  import type { Component } from 'vue'
+  /** A lazy loader of each route's page, by route. */
+  const loaders: Record<string, () => Promise<{ default: Component }>>
+  export default loaders
+}

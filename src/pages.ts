@@ -1,24 +1,17 @@
 import type { Component } from 'vue'
+import pageLoaders from 'virtual:page-loaders'
 import { appConfig, routeByPath } from '@/pages.config'
 import { parseUrl } from '@/platform/url'
 import NotOpenPage from '@/components/common/NotOpenPage.vue'
 import EntryPage from '@/pages/index/index.vue'
 
-// Each route file is its own lazy chunk, but for the entry page: most first loads open it, and in
+// Each route's page is its own lazy chunk, but for the entry page: most first loads open it, and in
 // the app's own bundle it paints without another round trip.
-const modules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/index/index.vue',
-  './pages_mine/**/*.vue',
-  './pages_statistics/**/*.vue',
-  './pages_workstand/**/*.vue',
-  './app_upgrade/**/*.vue',
-])
 
 /** The component of a route; routes whose page is not built yet show a plain placeholder. */
 export async function loadPage(route: string): Promise<Component> {
   if (route === appConfig.entryPage) return EntryPage
-  const load = modules[`./${route}.vue`]
+  const load = pageLoaders[route]
   return load ? (await load()).default : NotOpenPage
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import VirtualList from './VirtualList.vue'
@@ -29,6 +29,14 @@ describe('the virtual list', () => {
     expect(drawn.slice(0, 3)).toEqual(['第0行', '第1行', '第2行'])
     const rowHeight = Math.round(rpxToPx(200, window.innerWidth))
     expect(wrapper.find('.virtual-list').attributes('style')).toContain(`height: ${1000 * rowHeight}px`)
+  })
+
+  it('draws the rows beyond the screen only after the first rows, once the browser is idle', async () => {
+    const wrapper = mountList()
+    const first = wrapper.findAll('.row').length
+    await vi.waitFor(() => expect(wrapper.findAll('.row').length).toBe(first + 3))
+    // Still in order from the top.
+    expect(wrapper.findAll('.row')[0]?.text()).toBe('第0行')
   })
 
   it('keeps a row’s known height while its page is hidden and it measures 0', () => {

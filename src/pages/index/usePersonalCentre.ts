@@ -123,8 +123,18 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
     }, REMINDER_DELAY_MS)
   }
 
+  async function loadNotice(): Promise<void> {
+    const classes = await baseInfo.findIdsByCode('CONTENT_CLASS')
+    const notices = await publicApi().getRule({ contentClass: classes?.CONTENT_CLASS_004 })
+    if (Array.isArray(notices.data) && notices.data.length) notice.value = notices.data[0]!
+  }
+
   /** Each awaited step ends the sequence when it fails; what loaded stays on screen. */
   async function load(): Promise<void> {
+    // The notice, the page's largest text, needs none of the figures: it is asked for with them
+    // rather than after their whole chain, and awaited in its old place in the sequence.
+    const noticeLoaded = loadNotice()
+    noticeLoaded.catch(() => undefined)
     try {
       const userId = storedUserId()
       if (userId) await loadFigures(userId)
@@ -139,9 +149,7 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
       const org = getStorageSync<Company>('org')
       if (org && org.id) company.value = org
 
-      const classes = await baseInfo.findIdsByCode('CONTENT_CLASS')
-      const notices = await publicApi().getRule({ contentClass: classes?.CONTENT_CLASS_004 })
-      if (Array.isArray(notices.data) && notices.data.length) notice.value = notices.data[0]!
+      await noticeLoaded
 
       const menu = getStorageSync<MenuItem[]>('workMenu')
       if (menu) workMenu.value = menu

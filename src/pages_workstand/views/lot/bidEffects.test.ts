@@ -9,8 +9,8 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 const { navigateTo, showModal, showToast } = await import('@/platform')
-import { applyBidReply, createOfferMsg } from '@/utils/bid'
-import { playBidEffects, runCommonBidEffects } from './bidEffects'
+import { applyBidReply, bidVoiceSrc, createOfferMsg } from '@/utils/bid'
+import { createBidVoicePlayer, playBidEffects, runCommonBidEffects } from './bidEffects'
 
 describe('bid effects', () => {
   const player = () => ({ play: vi.fn(), stop: vi.fn() })
@@ -61,5 +61,19 @@ describe('bid effects', () => {
     await Promise.resolve()
     expect(showModal).toHaveBeenCalledWith({ title: '温馨提示', content: '余额不足', confirmText: '去充值' })
     expect(vi.mocked(navigateTo).mock.calls).toHaveLength(navigations)
+  })
+})
+
+describe('the bid sound player', () => {
+  it.each([
+    ['once the page has settled', () => undefined],
+    ['at the first sound when that comes first', (player: { play(): void }) => player.play()],
+  ])('fetches its file only %s', async (_name, use) => {
+    const player = createBidVoicePlayer()
+    // Not at once: on a slow network the file held back what the page draws first.
+    expect(player.src).toBe('')
+    use(player)
+    await vi.waitFor(() => expect(player.src).toMatch(new RegExp(`${bidVoiceSrc}$`)), { timeout: 3000 })
+    player.destroy()
   })
 })

@@ -12,10 +12,32 @@ import {
 } from '@/platform'
 import { bidVoiceSrc, type BidEffect } from '@/utils/bid'
 
-/** The page's one player of the bid sound. */
+/** Runs `work` once the document has loaded and the browser has a quiet moment. */
+function whenSettled(work: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(work, { timeout: 3000 })
+      : setTimeout(work, 1000)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
+
+/**
+ * The page's one player of the bid sound. Its file is fetched once the page has settled (or at
+ * the first bid sound, if that comes first): fetched at once it held back, on a slow network, the
+ * files and data a lot page opened from an address first draws.
+ */
 export function createBidVoicePlayer(): InnerAudioContext {
   const player = createInnerAudioContext()
-  player.src = bidVoiceSrc
+  const load = () => {
+    if (!player.src) player.src = bidVoiceSrc
+  }
+  whenSettled(load)
+  const play = player.play.bind(player)
+  player.play = () => {
+    load()
+    play()
+  }
   return player
 }
 
