@@ -341,7 +341,7 @@ test.describe('costs and investors from the car list', () => {
     await expect(form.getByPlaceholder('请输入费用金额')).toHaveValue('1200')
     await form.locator('[data-test="row-delete"]').click()
     await form.locator('[data-test="row-add"]').click()
-    await form.locator('.fee-check-in__select').click()
+    await form.locator('.fee-rows__select').click()
     await page.locator('.van-popup:visible').getByText('美容').click()
     await form.getByPlaceholder('请输入费用金额').fill('300')
     await submit(page)

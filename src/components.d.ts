@@ -16,6 +16,8 @@ declare module 'vue' {
     IconButton: typeof import('./components/IconButton/IconButton.vue')['default']
     IsLike: typeof import('./components/IsLike/IsLike.vue')['default']
     List: typeof import('./components/List/List.vue')['default']
+    MarketCard: typeof import('./components/common/MarketCard.vue')['default']
+    MarketCardPrice: typeof import('./components/common/MarketCardPrice.vue')['default']
     MoreFilter: typeof import('./components/tq-filter/more-filter.vue')['default']
     NotOpenPage: typeof import('./components/common/NotOpenPage.vue')['default']
     OptionalCascade: typeof import('./components/OptionalCascade/OptionalCascade.vue')['default']

@@ -2,14 +2,9 @@
 // local demos and tests only; the store keeps salted hashes of them, never the text.
 import type { Row } from '../store.ts'
 import { certificationAccounts } from './certification.ts'
+import type { DemoAccount } from './demoAccount.ts'
 
-export interface DemoAccount {
-  account: string
-  password: string
-  role: string
-  note: string
-  user: Row
-}
+export type { DemoAccount }
 
 export const TENANT_ORG_ID = '1001'
 

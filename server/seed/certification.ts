@@ -1,7 +1,7 @@
 // Certification fixtures: a buyer not yet certified, one refused with an opinion, a company
 // under review, a franchise applicant at the paying stage, the reviewer's to-do messages and
 // the tenant's payee account. Passwords are fixture values for local demos and tests only.
-import type { DemoAccount } from './accounts.ts'
+import type { DemoAccount } from './demoAccount.ts'
 import { itemId } from './dictionaries.ts'
 import type { Row } from '../store.ts'
 

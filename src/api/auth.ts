@@ -1,9 +1,28 @@
 /** Logins, registration and the captcha (authentication service). */
+import { showToast } from '@/platform'
 import { serviceConfig } from '@/config'
+import { updatePermissions, type PermissionResult } from '@/utils/permission'
 import { get, post, uriPart, type Query } from './factory'
-import type { LoginResult } from './index'
+import { request, type ApiResponse, type LoginTokens } from './index'
+import type { UserRecord } from './user'
 
-export { addLoginLog, passwordLogin } from './index'
+export { addLoginLog } from './index'
+
+export interface LoginResult extends LoginTokens {
+  loginUser: UserRecord
+}
+
+/** Login by account and password; `data` is a `LoginResult`. */
+export function passwordLogin(form: Record<string, unknown>): Promise<ApiResponse<LoginResult>> {
+  return request({ url: serviceConfig.OAUTH2 + '/login', method: 'POST', data: form })
+}
+
+/** Loads the menus after a login and says so when that failed. */
+export async function initPermissions(): Promise<PermissionResult> {
+  const result = await updatePermissions()
+  if (!result.success) showToast({ title: result.message || '权限初始化失败', icon: 'none' })
+  return result
+}
 
 export interface Captcha {
   captchaKey: string

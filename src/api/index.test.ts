@@ -35,11 +35,13 @@ vi.mock('@/platform', () => ({
 }))
 
 type Api = typeof import('./index')
+type Auth = typeof import('./auth')
 type Options = { url: string; method: string; header: Record<string, string>; data?: unknown }
 type Reply = { statusCode?: number; data?: unknown }
 
 const BASE = serviceConfig.BASE_URL
 let api: Api
+let auth: Auth
 
 /** Answers every platform request with the handler's reply, after `delay` ms when given. */
 function serve(handler: (options: Options) => Reply & { delay?: number }) {
@@ -71,6 +73,7 @@ beforeEach(async () => {
   fake.marks.clear()
   vi.resetModules()
   api = await import('./index')
+  auth = await import('./auth')
 })
 
 afterEach(() => {
@@ -654,16 +657,16 @@ describe('session helpers', () => {
   it.each([
     [
       'passwordLogin',
-      (a: Api) => a.passwordLogin({ account: 'a', password: 'p' }),
+      (a: Auth) => a.passwordLogin({ account: 'a', password: 'p' }),
       '/oauth2/login',
       { account: 'a', password: 'p' },
       false,
     ],
-    ['addLoginLog', (a: Api) => a.addLoginLog({}), '/infrastructure/sys/loginlog', {}, true],
+    ['addLoginLog', (a: Auth) => a.addLoginLog({}), '/infrastructure/sys/loginlog', {}, true],
   ])('%s posts its record to its path', async (_name, call, path, body, withToken) => {
     fake.storage.set('token', 'bearer t')
     serve(() => ({ data: { code: 0 } }))
-    await call(api)
+    await call(auth)
     const options = fake.request.mock.calls[0][0] as Options
     expect(options).toMatchObject({ url: BASE + path, method: 'POST', data: body })
     expect('Authorization' in options.header).toBe(withToken)
@@ -671,7 +674,7 @@ describe('session helpers', () => {
 
   it('initPermissions shows the loader message, or a fixed text when there is none', async () => {
     serve(() => ({ data: { code: 9 } }))
-    await expect(api.initPermissions()).resolves.toEqual({ success: false, message: undefined })
+    await expect(auth.initPermissions()).resolves.toEqual({ success: false, message: undefined })
     expect(toasts()).toEqual(['权限初始化失败'])
   })
 

@@ -20,9 +20,7 @@ import {
   withCrossTabLock,
 } from '@/platform'
 import { serviceConfig } from '@/config'
-import { updatePermissions, type PermissionResult } from '@/utils/permission'
 import { tokenRefreshEnded, tokenRefreshStarted } from './tokenRefresh'
-import type { UserRecord } from './user'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -75,10 +73,10 @@ export interface PageQuery {
   [criterion: string]: unknown
 }
 
-export interface LoginResult {
+/** The tokens of a login and of a token refresh. */
+export interface LoginTokens {
   access_token: string
   refresh_token: string
-  loginUser: UserRecord
 }
 
 /** A file to send with a multipart upload. */
@@ -462,7 +460,7 @@ async function refreshTokens(config: RequestConfig, sentToken: string): Promise<
     await storageRenewed(refreshToken, sentToken)
     return true
   }
-  let reply: ApiResponse<Partial<LoginResult> | null>
+  let reply: ApiResponse<Partial<LoginTokens> | null>
   try {
     // Another tab's refused refresh has ended the login while this one waited.
     if (!refreshToken) loginGone(config)
@@ -554,24 +552,12 @@ export function buildRequestError(body: unknown, config?: Pick<RequestConfig, 'a
 
 const SESSION_KEYS = ['token', 'refresh_token', 'loginUser', 'userId', 'org', 'tabBar', 'workMenu', 'guide']
 
-/** Ends the login state; the tenant, the menu list and the other keys stay. */
-export function clearSession(): void {
-  for (const key of SESSION_KEYS) removeStorageSync(key)
-}
-
-/** Login by account and password; `data` is a `LoginResult`. */
-export function passwordLogin(form: Record<string, unknown>): Promise<ApiResponse<LoginResult>> {
-  return request({ url: serviceConfig.OAUTH2 + '/login', method: 'POST', data: form })
-}
-
 /** Records a login (callers pass an empty record). */
 export function addLoginLog(record: Record<string, unknown> = {}): Promise<ApiResponse> {
   return request({ url: serviceConfig.INFRASTRUCTURE + '/sys/loginlog', method: 'POST', data: record })
 }
 
-/** Loads the menus after a login and says so when that failed. */
-export async function initPermissions(): Promise<PermissionResult> {
-  const result = await updatePermissions()
-  if (!result.success) showToast({ title: result.message || '权限初始化失败', icon: 'none' })
-  return result
+/** Ends the login state; the tenant, the menu list and the other keys stay. */
+export function clearSession(): void {
+  for (const key of SESSION_KEYS) removeStorageSync(key)
 }

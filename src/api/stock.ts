@@ -1,7 +1,7 @@
 /** The stock life of a vehicle: purchase, lost deals, return visits, transfer, investors, stock-in. */
 import { serviceConfig } from '@/config'
 import { del, get, paged, post, put, uriPart, type Id, type Query } from './factory'
-import type { VehicleFileRecord } from './vehicle'
+import type { VehicleFileRecord } from './vehicleFile'
 
 /** One contract picture of a paper-signed purchase. */
 export interface PurchaseContractFile {

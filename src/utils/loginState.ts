@@ -1,6 +1,6 @@
 /** The login state every login path writes, in this order: user id, token, refresh token. */
 import { getSystemInfoSync, setStorageSync } from '@/platform'
-import type { LoginResult } from '@/api'
+import type { LoginResult } from '@/api/auth'
 
 export function storeLoginState(result: LoginResult): void {
   setStorageSync('userId', result.loginUser?.id)

@@ -11,7 +11,8 @@ import {
   univerifyLogin as carrierLogin,
 } from '@/platform'
 import { createLogger } from '@/platform/log'
-import { initPermissions, type ApiResponse, type LoginResult } from '@/api'
+import type { ApiResponse } from '@/api'
+import { initPermissions, type LoginResult } from '@/api/auth'
 import { ENTRY_ROUTE, LOGIN_PAGE, storeLoginState } from './loginState'
 
 const log = createLogger('utils/univerify.ts')

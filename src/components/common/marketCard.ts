@@ -1,4 +1,5 @@
 /** Rules of the public market cards: who sees wholesale prices, what a tap opens, what a tick picks. */
+import { emptyShareSelection, type ShareSelectionState } from '../tq-list/priceKinds'
 
 type Row = Record<string, unknown>
 
@@ -75,3 +76,22 @@ export function retailCardSelect(item: MarketVehicleItem): [unknown, boolean] {
 export function shareCardSelect(item: MarketVehicleItem): [unknown, boolean] {
   return [item.autoVehicleDTO?.id, Boolean(item.autoVehicleDTO?.thumbCoverPhoto)]
 }
+
+/** The props both market cards take. */
+export interface MarketCardProps {
+  list?: MarketVehicleItem
+  type?: string
+  shadow?: boolean
+  isDetail?: boolean
+  custom?: string | boolean
+  share?: ShareSelectionState
+}
+
+export const marketCardDefaults = {
+  list: () => ({}),
+  type: '',
+  shadow: false,
+  isDetail: true,
+  custom: false,
+  share: emptyShareSelection,
+} as const

@@ -54,6 +54,12 @@ export function useFollowFlag(record: () => Record<string, unknown> | undefined)
   return { followed, flip }
 }
 
+/** The events a market card raises on its own taps. */
+export interface MarketCardEmit {
+  (event: 'follow', item: Record<string, unknown>): void
+  (event: 'select', id: unknown, hasCover: boolean): void
+}
+
 interface CardState {
   list: Record<string, unknown>
   share: { isSelecting?: boolean; isSelected?: boolean; enablePriceEdit?: boolean }
@@ -66,12 +72,8 @@ interface CardState {
  */
 export function useMarketCardTaps(
   props: CardState,
-  on: {
-    follow: () => void
-    select: (id: unknown, hasCover: boolean) => void
-    selection: () => [unknown, boolean]
-    detailUrl: () => string
-  },
+  emit: MarketCardEmit,
+  on: { selection: () => [unknown, boolean]; detailUrl: () => string },
 ) {
   const { followed, flip } = useFollowFlag(() => props.list)
   const editing = computed(
@@ -80,12 +82,12 @@ export function useMarketCardTaps(
 
   function onFollow() {
     flip()
-    on.follow()
+    emit('follow', props.list)
   }
 
   function onSelect() {
     const [id, hasCover] = on.selection()
-    on.select(id, hasCover)
+    emit('select', id, hasCover)
   }
 
   function onTap() {

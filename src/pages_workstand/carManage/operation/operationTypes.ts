@@ -1,7 +1,6 @@
 /**
  * The operation types of the vehicle operation page: the form each shows, its button row, and
- * for approvals the record decided on and where the decision goes. An entry marked `notOpen`
- * shows the vehicle and the not-yet-open text instead of a form.
+ * for approvals the record decided on and where the decision goes.
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import type { ApiResponse } from '@/api'
@@ -22,8 +21,6 @@ export interface Approval {
 export interface OperationType {
   /** The form; absent for a type that has none. */
   form?: Component
-  /** The form is not built yet: the page shows the not-open text and no buttons. */
-  notOpen?: true
   /** Decided with "同意" / "不同意" instead of "提交". */
   approval?: Approval
   /** "发起合同" instead of "提交". */
@@ -117,7 +114,7 @@ export function operationType(type: string | undefined): OperationType {
 }
 
 export function buttonRow(entry: OperationType, editType: string | undefined): ButtonRow {
-  if (editType === 'view' || entry.notOpen) return 'none'
+  if (editType === 'view') return 'none'
   if (entry.approval) return 'approve'
   return entry.contract ? 'contract' : 'submit'
 }

@@ -30,8 +30,15 @@ export function firstFeeRow(items: readonly FeeTypeItem[]): OrderFeeRow {
   return item ? { ...newFeeRow(), feeType: item.id, feeText: item.itemName ?? '' } : newFeeRow()
 }
 
+/** What every fee block holds, whatever else its row carries. */
+export interface FeeRowFields {
+  feeType: Id | ''
+  feeText: string
+  feeMoney: string | number
+}
+
 /** The row with the chosen type written in. */
-export function withFeeType(row: OrderFeeRow, item: FeeTypeItem): OrderFeeRow {
+export function withFeeType<Row extends FeeRowFields>(row: Row, item: FeeTypeItem): Row {
   return { ...row, feeType: item.id, feeText: item.itemName ?? '' }
 }
 

@@ -3,7 +3,7 @@ import { openApp, visiblePage } from './helpers'
 
 const ENTRY = 'pages/index/index'
 
-test.describe('pages not built yet', () => {
+test.describe('an own-bar page', () => {
   test('pushed from the personal centre, an own-bar page goes back with its bar and the browser', async ({
     page,
   }) => {
