@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { defaultImage, serviceConfig } from '@/config'
 import {
   addPickedVehicles,
-  atTimePoint,
   defaultSpecialName,
   defaultStart,
   feeAfterStartPrice,
@@ -18,6 +17,7 @@ import {
   type SessionForm,
   type WizardLot,
 } from './specialWizard'
+import { atTimePoint } from '../wizard/auctionWizard'
 
 const NOW = new Date(2027, 0, 1, 9, 30, 45, 123).getTime()
 const user = { companyId: '1105', username: '郑远', phone: '13800000007' }

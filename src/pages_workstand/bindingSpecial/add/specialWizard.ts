@@ -8,8 +8,14 @@ import { formatDate, yuanToWanQuotient } from '@/components/common/vehicleText'
 import { imageUrl } from '@/config'
 import { toWan, typedAmount, wanToYuan } from '@/utils/money'
 import { feeByPrice, thresholdFee, type OrganiserSettings } from '../../hooks/organiserSettings'
-
-export type Id = string | number
+import {
+  contactError,
+  contactOf,
+  isEmptyValue,
+  newPicks,
+  type Id,
+  type WizardUser,
+} from '../wizard/auctionWizard'
 
 export interface WizardLot {
   id: Id
@@ -53,9 +59,6 @@ export interface SessionForm {
 
 const HOUR_MS = 3_600_000
 
-/** Nothing entered; 0 is an amount. */
-const isEmptyValue = (value: unknown) => value === undefined || value === null || value === ''
-
 /** 24 hours after `now`, on the whole minute. */
 export function defaultStart(now: number): number {
   return dayjs(now + 24 * HOUR_MS)
@@ -64,36 +67,21 @@ export function defaultStart(now: number): number {
     .valueOf()
 }
 
-/** The start's date at the time of day "HH:mm" (local time); an unreadable point changes nothing. */
-export function atTimePoint(start: number, point: unknown): number {
-  const match = /^(\d{1,2}):(\d{2})$/.exec(String(point ?? '').trim())
-  if (!match) return start
-  const hour = Number(match[1])
-  const minute = Number(match[2])
-  if (hour > 23 || minute > 59) return start
-  return dayjs(start).hour(hour).minute(minute).second(0).millisecond(0).valueOf()
-}
-
 /** "<orgName>YYYY-MM-DD专场". */
 export function defaultSpecialName(orgName: unknown, start: number | null): string {
   const date = start === null ? '' : dayjs(start).format('YYYY-MM-DD')
   return `${typeof orgName === 'string' ? orgName : ''}${date}专场`
 }
 
-export function newSessionForm(
-  user: { companyId?: Id; username?: string; phone?: string },
-  now: number,
-): SessionForm {
+export function newSessionForm(user: WizardUser, now: number): SessionForm {
   return {
+    ...contactOf(user),
     isReservePrice: false,
-    orgId: user.companyId,
     specialType: 'OPEN',
     specialMode: 'MP',
     specialName: '',
     offerUserIds: '',
     isPreviewOffer: true,
-    contactName: user.username ?? '',
-    contactTel: user.phone ?? '',
     actOfferUserRequestList: [],
     actSpecialSubRequestList: [],
     userIdlist: [],
@@ -101,16 +89,13 @@ export function newSessionForm(
   }
 }
 
-const MOBILE = /^1[3-9]\d{9}$/
-
 /** The first failing step-0 message, or '' when the form passes. */
 export function step0Error(form: SessionForm): string {
   if (isEmptyValue(form.specialName)) return '专场明细不能为空'
   if (isEmptyValue(form.startTime)) return '开始时间不能为空'
   if (isEmptyValue(form.specialMode)) return '竞拍方式不能为空'
-  if (isEmptyValue(form.contactName)) return '联系人不能为空'
-  if (isEmptyValue(form.contactTel)) return '联系电话不能为空'
-  if (!MOBILE.test(String(form.contactTel))) return '请输入有效的手机号'
+  const contact = contactError(form)
+  if (contact) return contact
   if (form.specialType === 'CLOSE' && form.userIdlist.length === 0) return '请选择竞拍车商'
   return ''
 }
@@ -172,14 +157,7 @@ export function addPickedVehicles(
   stockState = '',
 ): WizardLot[] {
   const out = [...lots]
-  const taken = new Set(lots.map((lot) => String(lot.vehicleId)))
-  for (const raw of Array.isArray(vehicles) ? vehicles : []) {
-    if (!raw || typeof raw !== 'object') continue
-    const vehicle = raw as Record<string, unknown>
-    const key = String(vehicle.id)
-    if (isEmptyValue(vehicle.id) || taken.has(key)) continue
-    if (stockState && !isEmptyValue(vehicle.state) && String(vehicle.state) !== stockState) continue
-    taken.add(key)
+  for (const vehicle of newPicks(lots, vehicles, stockState)) {
     const price = wanText(vehicle.reservePrice)
     out.push({
       ...vehicle,

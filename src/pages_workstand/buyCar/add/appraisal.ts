@@ -1,7 +1,11 @@
-/** The appraisal page's rules: its form, the checks of each step, recognition, models, places and the body it sends. */
+/**
+ * The appraisal page's rules: its form and the fields of its steps, the checks of each step,
+ * recognition, models, places and the body it sends.
+ */
 import type { VehicleFileRecord, VinModel } from '@/api/vehicle'
 import { licenceDateText, type LicenceData } from '@/pages_workstand/carManage/add/recognition'
 import { priceToYuan, type VehicleForm } from '@/pages_workstand/carManage/add/vehicleForm'
+import { FIELDS, rowsOf, type FieldRow } from '@/pages_workstand/carManage/add/components/vehicleFields'
 
 export const APPRAISAL_STATE = 'VEHICLE_STATE_012'
 export const STEP_NAMES = ['车源方', '车辆信息', '牌证信息', '车主信息', '完成'] as const
@@ -11,16 +15,34 @@ export const saleTypeOptions = [
   { text: '竞拍', value: 'auction' },
   { text: '寄售', value: 'send' },
 ]
-export const skylightOptions = [
-  { text: '全景天窗', value: 'big' },
-  { text: '小天窗', value: 'small' },
-  { text: '无天窗', value: 'nothing' },
+
+/** The vehicle step's rows: the add-car wizard's, in this page's order and words. */
+export const vehicleRows: FieldRow[] = [
+  FIELDS.vehicleName,
+  { ...FIELDS.plateNo, kind: 'text', placeholder: '请输入车牌号', test: 'plateNo' },
+  { ...FIELDS.vehicleVin, kind: 'text', placeholder: '请输入车架号', test: 'vin' },
+  FIELDS.engineNo,
+  { ...FIELDS.registerDate, placeholder: '请选择上牌时间' },
+  { ...FIELDS.belongCity, label: '归属地' },
+  ...rowsOf('mileage', 'useNature', 'allnature', 'emission', 'nsColor', 'wgColor'),
+  { ...FIELDS.produceDate, placeholder: '请选择生产日期' },
+  ...rowsOf('guidePrice', 'skylight'),
+  { ...FIELDS.vehicleClass, placement: 'top' },
 ]
-export const evaluateOptions = [
-  { text: '优', value: 'excellent' },
-  { text: '良', value: 'good' },
-  { text: '一般', value: 'average' },
-  { text: '差', value: 'poor' },
+
+export const conditionRows: FieldRow[] = [
+  FIELDS.isFault,
+  { ...FIELDS.vehicleDescription, maxlength: undefined, test: 'description' },
+  { ...FIELDS.vehicleEvaluate, kind: 'sheet', placement: undefined },
+]
+
+/** The licence step's rows: the counts start empty, and only the inspection date is required. */
+export const licenceRows: FieldRow[] = [
+  { ...FIELDS.keyCount, label: '钥匙数量', empty: true },
+  { ...FIELDS.transferNumber, empty: true },
+  { ...FIELDS.jqxValidity, label: '交强险到期日', required: false },
+  { ...FIELDS.nsValidity, label: '年审到期日', required: true },
+  { ...FIELDS.syxValidity, label: '商业险到期日' },
 ]
 
 export type AppraisalForm = VehicleForm & { stateCode: string }

@@ -8,9 +8,17 @@ import type { PackageLot, PackageVehicle } from '@/api/trading'
 import type { OrgConfigEntry } from '@/api/org'
 import { typedAmount } from '@/utils/money'
 import { organiserSettings } from '../../hooks/organiserSettings'
-import { atTimePoint } from '../../bindingSpecial/add/specialWizard'
+import {
+  atTimePoint,
+  contactError,
+  contactOf,
+  isEmptyValue as isEmpty,
+  newPicks,
+  type Id,
+  type WizardUser,
+} from '../../bindingSpecial/wizard/auctionWizard'
 
-export type Id = string | number
+export type { Id }
 export const PACKAGE_MENU = 'auction_app_package'
 
 export interface PackageForm extends Omit<PackageLot, 'id' | 'startTime' | 'endTime'> {
@@ -43,15 +51,11 @@ export interface PackageForm extends Omit<PackageLot, 'id' | 'startTime' | 'endT
 }
 
 const HALF_HOUR_MS = 1_800_000
-const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
 
-export function newPackageForm(
-  user: { companyId?: Id; username?: string; phone?: string },
-  now: number,
-): PackageForm {
+export function newPackageForm(user: WizardUser, now: number): PackageForm {
   return {
+    ...contactOf(user),
     id: '',
-    orgId: user.companyId,
     packName: '',
     vehicleCount: 0,
     startTime: now + HALF_HOUR_MS,
@@ -62,8 +66,6 @@ export function newPackageForm(
     transferObj: 'seller',
     isReservePrice: false,
     isCountPrice: false,
-    contactName: user.username ?? '',
-    contactTel: user.phone ?? '',
     userIdlist: [],
     actOfferUser: [],
     actOfferUserRequestList: [],
@@ -139,13 +141,7 @@ export function addPickedCars(
   stockState = '',
 ): PackageVehicle[] {
   const out = [...rows]
-  const taken = new Set(rows.map((row) => String(row.vehicleId)))
-  for (const raw of Array.isArray(picked) ? picked : []) {
-    if (!raw || typeof raw !== 'object') continue
-    const vehicle = raw as Record<string, unknown>
-    if (isEmpty(vehicle.id) || taken.has(String(vehicle.id))) continue
-    if (stockState && !isEmpty(vehicle.state) && String(vehicle.state) !== stockState) continue
-    taken.add(String(vehicle.id))
+  for (const vehicle of newPicks(rows, picked, stockState)) {
     out.push({
       ...vehicle,
       id: '',
@@ -186,8 +182,6 @@ export function editForm(record: PackageForm): PackageForm {
   }
 }
 
-const MOBILE = /^1[3-9]\d{9}$/
-
 /** The step-1 fields that exist for the fee scheme and the transfer party. */
 export function step1Fields(form: { feeType?: unknown; transferObj?: unknown }) {
   return {
@@ -217,11 +211,10 @@ export function step1Error(form: PackageForm): string {
     [true, form.otherFee, '其他费不能为空'],
     [true, form.transferObj, '过户方不能为空'],
     [shown.transferFee, form.transferFee, '过户费不能为空'],
-    [true, form.contactName, '联系人不能为空'],
-    [true, form.contactTel, '联系电话不能为空'],
   ]
   for (const [applies, value, message] of rules) if (applies && isEmpty(value)) return message
-  if (!MOBILE.test(String(form.contactTel))) return '请输入有效的手机号'
+  const contact = contactError(form)
+  if (contact) return contact
   if (form.auctionType === 'CLOSE' && form.actOfferUserRequestList.length === 0) return '请选择车商'
   return ''
 }

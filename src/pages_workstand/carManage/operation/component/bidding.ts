@@ -6,7 +6,7 @@
  */
 import type { Id } from '@/api/factory'
 import { wanToYuan } from '@/utils/money'
-import { atTimePoint } from '../../../bindingSpecial/add/specialWizard'
+import { atTimePoint } from '../../../bindingSpecial/wizard/auctionWizard'
 import type { Invitee } from '../../../bindingSpecial/component/lotButtons'
 import type { ConfigOption, OrgConfigs } from '../../../hooks/orgConfig'
 import type { OperationFormModel } from '../operationForm'
