@@ -120,6 +120,27 @@ test.describe('order management', () => {
     await expect(info).toContainText('全额退款')
   })
 
+  test('全部 shows its orders while the state dictionaries are on their way, and the tabs once they come', async ({
+    page,
+  }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/public\/dictionary\/code\/(ORDER_STATE|FLOW_STATE)$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openApp(page, `#/${LIST}`)
+    const list = shown(page, LIST)
+    await expect(list.locator('[data-test="order-row"]').first()).toBeVisible()
+    await expect(list.getByRole('tab')).toHaveCount(0)
+    release()
+    await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+    await expect(list.getByRole('tab')).not.toHaveCount(0)
+    await expect(
+      list.locator('[data-test="order-row"]').first().locator('[data-test="operation"]').first(),
+    ).toBeVisible()
+  })
+
   test('filter by 本月 and a buyer name; the badge and the live count follow', async ({ page }) => {
     await openList(page)
     const list = shown(page, LIST)

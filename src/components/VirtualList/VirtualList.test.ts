@@ -21,22 +21,28 @@ function mountList(items = rows) {
 }
 
 describe('the virtual list', () => {
-  it('draws a screen of rows out of a thousand, in order, with the whole list’s height', () => {
-    const wrapper = mountList()
-    const drawn = wrapper.findAll('.row').map((row) => row.text())
-    expect(drawn.length).toBeGreaterThan(5)
-    expect(drawn.length).toBeLessThan(20)
-    expect(drawn.slice(0, 3)).toEqual(['第0行', '第1行', '第2行'])
-    const rowHeight = Math.round(rpxToPx(200, window.innerWidth))
-    expect(wrapper.find('.virtual-list').attributes('style')).toContain(`height: ${1000 * rowHeight}px`)
-  })
-
-  it('draws the rows beyond the screen only after the first rows, once the browser is idle', async () => {
-    const wrapper = mountList()
-    const first = wrapper.findAll('.row').length
-    await vi.waitFor(() => expect(wrapper.findAll('.row').length).toBe(first + 3))
-    // Still in order from the top.
-    expect(wrapper.findAll('.row')[0]?.text()).toBe('第0行')
+  it('draws a screen of rows out of a thousand, one row per task, in order, with the whole list’s height', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = mountList()
+      const texts = () => wrapper.findAll('.row').map((row) => row.text())
+      expect(texts()).toEqual(['第0行'])
+      const rowHeight = Math.round(rpxToPx(200, window.innerWidth))
+      expect(wrapper.find('.virtual-list').attributes('style')).toContain(`height: ${1000 * rowHeight}px`)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(texts()).toEqual(['第0行', '第1行'])
+      await vi.advanceTimersByTimeAsync(10)
+      const screen = texts()
+      expect(screen.length).toBeGreaterThan(2)
+      expect(screen.length).toBeLessThan(20)
+      expect(screen.slice(0, 3)).toEqual(['第0行', '第1行', '第2行'])
+      // The rows beyond the screen come later still, once the browser is idle, still in order.
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(texts().length).toBe(screen.length + 3)
+      expect(texts()[0]).toBe('第0行')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('keeps a row’s known height while its page is hidden and it measures 0', () => {

@@ -53,6 +53,8 @@ async function openList(props: Record<string, unknown> = {}) {
   callHooks(page, 'show')
   await vi.advanceTimersByTimeAsync(500)
   await flushPromises()
+  // The list draws its first rows one task after another.
+  await vi.advanceTimersByTimeAsync(10)
   return { list, page }
 }
 

@@ -63,6 +63,8 @@ describe('the session cars page', () => {
     })
     await run('load', { id: '7100', showPreview: 'true' })
     await run('show')
+    // The list draws its first rows one task after another.
+    await vi.advanceTimersByTimeAsync(10)
     return wrapper
   }
 
