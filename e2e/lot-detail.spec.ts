@@ -35,6 +35,32 @@ test('a session lot opens at its current price and refuses to drop a bid without
   expect(errors).toEqual([])
 })
 
+test('a session lot asks for its car and its lot beside the picture kinds, not after them', async ({
+  page,
+}) => {
+  const session = await startLoggedIn(page, 'dealer', 'Dealer#2027')
+  const reply = await page.request.get('/api/auto/act/special/sub/7101', {
+    headers: { Authorization: session.token },
+  })
+  const { vehicleId } = (await reply.json()).data
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/auto/public/dictionary/code/IMG_TYPE', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`/#/${ROUTE}?doType=site&doId=7101&vehicleId=${vehicleId}`)
+  // The lot shows while the kinds are held.
+  const root = visiblePage(page, ROUTE).locator('[data-test="lot-detail"]')
+  await expect(root.locator('.lot-title')).toContainText('1号车')
+  expect(asked).toContain(`/api/auto/public/vehicle/${vehicleId}`)
+  expect(asked.filter((path) => path.endsWith('/dictionary/code/IMG_TYPE'))).toHaveLength(1)
+  release()
+  await expect(root.locator('[data-test="current-price"]')).not.toBeEmpty()
+})
+
 for (const doType of ['auction', 'pack']) {
   test(`a "${doType}" business on the lot page, whose lot the page never loads, offers no bid`, async ({
     page,
