@@ -1,18 +1,23 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { SCREENS, startLoggedIn, visiblePage } from './helpers'
 
 const ROUTE = 'pages_workstand/views/auction/detail/detail'
+
+/** Starts logged in as the dealer and answers session lot 7101 as the backend has it. */
+async function sessionLot(page: Page) {
+  const session = await startLoggedIn(page, 'dealer', 'Dealer#2027')
+  const reply = await page.request.get('/api/auto/act/special/sub/7101', {
+    headers: { Authorization: session.token },
+  })
+  return (await reply.json()).data
+}
 
 test('a session lot opens at its current price and refuses to drop a bid without a connection', async ({
   page,
 }) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
-  const session = await startLoggedIn(page, 'dealer', 'Dealer#2027')
-  const reply = await page.request.get('/api/auto/act/special/sub/7101', {
-    headers: { Authorization: session.token },
-  })
-  const lot = (await reply.json()).data
+  const lot = await sessionLot(page)
   const highest = Number(lot.highestOfferMoney) > 0 ? Number(lot.highestOfferMoney) : Number(lot.startPrice)
 
   await page.goto(`/#/${ROUTE}?doType=site&doId=7101&vehicleId=${lot.vehicleId}`)
@@ -38,11 +43,7 @@ test('a session lot opens at its current price and refuses to drop a bid without
 test('a session lot asks for its car and its lot beside the picture kinds, not after them', async ({
   page,
 }) => {
-  const session = await startLoggedIn(page, 'dealer', 'Dealer#2027')
-  const reply = await page.request.get('/api/auto/act/special/sub/7101', {
-    headers: { Authorization: session.token },
-  })
-  const { vehicleId } = (await reply.json()).data
+  const { vehicleId } = await sessionLot(page)
   const asked: string[] = []
   page.on('request', (request) => asked.push(new URL(request.url()).pathname))
   let release = () => {}
