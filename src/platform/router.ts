@@ -383,13 +383,25 @@ function onPopState(event: PopStateEvent): void {
   if (state && GUARD in state) {
     // Back from the guard entry: the browser's back button. It waits its turn behind a page
     // still opening, so a quick back closes that page instead of being lost.
-    void navigateBack({ complete: () => syncHash() }, 'backbutton')
+    void navigateBack(
+      {
+        success: () => syncHash(),
+        // No page left to close (the entry outlived the pages it guarded): the press goes on
+        // back, as from the first page, rather than being spent on nothing.
+        fail: () => {
+          syncHash()
+          if (depth() <= 1) history.back()
+        },
+      },
+      'backbutton',
+    )
     return
   }
-  // A link or a typed address: open the page it names, when it is a page of the app.
+  // A link or a typed address: open the page it names, when it is a page of the app. The entry
+  // the browser made for it guards that page, so no second one is pushed and one Back leaves it.
   const url = location.hash.replace(/^#/, '')
   const { route } = parseUrl(url)
-  history.replaceState({ [GUARD]: false }, '', location.hash)
+  history.replaceState({ [GUARD]: true }, '', location.hash)
   if (!routeByPath.has(route)) {
     console.warn(`[router] no page "${route}"`)
     syncHash()
