@@ -258,7 +258,7 @@ export function switchTab(options: UrlOptions): Promise<NavResult> {
       if (isTabRoute(open.route)) {
         if (open !== page) {
           hide(open)
-          // Kept alive, but out of the stack: what it had open is answered for.
+          // Kept alive but out of the stack: its dialogs close as cancelled.
           dismissPopups(open)
         }
         stack.splice(stack.indexOf(open), 1)
