@@ -49,13 +49,13 @@ describe('icon names a source can draw', () => {
 })
 
 describe('the cut icon font', async () => {
-  const used = iconNamesInUse(srcDir, vantDir, table)
+  const used = iconNamesInUse([srcDir, vantDir], table)
   const cut = await cutIconSheet(sheet, used, '/assets/icons.woff2')
   const glyphs = await codePointsOf(cut.font)
 
   it('holds a glyph for every icon the app and the kit components draw', () => {
-    // Names Vant's own controls draw (cells, pickers, search, toasts, image previews, clears),
-    // whatever the app writes.
+    // Vant's own controls draw these (cells, pickers, search, toasts, previews), whatever the app writes.
+    const kit = iconNamesInUse([vantDir], table)
     for (const name of [
       'arrow',
       'arrow-left',
@@ -67,8 +67,8 @@ describe('the cut icon font', async () => {
       'search',
       'fail',
     ])
-      expect(used, name).toContain(name)
-    const missing = [...used].filter((name) => !glyphs.has(table.get(name) as number))
+      expect(kit, name).toContain(name)
+    const missing = [...used, ...kit].filter((name) => !glyphs.has(table.get(name) as number))
     expect(missing).toEqual([])
   })
 

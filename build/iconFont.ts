@@ -43,20 +43,16 @@ export function iconNamesIn(source: string, known: Iterable<string>): Set<string
   return found
 }
 
-function sourcesUnder(dir: string, keep: (file: string) => boolean): string[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter(keep)
-    .map((file) => join(dir, file))
-}
+const SOURCE = /\.(vue|ts|mjs)$/
+const NOT_SHIPPED = /\.(test|d)\.ts$/
 
-/** Every icon the app's sources and Vant's components can draw. */
-export function iconNamesInUse(srcDir: string, vantDir: string, table: Map<string, number>): Set<string> {
-  const appFile = (file: string) => /\.(vue|ts)$/.test(file) && !/\.(test|d)\.ts$/.test(file)
-  const vantFile = (file: string) => file.endsWith('.mjs')
-  const files = [...sourcesUnder(srcDir, appFile), ...sourcesUnder(vantDir, vantFile)]
+/** Every icon the sources under the given folders (the app's, Vant's components) can draw. */
+export function iconNamesInUse(dirs: string[], table: Map<string, number>): Set<string> {
   const used = new Set<string>()
-  for (const file of files)
-    for (const name of iconNamesIn(readFileSync(file, 'utf8'), table.keys())) used.add(name)
+  for (const dir of dirs)
+    for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' }))
+      if (SOURCE.test(file) && !NOT_SHIPPED.test(file))
+        for (const name of iconNamesIn(readFileSync(join(dir, file), 'utf8'), table.keys())) used.add(name)
   return used
 }
 
@@ -96,7 +92,7 @@ export default function vantIconFont(srcDir: string): Plugin {
     async transform(code, id) {
       if (!ICON_SHEET.test(id)) return null
       const vantDir = dirname(dirname(id))
-      const used = iconNamesInUse(srcDir, vantDir, glyphTable(code))
+      const used = iconNamesInUse([srcDir, vantDir], glyphTable(code))
       const cut = await cutIconSheet(code, used, '__FONT__')
       const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: cut.font })
       return { code: cut.sheet.replace('__FONT__', `__VITE_ASSET__${ref}__`), map: null }
