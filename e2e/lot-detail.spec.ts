@@ -1,18 +1,23 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { SCREENS, startLoggedIn, visiblePage } from './helpers'
 
 const ROUTE = 'pages_workstand/views/auction/detail/detail'
+
+/** Starts logged in as the dealer and answers session lot 7101 as the backend has it. */
+async function sessionLot(page: Page) {
+  const session = await startLoggedIn(page, 'dealer', 'Dealer#2027')
+  const reply = await page.request.get('/api/auto/act/special/sub/7101', {
+    headers: { Authorization: session.token },
+  })
+  return (await reply.json()).data
+}
 
 test('a session lot opens at its current price and refuses to drop a bid without a connection', async ({
   page,
 }) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
-  const session = await startLoggedIn(page, 'dealer', 'Dealer#2027')
-  const reply = await page.request.get('/api/auto/act/special/sub/7101', {
-    headers: { Authorization: session.token },
-  })
-  const lot = (await reply.json()).data
+  const lot = await sessionLot(page)
   const highest = Number(lot.highestOfferMoney) > 0 ? Number(lot.highestOfferMoney) : Number(lot.startPrice)
 
   await page.goto(`/#/${ROUTE}?doType=site&doId=7101&vehicleId=${lot.vehicleId}`)
@@ -33,6 +38,28 @@ test('a session lot opens at its current price and refuses to drop a bid without
   await popup.locator('[data-test="bid-submit"]').click()
   await expect(page.getByText('网络连接错误，出价请重新进入页面')).toBeVisible()
   expect(errors).toEqual([])
+})
+
+test('a session lot asks for its car and its lot beside the picture kinds, not after them', async ({
+  page,
+}) => {
+  const { vehicleId } = await sessionLot(page)
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/auto/public/dictionary/code/IMG_TYPE', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`/#/${ROUTE}?doType=site&doId=7101&vehicleId=${vehicleId}`)
+  // The lot shows while the kinds are held.
+  const root = visiblePage(page, ROUTE).locator('[data-test="lot-detail"]')
+  await expect(root.locator('.lot-title')).toContainText('1号车')
+  expect(asked).toContain(`/api/auto/public/vehicle/${vehicleId}`)
+  expect(asked.filter((path) => path.endsWith('/dictionary/code/IMG_TYPE'))).toHaveLength(1)
+  release()
+  await expect(root.locator('[data-test="current-price"]')).not.toBeEmpty()
 })
 
 for (const doType of ['auction', 'pack']) {

@@ -141,6 +141,27 @@ test.describe('order management', () => {
     ).toBeVisible()
   })
 
+  test("the rows' dictionaries are asked for beside the orders, not after them", async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/api\/auto\/orders\?/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openApp(page, `#/${LIST}`)
+    const dictionaries = ['VEHICLE_STATE', 'VEHICLE_CLASS', 'FLOW_STATE', 'ORDER_STATE'].map(
+      (code) => `/api/auto/public/dictionary/code/${code}`,
+    )
+    await expect.poll(() => dictionaries.filter((path) => !asked.includes(path))).toEqual([])
+    release()
+    const row = shown(page, LIST).locator('[data-test="order-row"]').first()
+    await expect(row).toBeVisible()
+    // Each dictionary once: the rows share what the page asked for.
+    for (const path of dictionaries) expect(asked.filter((seen) => seen === path)).toHaveLength(1)
+  })
+
   test('filter by 本月 and a buyer name; the badge and the live count follow', async ({ page }) => {
     await openList(page)
     const list = shown(page, LIST)

@@ -183,6 +183,51 @@ test.describe('the workbench', () => {
     await expect(work(page).getByText('平台运营情况')).toHaveCount(0)
   })
 
+  test('the first screen asks for its data together; the lower figures and the menus follow once it has them', async ({
+    page,
+  }) => {
+    await startLoggedIn(page, 'manager', 'Manager#2027')
+    await openCentre(page)
+    await page.goto('about:blank')
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      if (pathname.startsWith('/api/')) asked.push(pathname)
+    })
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/auto/work/statistics/index', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openApp(page, `#/${WORK}`)
+    const firstScreen = [
+      '/api/auto/act/retails/outside',
+      '/api/auto/work/statistics/index',
+      '/api/workflow/process/todoList',
+      '/api/auto/messages',
+    ]
+    const later = [
+      '/api/auto/work/statistics/lemon',
+      '/api/auto/work/statistics/platform',
+      '/api/infrastructure/sys/org/count',
+      '/api/auto/vip/user/card/count',
+      '/api/auto/vehicle/count/state',
+      '/api/auto/lemon/report/remaining',
+      '/api/infrastructure/sys/menu/current/auction_app',
+    ]
+    await expect.poll(() => firstScreen.filter((path) => !asked.includes(path))).toEqual([])
+    await expect(work(page).locator('[data-test="retail-square"]')).toContainText('共6辆在售')
+    // Held head figures keep the rest of the page waiting; nothing below is asked for meanwhile.
+    await page.waitForTimeout(800)
+    expect(later.filter((path) => asked.includes(path))).toEqual([])
+    release()
+    await expect(headValue(page, '总毛利（万）')).not.toHaveText('0')
+    await expect.poll(() => later.filter((path) => !asked.includes(path))).toEqual([])
+    await expect(work(page).locator('[data-test="lemon-card"]')).toContainText('12')
+    await expect(work(page).locator('[data-test="data-statistics"]')).toContainText('车商总数')
+  })
+
   test('a user without a workbench menu is sent back to the personal centre', async ({ page }) => {
     await startLoggedIn(page, 'nomenu', 'Nomenu#2027')
     await openApp(page, `#/${ENTRY}`)

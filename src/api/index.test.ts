@@ -206,6 +206,21 @@ describe('loading mask', () => {
   })
 })
 
+describe('quiet backend', () => {
+  it('counts from the end of the last call, and not while one is out', async () => {
+    serve((options) => ({ delay: options.url.endsWith('/a') ? 200 : 500, data: { code: 0 } }))
+    const calls = Promise.all([
+      api.request({ url: '/auto/a', method: 'GET' }),
+      api.request({ url: '/auto/b', method: 'GET' }),
+    ])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(api.backendQuietFor()).toBe(0)
+    await vi.advanceTimersByTimeAsync(300)
+    await calls
+    expect(api.backendQuietFor()).toBe(100)
+  })
+})
+
 describe('headers', () => {
   it.each([
     ['/auto/public/vehicles', '', false],

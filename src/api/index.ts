@@ -152,6 +152,8 @@ const sharing = new Map<string, SharedCall>()
 /** Failures of calls that got no reply (network, time-out), as the platform reported them. */
 const transportFailures = new WeakSet<object>()
 let inFlight = 0
+/** When a call last started or ended. */
+let lastActivity = 0
 let maskTimer: ReturnType<typeof setTimeout> | undefined
 let maskArmed = false
 let maskShown = false
@@ -203,12 +205,18 @@ export function request<T = any>(config: RequestConfig, bypass?: string | boolea
   return promise as Promise<ApiResponse<T>>
 }
 
+/** How long no backend call has been in flight, in ms; 0 while one is. */
+export function backendQuietFor(now = Date.now()): number {
+  return inFlight > 0 ? 0 : now - lastActivity
+}
+
 function isRefreshCall(config: RequestConfig): boolean {
   return config.url.includes('/token/refresh')
 }
 
 function callStarted(): void {
   inFlight += 1
+  lastActivity = Date.now()
   if (maskArmed) return
   maskArmed = true
   maskTimer = setTimeout(() => {
@@ -222,6 +230,7 @@ function callStarted(): void {
 
 function callEnded(): void {
   inFlight = Math.max(0, inFlight - 1)
+  lastActivity = Date.now()
   if (inFlight > 0) return
   if (maskTimer !== undefined) clearTimeout(maskTimer)
   maskTimer = undefined

@@ -16,6 +16,11 @@ vi.mock('@/platform/log', () => ({
 }))
 vi.mock('@/utils/permission', () => ({ updatePermissions: () => updatePermissions() }))
 vi.mock('@/hooks/useAppHelpers', () => ({ useAppHelpers: () => ({ getProvider }) }))
+const waiting: (() => void)[] = []
+const drawn = () => waiting.splice(0).forEach((resolve) => resolve())
+vi.mock('@/utils/firstScreen', () => ({
+  afterFirstScreen: () => new Promise<void>((resolve) => waiting.push(resolve)),
+}))
 
 const { handlePushMessage, onAppClose, onAppLaunch, onAppShowAgain, resetStaleLoginState } =
   await import('./startup')
@@ -54,6 +59,33 @@ describe('launch and show', () => {
     localStorage.setItem('token', '"bearer t"')
     onAppShowAgain()
     expect(updatePermissions).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the menus a start reads again', () => {
+  const store = (entries: Record<string, unknown>) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }
+
+  it('wait for the first screen when storage holds them, and are asked for once', async () => {
+    store({ token: 'bearer t', menuList: [], version: '1.0.2' })
+    onAppLaunch()
+    onAppShowAgain()
+    await Promise.resolve()
+    expect(getProvider).toHaveBeenCalledOnce()
+    expect(updatePermissions).not.toHaveBeenCalled()
+    drawn()
+    await vi.waitFor(() => expect(updatePermissions).toHaveBeenCalledOnce())
+    // A later show asks again at once.
+    onAppShowAgain()
+    expect(updatePermissions).toHaveBeenCalledTimes(2)
+  })
+
+  it('are asked for at once when none are stored', () => {
+    store({ token: 'bearer t', version: '1.0.2' })
+    onAppLaunch()
+    onAppShowAgain()
+    expect(updatePermissions).toHaveBeenCalled()
   })
 })
 

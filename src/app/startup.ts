@@ -16,6 +16,7 @@ import {
 import { createLogger } from '@/platform/log'
 import { serviceConfig } from '@/config'
 import { useAppHelpers } from '@/hooks/useAppHelpers'
+import { afterFirstScreen } from '@/utils/firstScreen'
 import { updatePermissions } from '@/utils/permission'
 import { compareVersion } from '@/utils/version'
 import { globalData } from './globalData'
@@ -82,19 +83,36 @@ function watchPermissions(brand: string): void {
   })
 }
 
+/** Set while the launch's refresh of stored menus waits for the first screen. */
+let menusAwaitFirstScreen = false
+
+/**
+ * The menus a start reads again: what storage already holds serves the first screen, so their
+ * refresh waits until that screen has its own data; missing menus are asked for at once, as the
+ * first screen needs them.
+ */
 export function onAppLaunch(): void {
   const brand = getSystemInfoSync().brand ?? ''
   setPermissionTips(PERMISSION_TIPS)
   watchPermissions(brand)
   onPushMessage(handlePushMessage)
+  // Pages wait for the tenant (a lot page) or read its switches once it is known: asked at once.
   void useAppHelpers().getProvider()
   resetStaleLoginState()
-  if (getStorageSync('token')) void updatePermissions()
+  if (!getStorageSync('token')) return
+  if (Array.isArray(getStorageSync('menuList'))) {
+    menusAwaitFirstScreen = true
+    void afterFirstScreen().then(() => {
+      menusAwaitFirstScreen = false
+      if (getStorageSync('token')) void updatePermissions()
+    })
+  } else void updatePermissions()
 }
 
 export function onAppShowAgain(): void {
   globalData.minioUrl = serviceConfig.FILE
-  if (getStorageSync('token')) void updatePermissions()
+  // The show that follows the launch has the launch's refresh on its way.
+  if (getStorageSync('token') && !menusAwaitFirstScreen) void updatePermissions()
 }
 
 /** The fourth app-level hook: the app closes, and the permission-request listening ends with it. */

@@ -13,6 +13,7 @@ import { vipUserCardApi } from '@/api/activity'
 import { workStatisticsApi, type WorkIndicator } from '@/api/workbench'
 import { getStorageSync, reLaunch } from '@/platform'
 import { useBaseInfoStore } from '@/store/baseInfo'
+import { afterFirstScreen } from '@/utils/firstScreen'
 import { sentLoginUserId } from '@/utils/loginUser'
 import {
   commonEntries,
@@ -95,23 +96,28 @@ export function useWorkbench() {
   }
 
   async function loadStock(): Promise<void> {
-    const ids = await baseInfo.findIdsByCode('VEHICLE_STATE').catch(() => undefined)
+    // The counts do not need the state ids to be asked for, only to be read.
+    const ids = baseInfo.findIdsByCode('VEHICLE_STATE').catch(() => undefined)
     await load(
       () => vehicleApi().countVehicleStateNum({}),
-      (reply) => {
-        if (reply.code === 0) stock.value = stockCounts(ids, reply.data)
+      async (reply) => {
+        if (reply.code === 0) stock.value = stockCounts(await ids, reply.data)
       },
     )
   }
 
-  /** The figures that honour the filter; 搜索 reloads them. */
-  function loadFigures(): void {
-    const query = statisticsQuery(filter.value)
-    const api = workStatisticsApi()
+  /** The head figures of 经营分析, the first the page shows of the filtered ones. */
+  function loadHeadFigures(): void {
     void load(
-      () => api.findWorkIndex(query),
+      () => workStatisticsApi().findWorkIndex(statisticsQuery(filter.value)),
       (r) => r.code === 0 && (indicators.value = rowsOf(r.data)),
     )
+  }
+
+  /** The filtered figures further down the page. */
+  function loadLowerFigures(): void {
+    const query = statisticsQuery(filter.value)
+    const api = workStatisticsApi()
     void load(
       () => api.findWorkLemon(query),
       (r) => r.code === 0 && (lemon.value = rowsOf(r.data)),
@@ -145,6 +151,12 @@ export function useWorkbench() {
     )
   }
 
+  /** The figures that honour the filter; 搜索 reloads them. */
+  function loadFigures(): void {
+    loadHeadFigures()
+    loadLowerFigures()
+  }
+
   function loadCounters(): void {
     const filters = messageFilters(sentLoginUserId())
     const count = (query: MessageFilter, into: typeof todoCount) =>
@@ -172,8 +184,7 @@ export function useWorkbench() {
       },
     ).finally(() => (teaserPending.value = false))
     filter.value = initialFilter()
-    void loadStock()
-    loadFigures()
+    loadHeadFigures()
     void load(
       () => processApi().todoList({ pageNum: 1, pageSize: 1 }),
       (r) => r.code === 0 && (processCount.value = Number(r.total) || 0),
@@ -182,6 +193,10 @@ export function useWorkbench() {
     await getMenuPermissions(WORK_HOME)
     const org = getStorageSync<{ orgObject?: string }>('org')
     buyerOrg.value = !!org && typeof org === 'object' && org.orgObject === 'buyer'
+    // What lies below the first screen is asked for once that screen has its figures.
+    await afterFirstScreen()
+    void loadStock()
+    loadLowerFigures()
     if (hasPermission(CODE.lemon)) {
       void load(
         () => lemonReportApi().remaining(),
