@@ -1,6 +1,9 @@
 /** Toast, modal, loading mask and action sheet over Vant, with the platform's option names. */
 import { createApp, h, nextTick, ref } from 'vue'
-import { closeToast, showDialog, showToast as vantToast, type ToastType } from 'vant'
+// From the components' own modules, not the kit's index: the build sorts what the start needs by
+// following imports, and the index imports every component.
+import { closeToast, showToast as vantToast, type ToastType } from 'vant/es/toast'
+import { showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { failure, settle, type Callbacks } from './callback'
