@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import { followLink, openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
 
 const picture = fileURLToPath(new URL('../public/static/image/default.png', import.meta.url))
 const centre = (page: Page) => visiblePage(page, 'pages/index/index')
@@ -176,6 +176,53 @@ test.describe('account settings and profile', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect(centre(page).getByText('登录后更精彩')).toBeVisible()
     expect(await stored(page, 'token')).toBeNull()
+  })
+  test('the logout confirm goes with its page on Back, and waits out a page pushed over it', async ({
+    page,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await openAccount(page)
+    const confirm = page.locator('.quorvel-modal')
+    await account(page).getByRole('button', { name: '退出登录' }).click()
+    await expect(confirm).toContainText('确认要退出当前账户吗')
+
+    await page.goBack()
+    await expect(confirm).toBeHidden()
+    await expect(account(page)).toHaveCount(0)
+    await expect(centre(page).getByText('陈立')).toBeVisible()
+    // Nothing was confirmed, and the page below scrolls again.
+    expect(await stored(page, 'token')).toBeTruthy()
+    await expect(page.locator('body')).not.toHaveClass(/van-overflow-hidden/)
+
+    // The page's own popup goes with the page as well.
+    await centre(page).getByAltText('头像').click()
+    await account(page).getByRole('button', { name: '修改密码' }).click()
+    const passwordPopup = page.locator('[data-test="password-popup"]')
+    await expect(passwordPopup).toBeVisible()
+    await page.goBack()
+    await expect(passwordPopup).toHaveCount(0)
+    await expect(centre(page).getByText('陈立')).toBeVisible()
+
+    // A page pushed over the asking page covers its confirm; Back to that page finds it waiting.
+    await centre(page).getByAltText('头像').click()
+    await account(page).getByRole('button', { name: '退出登录' }).click()
+    await expect(confirm).toBeVisible()
+    await followLink(page, '/pages_mine/views/mine/more/ruleList?type=4')
+    await expect(
+      visiblePage(page, 'pages_mine/views/mine/more/ruleList').getByText('系统维护通知'),
+    ).toBeVisible()
+    await expect(confirm).toBeHidden()
+    await page.goBack()
+    await expect(account(page)).toBeVisible()
+    await expect(confirm).toContainText('确认要退出当前账户吗')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SCREENS}/account-confirm-after-back.png` })
+    await confirm.getByRole('button', { name: '取消' }).click()
+    await expect(confirm).toBeHidden()
+    await expect(account(page)).toBeVisible()
+    expect(await stored(page, 'token')).toBeTruthy()
+    expect(errors).toEqual([])
   })
 })
 

@@ -1,9 +1,12 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { followLink, openApp, SCREENS, startLoggedIn, takeTrace, visiblePage } from './helpers'
 
 const CAR_LIST = 'pages_workstand/carManage/list'
 const CAR = 'pages_workstand/views/auction/detail/vehicleDetail'
 const PARAMS = 'pages_workstand/views/auction/moreInfo/moreInfo'
+const HALL = 'pages/auction/auction'
+const SESSION = 'pages_workstand/bindingSpecial/specialDetail/specialDetail'
+const LOT = 'pages_workstand/views/auction/detail/detail'
 
 test.describe('page shell', () => {
   test('pushes, goes back, relaunches and switches tabs in the native order, mirrored in the hash', async ({
@@ -130,4 +133,52 @@ test.describe('page shell', () => {
     await expect(page).toHaveURL(/\/api\/ping$/)
     expect(errors).toEqual([])
   })
+
+  // From the hall's session page: how a page is opened, and where each Back lands after it.
+  const opened: [string, (page: Page, lotUrl: string) => Promise<void>, string[]][] = [
+    ['a lot by its typed address', (page, lotUrl) => followLink(page, lotUrl), [LOT, SESSION, HALL]],
+    [
+      'a lot by a tap on its card',
+      (page) =>
+        visiblePage(page, SESSION)
+          .locator('[data-test="session-car"]')
+          .first()
+          .locator('[data-test="footer-enter"]')
+          .click(),
+      [LOT, SESSION, HALL],
+    ],
+    // The hall is the first page again: Back leaves the app from it.
+    ['the hall by its typed address', (page) => followLink(page, `/${HALL}`), [HALL]],
+  ]
+  for (const [what, open, walk] of opened) {
+    test(`${what} takes one Back per page, then one to leave the app`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      const session = await startLoggedIn(page, 'dealer', 'Dealer#2027')
+      const lot = (
+        await (
+          await page.request.get('/api/auto/act/special/sub/7101', {
+            headers: { Authorization: session.token },
+          })
+        ).json()
+      ).data as { vehicleId: string }
+      await page.goto('/api/ping')
+      await openApp(page, `#/${HALL}`)
+      await visiblePage(page, HALL).getByText('周五精品车专场').click()
+      await expect(visiblePage(page, SESSION).locator('[data-test="session-car"]').first()).toBeVisible()
+
+      await open(page, `/${LOT}?doType=site&doId=7101&vehicleId=${lot.vehicleId}`)
+      const [shown, ...below] = walk
+      await expect(visiblePage(page, shown)).toBeVisible()
+      await expect(page.locator('.page')).toHaveCount(walk.length)
+      for (const route of below) {
+        await page.goBack()
+        await expect(visiblePage(page, route)).toBeVisible()
+        await expect(page).toHaveURL(new RegExp(`#/${route}(\\?|$)`))
+      }
+      await page.goBack()
+      await expect(page).toHaveURL(/\/api\/ping$/)
+      expect(errors).toEqual([])
+    })
+  }
 })

@@ -1,14 +1,29 @@
 /** Page and app life-cycle hooks, registered from a component's setup. */
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { EventChannel } from './eventChannel'
-import type { PageEntry, PageHook, PageHookName } from './page'
-import { currentPage } from './router'
+import { currentPage, type PageEntry, type PageHook, type PageHookName, type PagePopup } from './page'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
 /** The page the calling component belongs to (its own page, not necessarily the top one). */
 export function usePage(): PageEntry | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : currentPage()
+}
+
+/**
+ * Ties a popup to a page (by default the calling one): it is told when the page is covered, and
+ * dismissed when the page leaves. Returns the release to call once the popup has closed.
+ */
+export function ownPopup(popup: PagePopup, page = usePage()): () => void {
+  if (!page) return () => {}
+  // Opened by a page already on its way out: nobody is left to answer it.
+  if (page.unloaded) {
+    popup.dismiss()
+    return () => {}
+  }
+  page.popups.add(popup)
+  if (!page.visible.value) popup.cover?.(true)
+  return () => void page.popups.delete(popup)
 }
 
 function register(name: PageHookName, hook: PageHook): void {

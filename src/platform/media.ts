@@ -1,5 +1,6 @@
 /** Pictures, videos, files, canvas export and short sounds, over the browser's own means. */
 import { failure, settle, type Callbacks, type ErrorResult } from './callback'
+import { ownPopup, usePage } from './lifecycle'
 
 type SourceType = 'album' | 'camera'
 
@@ -186,7 +187,11 @@ export interface PreviewImageOptions extends Callbacks<void> {
   current?: number | string
 }
 
+let releasePreview = () => {}
+
+/** The viewer belongs to the page that opened it: it closes when that page is covered or leaves. */
 export function previewImage(options: PreviewImageOptions): Promise<void> {
+  const page = usePage()
   return settle('previewImage', options, async () => {
     if (!options.urls?.length) throw failure('previewImage', 'no urls')
     // Loaded on first use, so the viewer and its styles stay out of the first page load.
@@ -196,7 +201,18 @@ export function previewImage(options: PreviewImageOptions): Promise<void> {
     ])
     const index =
       typeof options.current === 'string' ? options.urls.indexOf(options.current) : options.current
-    showImagePreview({ images: options.urls, startPosition: Math.max(0, index ?? 0), closeOnPopstate: true })
+    // One viewer at a time: a new preview takes the place of the one open.
+    releasePreview()
+    let release = () => {}
+    const viewer = showImagePreview({
+      images: options.urls,
+      startPosition: Math.max(0, index ?? 0),
+      closeOnPopstate: true,
+      onClose: () => release(),
+    })
+    const close = () => viewer?.close()
+    release = ownPopup({ cover: (covered) => covered && close(), dismiss: close }, page)
+    releasePreview = release
   })
 }
 

@@ -1,4 +1,4 @@
-import { shallowRef, type Component, type ShallowRef } from 'vue'
+import { shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { RouteRecord } from '@/pages.config'
 import { EventChannel } from './eventChannel'
 import { trace, traceOn } from './trace'
@@ -39,8 +39,25 @@ export interface PageEntry {
   markMounted: () => void
   /** The page's scroll container, set by the shell. */
   scroller?: HTMLElement
+  /** Dialogs and sheets the platform has open on the page's behalf. */
+  popups: Set<PagePopup>
   loaded: boolean
   unloaded: boolean
+}
+
+/** A popup that belongs to a page: it is closed when the page leaves the stack. */
+export interface PagePopup {
+  /** Out of sight while a page pushed over its page covers it, back when that page goes. */
+  cover?(covered: boolean): void
+  /** Closes the popup as if the user had cancelled it. */
+  dismiss(): void
+}
+
+/** The navigation stack, bottom first; the router keeps it. */
+export const stack = shallowReactive<PageEntry[]>([])
+
+export function currentPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
 }
 
 let nextId = 1
@@ -80,6 +97,7 @@ export function createPageEntry(
     eventChannel,
     mounted,
     markMounted,
+    popups: new Set(),
     loaded: false,
     unloaded: false,
   }
@@ -119,4 +137,15 @@ export function setRefreshing(page: PageEntry, refreshing: boolean): void {
 export function attachScroller(page: PageEntry, scroller: HTMLElement | undefined): void {
   page.scroller = scroller
   page.markMounted()
+}
+
+export function coverPopups(page: PageEntry, covered: boolean): void {
+  for (const popup of [...page.popups]) popup.cover?.(covered)
+}
+
+/** The page leaves the stack: nothing it opened may answer after it is gone. */
+export function dismissPopups(page: PageEntry): void {
+  const popups = [...page.popups]
+  page.popups.clear()
+  for (const popup of popups) popup.dismiss()
 }

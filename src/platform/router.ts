@@ -7,7 +7,15 @@
 import { nextTick, shallowReactive, shallowRef, type Component } from 'vue'
 import { appConfig, routeByPath, tabRoutes, type RouteRecord } from '@/pages.config'
 import { EventChannel } from './eventChannel'
-import { callHooks, createPageEntry, type PageEntry } from './page'
+import {
+  callHooks,
+  coverPopups,
+  createPageEntry,
+  currentPage,
+  dismissPopups,
+  stack,
+  type PageEntry,
+} from './page'
 import { showToast } from './ui'
 import { buildUrl, parseUrl } from './url'
 
@@ -43,8 +51,7 @@ export interface NavigateBackOptions extends Callbacks {
   animationType?: string
 }
 
-/** The navigation stack, bottom first. */
-export const stack = shallowReactive<PageEntry[]>([])
+export { currentPage, stack }
 /** Every mounted page, in mount order: the stack plus tab pages kept alive out of it. */
 export const mountedPages = shallowReactive<PageEntry[]>([])
 
@@ -78,14 +85,6 @@ export class NavigationError extends Error {
   constructor(readonly errMsg: string) {
     super(errMsg)
   }
-}
-
-function topPage(): PageEntry | undefined {
-  return stack[stack.length - 1]
-}
-
-export function currentPage(): PageEntry | undefined {
-  return topPage()
 }
 
 export function getCurrentPages(): {
@@ -146,18 +145,21 @@ async function loadComponent(record: RouteRecord): Promise<Component> {
 function hide(page: PageEntry | undefined): void {
   if (!page || !page.visible.value) return
   page.visible.value = false
+  coverPopups(page, true)
   callHooks(page, 'hide')
 }
 
 function show(page: PageEntry | undefined): void {
   if (!page) return
   page.visible.value = true
+  coverPopups(page, false)
   callHooks(page, 'show')
 }
 
 function unload(page: PageEntry): void {
   if (page.unloaded) return
   page.unloaded = true
+  dismissPopups(page)
   callHooks(page, 'unload')
   const at = stack.indexOf(page)
   if (at >= 0) stack.splice(at, 1)
@@ -206,7 +208,7 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
     if (depth() >= MAX_STACK) throw new NavigationError('navigateTo:fail page limit exceeded')
     const channel = new EventChannel(options.events)
     const page = await open(record, query, channel)
-    hide(topPage())
+    hide(currentPage())
     await present(page)
     return { errMsg: 'navigateTo:ok', eventChannel: channel }
   })
@@ -217,7 +219,7 @@ export function redirectTo(options: UrlOptions): Promise<NavResult> {
     const { record, query } = resolve('redirectTo', options.url)
     if (isTabRoute(record.path)) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
     const page = await open(record, query)
-    const top = topPage()
+    const top = currentPage()
     if (top) {
       if (isTabRoute(top.route)) hide(top)
       else unload(top)
@@ -254,7 +256,11 @@ export function switchTab(options: UrlOptions): Promise<NavResult> {
     // Pages above the tab pages close, the tab page that was shown hides.
     for (const open of [...stack].reverse()) {
       if (isTabRoute(open.route)) {
-        if (open !== page) hide(open)
+        if (open !== page) {
+          hide(open)
+          // Kept alive but out of the stack: its dialogs close as cancelled.
+          dismissPopups(open)
+        }
         stack.splice(stack.indexOf(open), 1)
       } else unload(open)
     }
@@ -274,7 +280,7 @@ export function navigateBack(
   from: 'navigateBack' | 'backbutton' = 'navigateBack',
 ): Promise<NavResult> {
   return enqueue('navigateBack', options, async () => {
-    const top = topPage()
+    const top = currentPage()
     if (!top || depth() <= 1)
       throw new NavigationError('navigateBack:fail cannot navigate back at first page.')
     if (callHooks(top, 'backPress', { from }).some((answer) => answer === true)) {
@@ -286,10 +292,10 @@ export function navigateBack(
       return { errMsg: 'navigateBack:ok' }
     }
     for (let i = 0; i < delta; i++) {
-      const page = topPage()
+      const page = currentPage()
       if (page) unload(page)
     }
-    show(topPage())
+    show(currentPage())
     syncHash()
     return { errMsg: 'navigateBack:ok' }
   })
@@ -319,7 +325,7 @@ function hashOf(page: PageEntry): string {
 
 function syncHash(): void {
   if (!hashSyncEnabled) return
-  const top = topPage()
+  const top = currentPage()
   if (!top) return
   const hash = hashOf(top)
   const onGuard = history.state?.[GUARD] === true
@@ -377,13 +383,25 @@ function onPopState(event: PopStateEvent): void {
   if (state && GUARD in state) {
     // Back from the guard entry: the browser's back button. It waits its turn behind a page
     // still opening, so a quick back closes that page instead of being lost.
-    void navigateBack({ complete: () => syncHash() }, 'backbutton')
+    void navigateBack(
+      {
+        success: () => syncHash(),
+        // No page left to close (the entry outlived the pages it guarded): the press goes on
+        // back, as from the first page, rather than being spent on nothing.
+        fail: () => {
+          syncHash()
+          if (depth() <= 1) history.back()
+        },
+      },
+      'backbutton',
+    )
     return
   }
-  // A link or a typed address: open the page it names, when it is a page of the app.
+  // A link or a typed address: open the page it names, when it is a page of the app. The entry
+  // the browser made for it guards that page, so no second one is pushed and one Back leaves it.
   const url = location.hash.replace(/^#/, '')
   const { route } = parseUrl(url)
-  history.replaceState({ [GUARD]: false }, '', location.hash)
+  history.replaceState({ [GUARD]: true }, '', location.hash)
   if (!routeByPath.has(route)) {
     console.warn(`[router] no page "${route}"`)
     syncHash()

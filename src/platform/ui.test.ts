@@ -1,6 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { closeDialog } from 'vant'
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { previewImage } from './media'
+import {
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  resetRouter,
+  setPageLoader,
+  switchTab,
+} from './router'
+import PageShell from './shell/PageShell.vue'
 import {
   hideKeyboard,
   hideLoading,
@@ -67,8 +78,6 @@ describe('showToast', () => {
 })
 
 describe('showModal', () => {
-  afterEach(() => closeDialog())
-
   it.each([
     ['.van-dialog__confirm', { confirm: true, cancel: false }],
     ['.van-dialog__cancel', { confirm: false, cancel: true }],
@@ -255,5 +264,233 @@ describe('hideKeyboard', () => {
     await hideKeyboard()
     expect(document.activeElement).not.toBe(input)
     input.remove()
+  })
+})
+
+describe('popups that belong to a page', () => {
+  const Blank = defineComponent({ setup: () => () => h('div') })
+  let shell: ReturnType<typeof mount>
+
+  async function go(navigation: Promise<unknown>) {
+    await flushPromises()
+    await navigation
+    await flushPromises()
+  }
+
+  beforeAll(async () => {
+    await Promise.all([
+      import('vant/es/action-sheet'),
+      import('vant/es/action-sheet/style'),
+      import('vant/es/image-preview'),
+      import('vant/es/image-preview/style'),
+    ])
+  })
+
+  beforeEach(async () => {
+    resetRouter()
+    setPageLoader(async () => Blank)
+    shell = mount(PageShell, { attachTo: document.body })
+    await go(reLaunch({ url: '/pages/index/index' }))
+    await go(navigateTo({ url: '/pages_workstand/carManage/list' }))
+  })
+
+  afterEach(async () => {
+    hideToast()
+    shell.unmount()
+    resetRouter()
+    // Let closing popups finish their slide before the next test looks at the screen.
+    await new Promise((resolve) => setTimeout(resolve, 450))
+  })
+
+  // The navigation bar measures itself on timers up to 300 ms after mounting.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+
+  // Waits of 400 ms below outlast a closing popup's fade, and stay well within a toast's 1.5 s.
+  const shown = (selector: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
+  const onScreen = (selector: string, count: number) =>
+    vi.waitFor(() => expect(shown(selector)).toHaveLength(count))
+
+  /** The settled value or rejection, without an unhandled rejection meanwhile. */
+  type Outcome = { resolved: unknown } | { rejected: unknown }
+  const outcomeOf = (pending: Promise<unknown>): Promise<Outcome> =>
+    pending.then(
+      (resolved) => ({ resolved }),
+      (rejected: unknown) => ({ rejected }),
+    )
+
+  const CANCELLED = { confirm: false, cancel: true }
+  const SHEET_CANCELLED = { errMsg: 'showActionSheet:fail cancel' }
+
+  interface Kind {
+    /** Opens the popup with callbacks that log into `heard`, and waits until it is on screen. */
+    open: (heard: unknown[]) => Promise<{ outcome: Promise<Outcome> }>
+    selector: string
+    cancelled: unknown
+    callbacks: unknown[]
+  }
+
+  const modal: Kind = {
+    open: async (heard) => {
+      const pending = showModal({
+        title: '提示',
+        content: '确认要退出当前账户吗',
+        success: (res) => heard.push(['success', res]),
+        complete: () => heard.push(['complete']),
+      })
+      await onScreen('.quorvel-modal', 1)
+      return { outcome: outcomeOf(pending) }
+    },
+    selector: '.quorvel-modal',
+    cancelled: { resolved: CANCELLED },
+    callbacks: [['success', CANCELLED], ['complete']],
+  }
+
+  const busyModal: Kind = {
+    ...modal,
+    open: async (heard) => {
+      const pending = showModal({
+        content: '确定提交审批吗？',
+        // The work on confirm is still running when the page goes, and succeeds after.
+        confirmWith: () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 50)),
+        success: (res) => heard.push(['success', res]),
+        complete: () => heard.push(['complete']),
+      })
+      await onScreen('.quorvel-modal', 1)
+      click('.quorvel-modal .van-dialog__confirm')
+      await settled()
+      expect(document.querySelector('.quorvel-modal .van-button--loading')).not.toBeNull()
+      return { outcome: outcomeOf(pending) }
+    },
+  }
+
+  const sheet: Kind = {
+    open: async (heard) => {
+      const pending = showActionSheet({
+        itemList: ['拍照', '从相册选择'],
+        success: (res) => heard.push(['success', res]),
+        fail: (error) => heard.push(['fail', error]),
+        complete: (res) => heard.push(['complete', res]),
+      })
+      await onScreen('.quorvel-action-sheet', 1)
+      return { outcome: outcomeOf(pending) }
+    },
+    selector: '.quorvel-action-sheet',
+    cancelled: { rejected: SHEET_CANCELLED },
+    callbacks: [
+      ['fail', SHEET_CANCELLED],
+      ['complete', SHEET_CANCELLED],
+    ],
+  }
+
+  const leaves: [string, () => Promise<unknown>][] = [
+    ['back', () => navigateBack()],
+    ['redirect', () => redirectTo({ url: '/pages_workstand/login/login' })],
+    ['relaunch', () => reLaunch({ url: '/pages/index/index' })],
+    ['a tab switch', () => switchTab({ url: '/pages/auction/auction' })],
+  ]
+
+  describe.each([
+    ['modal', modal],
+    ['modal busy on confirm', busyModal],
+    ['action sheet', sheet],
+  ])('a %s', (_name, kind) => {
+    it.each(leaves)('is answered once, as a cancel, when its page leaves by %s', async (_leave, leave) => {
+      const heard: unknown[] = []
+      const { outcome } = await kind.open(heard)
+      await go(leave())
+      expect(await outcome).toEqual(kind.cancelled)
+      expect(heard).toEqual(kind.callbacks)
+      await onScreen(kind.selector, 0)
+      // Work still running on confirm may finish now: nothing is answered twice.
+      await new Promise((resolve) => setTimeout(resolve, 80))
+      expect(heard).toEqual(kind.callbacks)
+    })
+  })
+
+  it.each([
+    ['modal', modal, '.quorvel-modal .van-dialog__confirm', { resolved: { confirm: true, cancel: false } }],
+    ['action sheet', sheet, '.quorvel-action-sheet .van-action-sheet__item', { resolved: { tapIndex: 0 } }],
+  ])(
+    'a %s steps aside while a page is pushed over its page, and is there to answer after Back',
+    async (_name, kind, answer, answered) => {
+      const heard: unknown[] = []
+      let settledYet = false
+      const { outcome } = await kind.open(heard)
+      void outcome.then(() => (settledYet = true))
+      await go(navigateTo({ url: '/pages_workstand/carManage/index' }))
+      await onScreen(kind.selector, 0)
+      expect(settledYet).toBe(false)
+
+      await go(navigateBack())
+      await onScreen(kind.selector, 1)
+      shown(answer)[0]?.click()
+      expect(await outcome).toEqual(answered)
+    },
+  )
+
+  it('cancels the modal of a tab page switched away from, which stays alive', async () => {
+    await go(navigateBack())
+    const heard: unknown[] = []
+    const { outcome } = await modal.open(heard)
+    await go(switchTab({ url: '/pages/auction/auction' }))
+    expect(await outcome).toEqual(modal.cancelled)
+    await go(switchTab({ url: '/pages/index/index' }))
+    await settled()
+    expect(shown('.quorvel-modal')).toHaveLength(0)
+  })
+
+  it('draws the modal of the page in sight when two pages have one open', async () => {
+    const below = outcomeOf(showModal({ content: '下层页面的提示' }))
+    await onScreen('.quorvel-modal', 1)
+    await go(navigateTo({ url: '/pages_workstand/carManage/index' }))
+    const above = outcomeOf(showModal({ content: '上层页面的提示' }))
+    await vi.waitFor(() =>
+      expect(shown('.quorvel-modal').map((el) => el.textContent)).toEqual([
+        expect.stringContaining('上层页面的提示'),
+      ]),
+    )
+    await go(navigateBack())
+    expect(await above).toEqual({ resolved: CANCELLED })
+    await vi.waitFor(() =>
+      expect(shown('.quorvel-modal').map((el) => el.textContent)).toEqual([
+        expect.stringContaining('下层页面的提示'),
+      ]),
+    )
+    click('.quorvel-modal .van-dialog__cancel')
+    expect(await below).toEqual({ resolved: CANCELLED })
+  })
+
+  it.each([
+    ['hides the mask when its page leaves', () => navigateBack(), 0],
+    [
+      'keeps the mask over a pushed page, which often hides it itself',
+      () => navigateTo({ url: '/pages_workstand/carManage/index' }),
+      1,
+    ],
+  ])('loading: %s', async (_name, navigation, left) => {
+    showLoading({ title: '加载中···', mask: true })
+    await onScreen('.quorvel-loading', 1)
+    await go(navigation())
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(shown('.quorvel-loading')).toHaveLength(left)
+  })
+
+  it('leaves a toast that took the place of the loading mask when the page goes', async () => {
+    showLoading({ title: '加载中···' })
+    showToast({ title: '保存成功' })
+    await go(navigateBack())
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(shown('.van-toast').map((el) => el.textContent)).toEqual(['保存成功'])
+  })
+
+  it.each([
+    ['covered by a push', () => navigateTo({ url: '/pages_workstand/carManage/index' })],
+    ['left by back', () => navigateBack()],
+  ])('closes the picture viewer when its page is %s', async (_name, navigation) => {
+    await previewImage({ urls: ['https://f.example/1.jpg'] })
+    await onScreen('.van-image-preview', 1)
+    await go(navigation())
+    await onScreen('.van-image-preview', 0)
   })
 })

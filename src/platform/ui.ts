@@ -1,12 +1,11 @@
 /** Toast, modal, loading mask and action sheet over Vant, with the platform's option names. */
-import { createApp, h, nextTick, ref } from 'vue'
-// From the components' own modules, not the kit's index: the build sorts what the start needs by
-// following imports, and the index imports every component.
-import { closeToast, showToast as vantToast, type ToastType } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
+import { createApp, h, ref } from 'vue'
+import { closeToast, showToast as vantToast, type ToastType } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { failure, settle, type Callbacks } from './callback'
+import { ownPopup, usePage } from './lifecycle'
+
+export { showModal, type ModalOptions, type ModalResult } from './modal'
 
 export interface ToastOptions {
   title: string
@@ -27,6 +26,8 @@ const ICONS: Record<string, ToastType> = {
 
 /** A new toast replaces the one on screen. Default icon "success" and 1500 ms, as the native one. */
 export function showToast(options: ToastOptions): void {
+  // The toast takes the loading mask's place: there is no mask left to hide.
+  dropLoading()
   vantToast({
     message: options.title,
     type: ICONS[options.icon ?? 'success'] ?? 'text',
@@ -42,9 +43,16 @@ export function hideToast(): void {
 }
 
 let loadingShown = false
+let releaseLoading = () => {}
 
+function dropLoading(): void {
+  loadingShown = false
+  releaseLoading()
+  releaseLoading = () => {}
+}
+
+/** A mask left up by a page that has gone would block the page below: it goes with its page. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  loadingShown = true
   vantToast({
     message: options.title ?? '',
     type: 'loading',
@@ -52,99 +60,15 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
     forbidClick: options.mask ?? false,
     className: 'quorvel-loading',
   })
+  dropLoading()
+  loadingShown = true
+  releaseLoading = ownPopup({ dismiss: hideLoading })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
-  loadingShown = false
+  dropLoading()
   closeToast()
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-  cancelColor?: string
-  editable?: boolean
-  placeholderText?: string
-  /**
-   * Runs on confirm with the typed content while the dialog stays open, its confirm button busy;
-   * the dialog closes when it answers true, and stays as it is (the typed text kept) on false or
-   * a failure, for another try.
-   */
-  confirmWith?: (answer: { content?: string }) => boolean | Promise<boolean>
-  success?: (res: ModalResult) => void
-  fail?: (error: unknown) => void
-  complete?: () => void
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-  content?: string
-}
-
-/**
- * The kit points the dialog's aria-labelledby at its title text rather than at an element, which
- * leaves the dialog unnamed; name it directly once it is drawn.
- */
-function nameModal(name: string): void {
-  void nextTick(() => document.querySelector('.quorvel-modal')?.setAttribute('aria-label', name))
-}
-
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  // In an editable modal the content is the field's starting text, as the native modal has it.
-  const typed = ref(options.content ?? '')
-  const message = options.editable
-    ? () =>
-        h('input', {
-          class: 'quorvel-modal-input',
-          value: typed.value,
-          placeholder: options.placeholderText ?? '',
-          onInput: (event: Event) => (typed.value = (event.target as HTMLInputElement).value),
-        })
-    : (options.content ?? '')
-  const answer = () => (options.editable ? { content: typed.value } : {})
-  let confirming = false
-  // While the caller's work runs nothing else closes the dialog: its answer must still be seen.
-  const beforeClose = async (action: string): Promise<boolean> => {
-    if (confirming) return false
-    if (action !== 'confirm') return true
-    confirming = true
-    try {
-      return (await options.confirmWith?.(answer())) === true
-    } catch {
-      return false
-    } finally {
-      confirming = false
-    }
-  }
-  let result: ModalResult
-  try {
-    const answered = showDialog({
-      title: options.title || undefined,
-      message,
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#C20E27',
-      cancelButtonColor: options.cancelColor,
-      className: 'quorvel-modal',
-      closeOnPopstate: false,
-      ...(options.confirmWith ? { beforeClose } : {}),
-    })
-    nameModal(options.title || options.content || '')
-    await answered
-    result = { confirm: true, cancel: false, ...answer() }
-  } catch {
-    result = { confirm: false, cancel: true }
-  }
-  options.success?.(result)
-  options.complete?.()
-  return result
 }
 
 export interface ActionSheetOptions extends Callbacks<ActionSheetResult> {
@@ -160,6 +84,8 @@ export interface ActionSheetResult {
 
 /** A bottom sheet of choices; resolves the tapped index, rejects "cancel" when dismissed. */
 export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
+  // The page that asked, not whichever is on top once the sheet has loaded.
+  const page = usePage()
   return settle('showActionSheet', options, async () => {
     // Loaded on first use, so the sheet and its styles stay out of the first page load.
     const [{ ActionSheet }] = await Promise.all([
@@ -171,9 +97,11 @@ export function showActionSheet(options: ActionSheetOptions): Promise<ActionShee
       document.body.appendChild(host)
       const show = ref(true)
       let done = false
+      let release = () => {}
       const finish = (tapIndex: number | undefined) => {
         if (done) return
         done = true
+        release()
         show.value = false
         // Unmount once the closing slide (0.3 s) is over.
         setTimeout(() => {
@@ -193,6 +121,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<ActionShee
             cancelText: '取消',
             closeable: false,
             closeOnClickAction: false,
+            closeOnPopstate: false,
             class: 'quorvel-action-sheet',
             onSelect: (_action: unknown, index: number) => finish(index),
             'onUpdate:show': (value: boolean) => {
@@ -201,6 +130,10 @@ export function showActionSheet(options: ActionSheetOptions): Promise<ActionShee
           }),
       })
       app.mount(host)
+      release = ownPopup(
+        { cover: (covered) => (show.value = !covered), dismiss: () => finish(undefined) },
+        page,
+      )
     })
   })
 }
