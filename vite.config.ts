@@ -37,7 +37,7 @@ export default defineConfig(({ mode }) => {
         dts: false,
         resolvers: [VantResolver(), folderResolver(componentsDir)],
       }),
-      vantIconFont(),
+      vantIconFont(srcDir),
       pageLoaders(routeByPath.keys(), srcDir),
       preloadFirstPage(routeOf, appConfig.entryPage),
       compress(),

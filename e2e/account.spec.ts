@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
+import { defaultImage } from '../src/config/pictures'
 import { followLink, openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
 
 const picture = fileURLToPath(new URL('../public/static/image/default.png', import.meta.url))
@@ -56,7 +57,7 @@ test.describe('account settings and profile', () => {
     await openAccount(page)
     // No avatar yet: the default picture, in a circle.
     const empty = account(page).locator('[data-test="avatar"]')
-    await expect(empty).toHaveAttribute('src', '/static/image/default.png')
+    await expect(empty).toHaveAttribute('src', defaultImage)
     await expect(empty).toHaveCSS('border-top-left-radius', '50%')
     await account(page).getByRole('button', { name: '编辑个人信息' }).click()
     await expect(editor(page)).toBeVisible()

@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
+import { defaultImage } from '../src/config/pictures'
 import { openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
 
 const centre = (page: Page) => visiblePage(page, 'pages/index/index')
@@ -23,7 +24,7 @@ test.describe('business card', () => {
     await expect(card.locator('[data-test="screen-qr"]')).toBeVisible()
     // Without an avatar of the user's own, the default picture shows, in a circle.
     const avatar = card.locator('.card__avatar')
-    await expect(avatar).toHaveAttribute('src', '/static/image/default.png')
+    await expect(avatar).toHaveAttribute('src', defaultImage)
     await expect(avatar).toHaveCSS('border-top-left-radius', '50%')
     await page.screenshot({ path: `${SCREENS}/business-card.png` })
 

@@ -71,6 +71,12 @@ for (const { name, route, login, ready } of cases) {
       uploadThroughput: (750 * 1024) / 8,
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    // The shell's own pictures come with the page, not one round trip each.
+    const shellPictures: string[] = []
+    fresh.on('request', (request) => {
+      if (/\/static\/image\/(default\.png|system\/not_login\.png)/.test(request.url()))
+        shellPictures.push(request.url())
+    })
     await fresh.goto(`/#/${route}`)
     await expect(visiblePage(fresh, route).locator(ready).first()).toBeVisible()
     await fresh.waitForLoadState('networkidle')
@@ -78,5 +84,6 @@ for (const { name, route, login, ready } of cases) {
     await fresh.waitForTimeout(1500)
     const shifts = await fresh.evaluate(() => (window as unknown as { __shifts: number }).__shifts)
     expect(shifts).toBeLessThan(NOTICEABLE)
+    expect(shellPictures).toEqual([])
   })
 }

@@ -15,10 +15,26 @@ afterAll(() => app.close())
 const APP_ASSET_FIELDS = new Set(['isLink', 'activeMenu'])
 const PUBLIC_DIR = new URL('../public', import.meta.url)
 const FILE_PATH = /^\/[\w./-]+\.\w{2,5}$/
+/** Cards draw these fields; the car pages and previews the others. */
+const THUMBNAIL_FIELDS = new Set(['thumbCoverPhoto', 'thumbUrl'])
+const FULL_SIZE_FIELDS = new Set(['coverPhoto', 'url', 'fileUrl'])
+const THUMBNAIL_WIDTH = 240
+
+/** The width of a PNG or WebP picture, from its header; undefined for anything else. */
+function pictureWidth(bytes: Buffer): number | undefined {
+  if (bytes.subarray(1, 4).toString('latin1') === 'PNG') return bytes.readUInt32BE(16)
+  if (bytes.subarray(8, 12).toString('latin1') !== 'WEBP') return undefined
+  const chunk = bytes.subarray(12, 16).toString('latin1')
+  if (chunk === 'VP8 ') return bytes.readUInt16LE(26) & 0x3fff
+  if (chunk === 'VP8L') return (bytes.readUInt16LE(21) & 0x3fff) + 1
+  if (chunk === 'VP8X') return bytes.readUIntLE(24, 3) + 1
+  return undefined
+}
 
 interface Address {
   path: string
   where: string
+  field: string
   appAsset: boolean
 }
 
@@ -41,7 +57,7 @@ function seedAddresses(): Address[] {
       if (value.includes('<')) return
       for (const piece of value.split(',')) {
         const path = piece.trim()
-        if (FILE_PATH.test(path)) found.push({ path, where, appAsset: APP_ASSET_FIELDS.has(field) })
+        if (FILE_PATH.test(path)) found.push({ path, where, field, appAsset: APP_ASSET_FIELDS.has(field) })
       }
     } else if (Array.isArray(value)) {
       value.forEach((item, i) => walk(item, `${where}[${i}]`, field))
@@ -69,6 +85,20 @@ describe('seeded pictures and files', () => {
       if (res.statusCode !== 200) missing.push(`${path} (${where}) answered ${res.statusCode}`)
     }
     expect(missing).toEqual([])
+  })
+
+  it('gives the thumbnail fields small pictures and the full-size fields the full ones', async () => {
+    const wrong: string[] = []
+    for (const { path, where, field } of addresses) {
+      const small = THUMBNAIL_FIELDS.has(field)
+      if (!small && !FULL_SIZE_FIELDS.has(field)) continue
+      const res = await app.inject({ method: 'GET', url: `/file${path}` })
+      const width = pictureWidth(res.rawPayload)
+      if (width === undefined) continue
+      if (small && width > THUMBNAIL_WIDTH) wrong.push(`${where}: ${path} is ${width} px wide`)
+      if (!small && width <= THUMBNAIL_WIDTH) wrong.push(`${where}: ${path} is only ${width} px wide`)
+    }
+    expect(wrong).toEqual([])
   })
 
   it('ships every app asset the seed names', () => {

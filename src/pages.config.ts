@@ -1,4 +1,5 @@
 /** The one static description of the app: configuration, system tab bar and the route table. */
+import { tabIcon } from './config/pictures.ts'
 
 export const appConfig = {
   name: 'Quorvel',
@@ -31,29 +32,29 @@ export const systemTabBar = {
     {
       pagePath: 'pages/work/work',
       text: '工作台',
-      iconPath: '/static/image/nav/home.png',
-      selectedIconPath: '/static/image/nav/home_select.png',
+      iconPath: tabIcon('home'),
+      selectedIconPath: tabIcon('home', true),
       visible: false,
     },
     {
       pagePath: 'pages/auction/auction',
       text: '竞价',
-      iconPath: '/static/image/nav/auction.png',
-      selectedIconPath: '/static/image/nav/auction_select.png',
+      iconPath: tabIcon('auction'),
+      selectedIconPath: tabIcon('auction', true),
       visible: false,
     },
     {
       pagePath: 'pages/sale/sale',
       text: '批车',
-      iconPath: '/static/image/nav/car.png',
-      selectedIconPath: '/static/image/nav/car_select.png',
+      iconPath: tabIcon('car'),
+      selectedIconPath: tabIcon('car', true),
       visible: false,
     },
     {
       pagePath: 'pages/index/index',
       text: '我的',
-      iconPath: '/static/image/nav/mine.png',
-      selectedIconPath: '/static/image/nav/mine_select.png',
+      iconPath: tabIcon('mine'),
+      selectedIconPath: tabIcon('mine', true),
       visible: false,
     },
   ],

@@ -57,7 +57,8 @@ function listOf(app: FastifyInstance, name: string, req: FastifyRequest) {
   return ok(result.rows, { total: result.total, current: result.current, size: result.size })
 }
 
-// The demo car covers are stored as file-service paths, "/demo/covers/carN.png", drawn into public/.
+// The demo car covers are stored as file-service paths, "/demo/covers/carN.png" and their
+// thumbnails "/demo/covers/carN-thumb.webp", drawn into public/.
 const COVERS = new URL('../../public/static/image/list/', import.meta.url)
 
 const badge = (word: string) =>
@@ -71,8 +72,9 @@ export default async function catalog(app: FastifyInstance): Promise<void> {
   })
   app.get('/file/demo/covers/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
-    if (!/^car\d\.png$/.test(name)) return reply.code(404).send({ code: 404, errorMessage: '文件不存在' })
-    return reply.type('image/png').send(await readFile(new URL(name, COVERS)))
+    const kind = /^car\d(?:\.png|-thumb\.webp)$/.test(name) ? name.slice(name.lastIndexOf('.') + 1) : ''
+    if (!kind) return reply.code(404).send({ code: 404, errorMessage: '文件不存在' })
+    return reply.type(`image/${kind}`).send(await readFile(new URL(name, COVERS)))
   })
   for (const path of ['/api/auto/vehicle/brands', '/api/auto/public/brands'])
     app.post(path, async (req) => listOf(app, BRANDS, req))

@@ -5,11 +5,17 @@ import { readFile } from 'node:fs/promises'
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope.ts'
 import { MARKET_CARS } from '../seed/catalog.ts'
+import { fullOf } from '../seed/pictures.ts'
 import { PUBLIC_VEHICLES } from '../seed/vehicles.ts'
 
 const DEMO_DIR = new URL('../../public/static/demo/', import.meta.url)
-const MEDIA = /^[a-z-]{1,40}\.(png|webm|pdf)$/
-const MEDIA_TYPES: Record<string, string> = { png: 'image/png', webm: 'video/webm', pdf: 'application/pdf' }
+const MEDIA = /^[a-z-]{1,40}\.(png|webp|webm|pdf)$/
+const MEDIA_TYPES: Record<string, string> = {
+  png: 'image/png',
+  webp: 'image/webp',
+  webm: 'video/webm',
+  pdf: 'application/pdf',
+}
 
 /** A one-page PDF saying what it is, so the document viewer has something to open. */
 function samplePdf(): Buffer {
@@ -44,20 +50,19 @@ function marketCarView(app: FastifyInstance, vehicleId: string) {
     app.db.rows(MARKET_CARS).find((row) => String(row.vehicleId) === vehicleId)
   if (!car) return undefined
   const info = (car.autoVehicleInfoDTO ?? {}) as Record<string, unknown>
+  const picture = fullOf(String(car.thumbCoverPhoto ?? ''))
   return {
     ...car,
     id: vehicleId,
-    coverPhoto: car.thumbCoverPhoto,
+    coverPhoto: picture,
     autoVehicleInfoDTO: {
       ...info,
       id: vehicleId,
       vehicleName: car.vehicleName,
       plateNo: car.plateNo,
-      coverPhoto: car.thumbCoverPhoto,
+      coverPhoto: picture,
       thumbCoverPhoto: car.thumbCoverPhoto,
-      autoVehicleImgfileRequestList: [
-        { imgType: 'IMG_TYPE_001', fileUrl: car.thumbCoverPhoto, imgName: '外观' },
-      ],
+      autoVehicleImgfileRequestList: [{ imgType: 'IMG_TYPE_001', fileUrl: picture, imgName: '外观' }],
     },
   }
 }

@@ -5,6 +5,7 @@ import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 import { FILES, MENUS, ORGS } from './names.ts'
 import { STOCK_VEHICLES } from './vehicles.ts'
+import { thumbOf } from './pictures.ts'
 
 type Role = 'manager' | 'dealer'
 const ALL: Role[] = ['manager', 'dealer']
@@ -77,7 +78,7 @@ const model = (id: string, chexing: string, xiaoshoumingcheng: string, zhidaojia
   niankuan: '2021',
   xiaoshoumingcheng,
   zhidaojiage,
-  thumbCoverPhoto: '/demo/vehicle/car-red.png',
+  thumbCoverPhoto: thumbOf('/demo/vehicle/car-red.png'),
 })
 
 export const VIN_MODELS: Record<string, Record<string, unknown>[]> = {
@@ -91,7 +92,7 @@ function editedCar(): Row {
   const photo = (imgName: string, path: string, code: string) => ({
     imgName,
     url: path,
-    thumbUrl: path,
+    thumbUrl: thumbOf(path),
     imgType: itemId(code),
   })
   return {

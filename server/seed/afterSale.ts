@@ -6,6 +6,7 @@ import { itemId } from './dictionaries.ts'
 import { ORDERS, PAYMENTS, VEHICLES } from './deals.ts'
 import { FILES } from './names.ts'
 import { PAY_DETAILS } from './wallet.ts'
+import { fullOf, thumbOf } from './pictures.ts'
 
 export const TRANSFERS = 'auto/vehicle/state/transfer'
 export const SETTLEMENTS = 'auto/order/bill'
@@ -27,7 +28,7 @@ function car(id: string, name: string, plateNo: string): Row {
     mileage: 4.5,
     ownerName: '周原',
     ownerPhone: '13900000001',
-    thumbCoverPhoto: '/demo/vehicle/car-blue.png',
+    thumbCoverPhoto: thumbOf('/demo/vehicle/car-blue.png'),
     autoVehicleImgfileRequestList: [
       { id: `${id}1`, imgName: '左前45度', url: '/demo/vehicle/car-blue.png', imgType: itemId(IMG.photo) },
       { id: `${id}2`, imgName: '登记证 1', url: '/demo/vehicle/car-grey.png', imgType: itemId(IMG.document) },
@@ -57,7 +58,7 @@ function order(id: string, vehicle: Row, fields: Partial<Row>): Row {
     autoVehicleInfoDTO: vehicle,
     autoVehicleDTO: {
       thumbCoverPhoto: vehicle.thumbCoverPhoto,
-      coverPhoto: vehicle.thumbCoverPhoto,
+      coverPhoto: fullOf(String(vehicle.thumbCoverPhoto ?? '')),
       orgId: '1101',
     },
     ...fields,
@@ -136,7 +137,7 @@ export function withAfterSale(seed: SeedData): SeedData {
     saleDeptId: '1101',
     saleUserId: '2002',
     dealUserPhone: '13800000003',
-    autoVehicleDTO: { thumbCoverPhoto: '/demo/vehicle/car-red.png' },
+    autoVehicleDTO: { thumbCoverPhoto: thumbOf('/demo/vehicle/car-red.png') },
     autoVehicleInfoDTO: {
       vehicleName: '极光 S7 2021款 2.0T 运动版',
       plateNo: '京E11223',

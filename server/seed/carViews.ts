@@ -7,6 +7,7 @@ import { SPECIAL_LOTS } from './lots.ts'
 import { PUBLIC_VEHICLES, STOCK_VEHICLES } from './vehicles.ts'
 import { WHOLESALE_LISTINGS } from './wholesale.ts'
 import { RETAIL_LISTINGS } from './workbench.ts'
+import { fullOf, thumbOf } from './pictures.ts'
 
 /** The public view of the car a listing or lot names, from the car data it carries. */
 export function carView(record: Row): Row {
@@ -17,16 +18,23 @@ export function carView(record: Row): Row {
   return {
     id,
     orgId: record.orgId ?? vehicle.orgId,
-    coverPhoto: picture,
+    coverPhoto: fullOf(picture),
     autoVehicleInfoDTO: {
       vehicleName: record.vehicleName,
       plateNo: record.plateNo,
       ...info,
       id,
-      coverPhoto: picture,
-      thumbCoverPhoto: picture,
+      coverPhoto: fullOf(picture),
+      thumbCoverPhoto: thumbOf(picture),
       autoVehicleImgfileRequestList: picture
-        ? [{ imgType: 'IMG_TYPE_001', fileUrl: picture, thumbUrl: picture, imgName: '左前45度' }]
+        ? [
+            {
+              imgType: 'IMG_TYPE_001',
+              fileUrl: fullOf(picture),
+              thumbUrl: thumbOf(picture),
+              imgName: '左前45度',
+            },
+          ]
         : [],
     },
   }

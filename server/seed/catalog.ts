@@ -2,6 +2,7 @@
 // region counts and filters work on. Prices in 元, mileage in 万公里.
 import type { Row } from '../store.ts'
 import { itemId } from './dictionaries.ts'
+import { thumbOf } from './pictures.ts'
 
 export const BRANDS = 'auto/vehicle/brand'
 export const SERIES = 'auto/public/series'
@@ -288,7 +289,7 @@ export function marketCars(): Row[] {
         ranyouleixing: fuel,
         mileage,
         registerDate,
-        thumbCoverPhoto: cover,
+        thumbCoverPhoto: thumbOf(cover),
         wholesalePrice,
         retailPriceNew: retailPrice || undefined,
         startPrice: wholesalePrice - 20000,
@@ -299,7 +300,7 @@ export function marketCars(): Row[] {
         autoVehicleDTO: {
           id: vehicleId,
           orgId,
-          thumbCoverPhoto: cover,
+          thumbCoverPhoto: thumbOf(cover),
           saleBasePrice: wholesalePrice - 8000,
           saleFee: 1000,
         },

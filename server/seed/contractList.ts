@@ -4,6 +4,7 @@
 import type { Row, SeedData } from '../store.ts'
 import { VEHICLES } from './deals.ts'
 import { FILES } from './names.ts'
+import { thumbOf } from './pictures.ts'
 
 export const CONTRACT_ROWS = 'auto/contract/info'
 export const ESIGN_PURCHASES = 'infrastructure/buy/e/signature'
@@ -114,7 +115,7 @@ function contractFiles(): Row[] {
     fileType,
     fileName,
     fileUrl,
-    thumbUrl: fileUrl,
+    thumbUrl: thumbOf(fileUrl),
   })
   return [
     file('9351', 'FILE', '补充说明.pdf', '/demo/vehicle/contract.pdf'),

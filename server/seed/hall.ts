@@ -3,6 +3,7 @@
 // at 10:00 falls on the same day for the server and the app. Money is in 元.
 import type { Row } from '../store.ts'
 import { SPECIAL_LOTS, SPECIALS } from './lots.ts'
+import { thumbOf } from './pictures.ts'
 
 export const PACKS = 'auto/act/pack'
 export const PARTNER_GROUPS = 'auto/partner/group'
@@ -21,7 +22,7 @@ export function platformDay(time: number): number {
   return Math.floor((time + PLATFORM_OFFSET) / DAY)
 }
 
-const cover = (n: number) => `/demo/covers/car${(n % 4) + 1}.png`
+const cover = (n: number) => thumbOf(`/demo/covers/car${(n % 4) + 1}.png`)
 
 interface SessionDef {
   id: string

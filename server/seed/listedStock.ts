@@ -10,6 +10,7 @@ import { AUCTIONS, SPECIAL_LOTS, SPECIALS } from './lots.ts'
 import { PUBLIC_VEHICLES, STOCK_VEHICLES } from './vehicles.ts'
 import { WHOLESALE_LISTINGS } from './wholesale.ts'
 import { RETAIL_LISTINGS } from './workbench.ts'
+import { fullOf, thumbOf } from './pictures.ts'
 
 type Fields = Record<string, unknown>
 
@@ -121,8 +122,8 @@ function stockOf(offer: Offer, view: Row | undefined): Row {
     orgId: offer.orgId,
     state,
     ...(filled(creator) ? { creator, addBy: creator } : {}),
-    thumbCoverPhoto: cover,
-    coverPhoto: cover,
+    thumbCoverPhoto: thumbOf(cover),
+    coverPhoto: fullOf(cover),
   }
 }
 

@@ -10,6 +10,7 @@ import { ORGANISER_ORG_ID } from './specials.ts'
 import { PUBLIC_VEHICLES } from './vehicles.ts'
 import { WHOLESALE_LISTINGS } from './wholesale.ts'
 import { RETAIL_LISTINGS } from './workbench.ts'
+import { thumbOf } from './pictures.ts'
 
 const ORGANISER_ID = '2007'
 const STORE_ID = '1551'
@@ -41,7 +42,7 @@ const cars: CarSeed[] = [
   ['奥迪Q3 2020款 35 TFSI', '002', '2020-10-10', 4.0, 172000],
 ]
 
-const cover = (i: number) => (i === 4 ? '' : `/demo/covers/car${(i % 4) + 1}.png`)
+const cover = (i: number) => (i === 4 ? '' : thumbOf(`/demo/covers/car${(i % 4) + 1}.png`))
 const plate = (i: number) => `京J${String(52000 + i * 41)}`
 
 function vehicleOf(i: number, vehicleId: string) {

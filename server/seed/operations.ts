@@ -5,6 +5,7 @@ import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 import { PARTNER_GROUPS } from './hall.ts'
 import { WHOLESALE_LISTINGS } from './wholesale.ts'
+import { thumbOf } from './pictures.ts'
 
 export const OPERATION_CARS = 'auto/vehicle/info'
 export const PARTNER_MEMBERS = 'auto/partner/group/sub'
@@ -31,7 +32,7 @@ export function companyCar(id: string, n: number): Row {
     warehousingDate: '2026-11-20',
     vehicleType: 'OLD',
     buyType: 'mycar',
-    thumbCoverPhoto: cover,
+    thumbCoverPhoto: thumbOf(cover),
     coverPhoto: cover,
   }
 }

@@ -6,6 +6,7 @@ import { packageFees } from '../packFees.ts'
 import type { Row, SeedData } from '../store.ts'
 import { PACKS, platformTime } from './hall.ts'
 import { ORGANISER_ORG_ID, organiserCars } from './specials.ts'
+import { thumbOf } from './pictures.ts'
 
 function rows(cars: number[]): Row[] {
   const all = organiserCars()
@@ -158,7 +159,10 @@ export function livePacks(now = Date.now()): Row[] {
     // Covers the file service holds, so the cards show their cars.
     actPackSubRequestList: rows([0, 1, 2]).map((row, i) => ({
       ...row,
-      autoVehicleDTO: { ...(row.autoVehicleDTO as Row), thumbCoverPhoto: `/demo/covers/car${i + 1}.png` },
+      autoVehicleDTO: {
+        ...(row.autoVehicleDTO as Row),
+        thumbCoverPhoto: thumbOf(`/demo/covers/car${i + 1}.png`),
+      },
     })),
   })
   return [live('7621', '锦程 明拍竞价包', 'MP'), live('7622', '锦程 暗拍竞价包', 'AP')]

@@ -5,6 +5,7 @@
 import type { Row, SeedData } from '../store.ts'
 import { VEHICLES } from './deals.ts'
 import { MESSAGES } from './certification.ts'
+import { thumbOf } from './pictures.ts'
 
 export const PAY_FLOWS = 'auto/flow/pay'
 export const PROCESS_TASKS = 'workflow/process'
@@ -230,7 +231,7 @@ export function withPayFlows(seed: SeedData, now = Date.now()): SeedData {
     if (!files.some((file) => file.imgName === '行驶证'))
       car.autoVehicleImgfileRequestList = [
         ...files,
-        { imgName: '行驶证', url: licence, thumbUrl: licence, fileUrl: licence },
+        { imgName: '行驶证', url: licence, thumbUrl: thumbOf(licence), fileUrl: licence },
       ]
   }
   return seed

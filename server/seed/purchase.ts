@@ -5,6 +5,7 @@
 import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 import { operationCarId, OPERATION_CARS } from './operations.ts'
+import { thumbOf } from './pictures.ts'
 
 export const QUOTERS = 'auto/offer/group/sub'
 export const PURCHASES = 'auto/vehicle/state/buy'
@@ -37,7 +38,7 @@ export function appraisalFiles(): Record<string, unknown>[] {
     imgName,
     imgType: itemId(typeCode),
     url: path,
-    thumbUrl: path,
+    thumbUrl: thumbOf(path),
   })
   return [
     file('左前45度', picture('car-red'), 'IMG_TYPE_001'),
@@ -73,7 +74,7 @@ export function cars(): Row[] {
     mileage: 5 + i,
     vehicleType: 'OLD',
     buyType: 'mycar',
-    thumbCoverPhoto: picture('car-white'),
+    thumbCoverPhoto: thumbOf(picture('car-white')),
     coverPhoto: picture('car-white'),
     buyOfferPrice: 88000 + i * 1000,
     autoVehicleImgfileRequestList: appraisalFiles(),

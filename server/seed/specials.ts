@@ -7,6 +7,7 @@ import { platformTime } from './hall.ts'
 import { SPECIAL_LOTS, SPECIALS } from './lots.ts'
 import { ORGS } from './names.ts'
 import { STOCK_VEHICLES } from './vehicles.ts'
+import { thumbOf } from './pictures.ts'
 
 export const ORGANISER_ORG_ID = '1105'
 export const COUPONS = 'auto/coupon'
@@ -50,7 +51,7 @@ function car(n: number, vehicleName: string, reservePrice: number | '', state = 
     transferNumber: n % 2,
     warehousingDate: '2026-12-10',
     vehicleType: 'OLD',
-    thumbCoverPhoto: cover,
+    thumbCoverPhoto: thumbOf(cover),
     coverPhoto: cover,
     buyPrice: 80000 + n * 1000,
     reservePrice,

@@ -5,6 +5,7 @@
 import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 import { CONTENTS, FILES } from './names.ts'
+import { thumbOf } from './pictures.ts'
 
 export const STOCK_VEHICLES = 'auto/vehicle/info'
 /** Public views of the stock vehicles; kept apart from the market's car list of the same path. */
@@ -23,21 +24,31 @@ export function files(cover: string): Record<string, unknown>[] {
   const condition = itemId('IMG_TYPE_003')
   const other = itemId('IMG_TYPE_004')
   return [
-    { imgType: gallery, imgName: '左前45°', url: picture(cover), thumbUrl: picture(cover) },
-    { imgType: gallery, imgName: '正侧', url: picture('car-blue'), thumbUrl: picture('car-blue') },
-    { imgType: gallery, imgName: '右后45°', url: picture('car-grey'), thumbUrl: picture('car-grey') },
+    { imgType: gallery, imgName: '左前45°', url: picture(cover), thumbUrl: thumbOf(picture(cover)) },
+    { imgType: gallery, imgName: '正侧', url: picture('car-blue'), thumbUrl: thumbOf(picture('car-blue')) },
+    {
+      imgType: gallery,
+      imgName: '右后45°',
+      url: picture('car-grey'),
+      thumbUrl: thumbOf(picture('car-grey')),
+    },
     // The videos are found by their slot name, so they sit outside the picture groups.
     { imgType: other, imgName: '车况解说', url: '/demo/vehicle/commentary.webm', thumbUrl: '' },
-    { imgType: papers, imgName: '行驶证', url: picture('licence'), thumbUrl: picture('licence') },
-    { imgType: papers, imgName: '登记证书', url: picture('registration'), thumbUrl: picture('registration') },
+    { imgType: papers, imgName: '行驶证', url: picture('licence'), thumbUrl: thumbOf(picture('licence')) },
+    {
+      imgType: papers,
+      imgName: '登记证书',
+      url: picture('registration'),
+      thumbUrl: thumbOf(picture('registration')),
+    },
     {
       imgType: condition,
       imgName: '发动机舱',
       url: picture('engine'),
-      thumbUrl: picture('engine'),
+      thumbUrl: thumbOf(picture('engine')),
       remarks: '发动机舱干净，无渗油',
     },
-    { imgType: condition, imgName: '内饰', url: picture('interior'), thumbUrl: picture('interior') },
+    { imgType: condition, imgName: '内饰', url: picture('interior'), thumbUrl: thumbOf(picture('interior')) },
     { imgType: other, imgName: '发动机工况', url: '/demo/vehicle/engine.webm', thumbUrl: '' },
   ]
 }
@@ -149,7 +160,7 @@ export function stockVehicles(): Row[] {
     vehicleType: 'OLD',
     buyType: 'mycar',
     coverPhoto: picture(cover),
-    thumbCoverPhoto: picture(cover),
+    thumbCoverPhoto: thumbOf(picture(cover)),
     autoVehicleModelDTO: {
       biansuqileixing: '双离合',
       pailiangsheng: vehicleName.match(/(\d\.\d)[TL]/)?.[1] ?? '',

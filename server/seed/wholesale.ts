@@ -5,6 +5,7 @@ import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 import { ORG_EXT_INFOS } from './deals.ts'
 import { files, PUBLIC_VEHICLES } from './vehicles.ts'
+import { thumbOf } from './pictures.ts'
 
 export const WHOLESALE_LISTINGS = 'auto/act/wholesale'
 /** The public wholesale car sources, one per listed listing, as /public/pf/vehicle answers them. */
@@ -115,7 +116,7 @@ export function wholesaleSeed(): SeedData {
       orgType: ORG_TYPES[i % ORG_TYPES.length],
       wholesalePrice: price,
       wholesaleState: 'listed',
-      thumbCoverPhoto: ownCover,
+      thumbCoverPhoto: thumbOf(ownCover),
       pinpai: name.split(' ')[0],
       cheliangjibie: body,
       ranyouleixing: fuel,
@@ -128,7 +129,7 @@ export function wholesaleSeed(): SeedData {
       mileage,
       vehicleName,
       autoVehicleInfoDTO: info,
-      autoVehicleDTO: { id: vehicleId, orgId, thumbCoverPhoto: cover },
+      autoVehicleDTO: { id: vehicleId, orgId, thumbCoverPhoto: thumbOf(cover) },
       autoActRetailRequest: retailListing,
       createStamp,
     })
@@ -148,7 +149,7 @@ export function wholesaleSeed(): SeedData {
         vehicleEvaluate: 'good',
         vehicleDescription: '<p>车况良好，<strong>按时保养</strong>。</p>',
         coverPhoto: cover,
-        thumbCoverPhoto: cover,
+        thumbCoverPhoto: thumbOf(cover),
         autoVehicleModelDTO: i % 2 ? { biansuqileixing: '自动', pailiangsheng: '1.5' } : {},
         autoVehicleImgfileRequestList: cover ? files(cover.replace(/^.*\/(car-\w+)\.png$/, '$1')) : [],
       },

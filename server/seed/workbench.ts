@@ -3,6 +3,7 @@
 import type { Row } from '../store.ts'
 import { REVIEWER_ID } from './certification.ts'
 import { itemId } from './dictionaries.ts'
+import { thumbOf } from './pictures.ts'
 
 export const PROCESSES = 'workflow/process'
 
@@ -69,7 +70,7 @@ export function retailSquareListings(): Row[] {
     wholesalePrice: price - 8000,
     autoVehicleDTO: {
       id: vehicleId,
-      thumbCoverPhoto: `/demo/covers/${cover}.png`,
+      thumbCoverPhoto: thumbOf(`/demo/covers/${cover}.png`),
       saleBasePrice: price - 12000,
       saleFee: 1500,
     },

@@ -10,6 +10,7 @@ import {
   type EnvironmentEntry,
   type EnvironmentKey,
 } from './environments'
+import { defaultImage } from './pictures'
 
 export type { EnvironmentEntry, EnvironmentKey }
 
@@ -65,7 +66,7 @@ export const serviceConfig: Readonly<ServiceConfig> = Object.freeze({
 })
 
 /** Shown wherever a record has no picture. */
-export const defaultImage = '/static/image/default.png'
+export { defaultImage }
 
 /** The salt the backend uses when it enciphers values the app deciphers (32 hex characters). */
 export const cryptoSalt: string = import.meta.env.VITE_CRYPTO_SALT ?? ''

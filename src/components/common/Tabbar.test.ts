@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { tabIcon } from '@/config/pictures'
 
 const reLaunch = vi.fn((_: { url: string }) => Promise.resolve({ errMsg: 'reLaunch:ok' }))
 vi.mock('@/platform', async (original) => ({
@@ -29,7 +30,8 @@ describe('Tabbar', () => {
     const items = bar.findAll('.van-tabbar-item')
     expect(items.map((item) => item.text())).toEqual(['首页', '竞价', '撮拍', '车源', '我的'])
     expect(bar.find('.van-tabbar-item--active').text()).toBe('我的')
-    expect(items[4]?.find('img').attributes('src')).toBe('/static/image/nav/mine_select.png')
+    expect(items[4]?.find('img').attributes('src')).toBe(tabIcon('mine', true))
+    expect(items[0]?.find('img').attributes('src')).toBe(tabIcon('home'))
     await items[4]?.trigger('click')
     await flushPromises()
     expect(reLaunch).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/index/index' }))

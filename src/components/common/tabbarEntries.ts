@@ -1,4 +1,5 @@
 /** Which entries the custom tab bar shows, and which one is current. */
+import { tabIcon } from '@/config/pictures'
 import { tenantSettingValues, type TenantSwitches } from '@/utils/tenant'
 
 export interface TabEntry {
@@ -14,50 +15,50 @@ export const builtInTabs: readonly TabEntry[] = [
     text: '首页',
     code: 'auction_app_home',
     path: '/pages/homepage/home',
-    iconPath: '/static/image/nav/home.png',
-    selectedIconPath: '/static/image/nav/home_select.png',
+    iconPath: tabIcon('home'),
+    selectedIconPath: tabIcon('home', true),
   },
   {
     text: '竞价',
     code: 'auction_app_auction',
     path: '/pages/auction/auction',
-    iconPath: '/static/image/nav/auction.png',
-    selectedIconPath: '/static/image/nav/auction_select.png',
+    iconPath: tabIcon('auction'),
+    selectedIconPath: tabIcon('auction', true),
   },
   {
     text: '撮拍',
     code: 'auction_app_direct_sale',
     path: '/pages/directSale/index',
-    iconPath: '/static/image/nav/share.png',
-    selectedIconPath: '/static/image/nav/share_select.png',
+    iconPath: tabIcon('share'),
+    selectedIconPath: tabIcon('share', true),
   },
   {
     text: '零售',
     code: 'auction_app_retail_hall',
     path: '/pages/retailHall/index',
-    iconPath: '/static/image/nav/retail.png',
-    selectedIconPath: '/static/image/nav/retail_select.png',
+    iconPath: tabIcon('retail'),
+    selectedIconPath: tabIcon('retail', true),
   },
   {
     text: '车辆估值',
     code: 'auction_app_valuation',
     path: '/pages/history/history',
-    iconPath: '/static/image/nav/sale.png',
-    selectedIconPath: '/static/image/nav/sale_select.png',
+    iconPath: tabIcon('sale'),
+    selectedIconPath: tabIcon('sale', true),
   },
   {
     text: '车源',
     code: 'auction_app_sale',
     path: '/pages/sale/sale',
-    iconPath: '/static/image/nav/car.png',
-    selectedIconPath: '/static/image/nav/car_select.png',
+    iconPath: tabIcon('car'),
+    selectedIconPath: tabIcon('car', true),
   },
   {
     text: '我的',
     code: 'auction_app_mine',
     path: '/pages/index/index',
-    iconPath: '/static/image/nav/mine.png',
-    selectedIconPath: '/static/image/nav/mine_select.png',
+    iconPath: tabIcon('mine'),
+    selectedIconPath: tabIcon('mine', true),
   },
 ]
 

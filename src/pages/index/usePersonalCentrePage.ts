@@ -16,6 +16,7 @@ import {
 } from '@/platform'
 import { createLogger } from '@/platform/log'
 import { fileUrl, icpQueryUrl, servicePhone } from '@/config'
+import { notLoginImage } from '@/config/pictures'
 import { formatUtils } from '@/utils/format'
 import { CERTIFY_ROUTE, needsCertification } from '@/utils/gates'
 import { LOGIN_PAGE } from '@/utils/loginState'
@@ -34,7 +35,6 @@ import {
 import { usePersonalCentre } from './usePersonalCentre'
 
 const log = createLogger('pages/index/index.vue')
-const notLoginImage = '/static/image/system/not_login.png'
 export const reportIcon = '/static/image/mine/report.png'
 export const ruleIcon = '/static/image/mine/rule.png'
 export const qrCodeIcon = '/static/image/mine/qrCode.png'
