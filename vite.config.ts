@@ -38,8 +38,8 @@ export default defineConfig(({ mode }) => {
         resolvers: [VantResolver(), folderResolver(componentsDir)],
       }),
       vantIconFont(srcDir),
-      pageLoaders(routeByPath.keys(), srcDir, [appConfig.entryPage]),
-      preloadFirstPage(routeOf),
+      pageLoaders(routeByPath.keys(), srcDir),
+      preloadFirstPage(routeOf, appConfig.entryPage),
       compress(),
     ],
     resolve: {
@@ -66,7 +66,7 @@ export default defineConfig(({ mode }) => {
         preserveEntrySignatures: false,
         output: {
           strictExecutionOrder: true,
-          codeSplitting,
+          codeSplitting: codeSplitting(`${srcDir}main.ts`, `${srcDir}${appConfig.entryPage}.vue`),
           ...fileNames(fileURLToPath(new URL('.', import.meta.url))),
         },
       },

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { resolve } from 'node:path'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fileNames, holdsModuleState } from './chunks'
 
 describe('a module that holds state of its own is not copied into pages', () => {
@@ -39,4 +40,75 @@ it('names the start chunk "main", not after the folder the build runs in', () =>
   expect(names.chunkFileNames({ name: 'useHall' })).toBe('assets/[name]-[hash].js')
   expect(names.assetFileNames({ names: ['checkout-7.css'] })).toBe('assets/main-[hash][extname]')
   expect(names.assetFileNames({ names: ['vant-icon.woff2'] })).toBe('assets/[name]-[hash][extname]')
+})
+
+describe('the cut of the app', () => {
+  type Chunk = { type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]; moduleIds: string[] }
+  type Asset = { type: 'asset'; fileName: string; source: string | Uint8Array }
+  const root = resolve(import.meta.dirname, '..') + '/'
+  let files: Record<string, Chunk | Asset>
+  let html: string
+
+  beforeAll(async () => {
+    const { build } = await import('vite')
+    const output = (await build({ root, logLevel: 'silent', build: { write: false } })) as {
+      output: (Chunk | Asset)[]
+    }
+    files = Object.fromEntries(output.output.map((file) => [file.fileName, file]))
+    html = String((files['index.html'] as Asset).source)
+  }, 120_000)
+
+  const chunk = (fileName: string) => files[fileName] as Chunk
+  /** The chunks index.html loads, as the browser finds them. */
+  const start = () =>
+    [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)]
+      .map((m) => m[1]!)
+      .filter((f) => !/first-page/.test(f))
+  const startChunk = (name: string) =>
+    start().find((f) => new RegExp(`^assets/${name}-[\\w-]+\\.js$`).test(f))
+  const local = (id: string) => id.replace(root, '/')
+
+  it('loads the framework, the kit pieces it starts with and its own code as separate files', () => {
+    const framework = chunk(startChunk('framework')!)
+    expect(framework.moduleIds.map(local)).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('/@vue/runtime-core/'),
+        expect.stringContaining('/pinia/'),
+      ]),
+    )
+    expect(framework.moduleIds.filter((id) => !/[\\/]node_modules[\\/]/.test(id))).toEqual([])
+    const kit = chunk(startChunk('kit-start')!)
+    expect(kit.moduleIds.filter((id) => !/[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id))).toEqual([])
+    const main = chunk(startChunk('main')!)
+    expect(main.moduleIds.map(local)).toContain('/src/main.ts')
+    expect(
+      main.moduleIds.filter((id) => /[\\/]node_modules[\\/](vue|@vue|pinia|vant)[\\/]/.test(id)),
+    ).toEqual([])
+  })
+
+  it('carries no page in the start, the entry page neither', () => {
+    const pageModules = start()
+      .flatMap((f) => chunk(f).moduleIds.map(local))
+      .filter((id) => /^\/src\/pages[\w]*\//.test(id))
+    expect(pageModules).toEqual([])
+  })
+
+  it("preloads the entry page's files for an empty address, and they need no part of the shared kit", () => {
+    const script = Object.values(files).find((f) => /^assets\/first-page-.*\.js$/.test(f.fileName)) as Asset
+    document.head.innerHTML = ''
+    location.hash = ''
+    new Function(String(script.source))()
+    const preloaded = [...document.head.querySelectorAll('link')].map((link) =>
+      link.getAttribute('href')!.slice(1),
+    )
+    const entryPage = preloaded.find(
+      (f) => f.endsWith('.js') && chunk(f).moduleIds.map(local).includes('/src/pages/index/index.vue'),
+    )
+    expect(entryPage).toBeDefined()
+    const kitModules = preloaded
+      .filter((f) => f.endsWith('.js'))
+      .flatMap((f) => chunk(f).moduleIds)
+      .filter((id) => /[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id))
+    expect(kitModules).toEqual([])
+  })
 })

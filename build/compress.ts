@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
@@ -43,16 +43,17 @@ export function compressFolder(dir: string): string[] {
 
 /** Precompresses the build, so the server never compresses at request time. */
 export default function compress(): Plugin {
-  let outDir = 'dist'
+  let outDir: string | undefined = 'dist'
   return {
     name: 'quorvel-compress',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir)
+      // A build that writes nothing (one a test inspects) leaves nothing to compress.
+      outDir = config.build.write ? resolve(config.root, config.build.outDir) : undefined
     },
     // After the bundle is closed, so that the copied public files are compressed too.
     closeBundle() {
-      compressFolder(outDir)
+      if (outDir) compressFolder(outDir)
     },
   }
 }

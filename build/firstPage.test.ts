@@ -48,12 +48,14 @@ describe('the first page preload', () => {
       ],
     ],
     ['#pages/hall', ['/base/assets/hall-e.js', '/base/assets/kit-c.js', '/base/assets/kit-c.css']],
-    ['', []],
+    // An address without a route opens the entry page.
+    ['', ['/base/assets/hall-e.js', '/base/assets/kit-c.js', '/base/assets/kit-c.css']],
+    ['#/', ['/base/assets/hall-e.js', '/base/assets/kit-c.js', '/base/assets/kit-c.css']],
     ['#/pages/unknown', []],
-  ])('for the address %s adds preload links for its files', (hash, hrefs) => {
+  ])('for the address "%s" adds preload links for its files', (hash, hrefs) => {
     document.head.innerHTML = ''
     location.hash = hash
-    new Function(preloadScript(firstPageFiles(bundle, routeOf), '/base/'))()
+    new Function(preloadScript(firstPageFiles(bundle, routeOf), '/base/', 'pages/hall'))()
     const links = [...document.head.querySelectorAll('link')]
     expect(links.map((link) => link.getAttribute('href'))).toEqual(hrefs)
     for (const link of links)

@@ -45,8 +45,11 @@ export function firstPageFiles(bundle: Bundle, routeOf: (moduleId: string) => st
   return files
 }
 
-/** The script: a table of file names, the routes as lists of indexes into it. */
-export function preloadScript(files: Record<string, string[]>, base: string): string {
+/**
+ * The script: a table of file names, the routes as lists of indexes into it. An address without a
+ * route opens the entry page, so it preloads the entry page's files.
+ */
+export function preloadScript(files: Record<string, string[]>, base: string, entry: string): string {
   const names = [...new Set(Object.values(files).flat())].sort()
   const at = new Map(names.map((name, i) => [name, i]))
   const routes = Object.fromEntries(
@@ -55,7 +58,7 @@ export function preloadScript(files: Record<string, string[]>, base: string): st
   return `// Preloads the files of the page the address opens.
 const names = ${JSON.stringify(names)}
 const routes = ${JSON.stringify(routes)}
-const route = location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/+|\\/+$/g, '')
+const route = location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/+|\\/+$/g, '') || ${JSON.stringify(entry)}
 for (const i of routes[route] ?? []) {
   const link = document.createElement('link')
   const name = names[i]
@@ -72,7 +75,10 @@ for (const i of routes[route] ?? []) {
 `
 }
 
-export default function preloadFirstPage(routeOf: (moduleId: string) => string | undefined): Plugin {
+export default function preloadFirstPage(
+  routeOf: (moduleId: string) => string | undefined,
+  entry: string,
+): Plugin {
   let base = '/'
   return {
     name: 'quorvel:preload-first-page',
@@ -88,7 +94,7 @@ export default function preloadFirstPage(routeOf: (moduleId: string) => string |
       const ref = this.emitFile({
         type: 'asset',
         name: 'first-page.js',
-        source: preloadScript(firstPageFiles(bundle, routeOf), base),
+        source: preloadScript(firstPageFiles(bundle, routeOf), base, entry),
       })
       const tag = `<script type="module" crossorigin src="${base}${this.getFileName(ref)}"></script>`
       // Ahead of the app's own module script, which runs after it.

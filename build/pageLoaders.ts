@@ -1,5 +1,4 @@
-// The app's table of page loaders: one lazy import per route of the route table, less the pages
-// the app's own bundle holds. A glob over the page folders would also give every component that
+// The app's table of page loaders: one lazy import per route of the route table. A glob over the page folders would also give every component that
 // lives beside a page a loader, with its list of files to fetch first, in the app's first file,
 // though no route opens it.
 import { existsSync } from 'node:fs'
@@ -17,14 +16,15 @@ export function pageLoadersModule(routes: Iterable<string>, exists: (route: stri
   return `export default {\n${lines.join('\n')}\n}\n`
 }
 
-export default function pageLoaders(routes: Iterable<string>, srcDir: string, bundled: string[]): Plugin {
-  const lazy = () => [...routes].filter((route) => !bundled.includes(route))
+export default function pageLoaders(routes: Iterable<string>, srcDir: string): Plugin {
+  // Taken once: an iterator of the route table would be empty the second time the module loads.
+  const list = [...routes]
   return {
     name: 'quorvel:page-loaders',
     resolveId: (id) => (id === PAGE_LOADERS ? RESOLVED : undefined),
     load: (id) =>
       id === RESOLVED
-        ? pageLoadersModule(lazy(), (route) => existsSync(join(srcDir, `${route}.vue`)))
+        ? pageLoadersModule(list, (route) => existsSync(join(srcDir, `${route}.vue`)))
         : undefined,
   }
 }
