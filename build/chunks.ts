@@ -85,7 +85,7 @@ export function codeSplitting(main: string, entryPage: string) {
     groups: [
       // What the start loads stays in the start's files, whatever else would claim it.
       { name: 'framework', test: FRAMEWORK, priority: 4 },
-      { name: kitStart, test: KIT, priority: 3 },
+      { name: kitStart, debugName: 'kit-start', test: KIT, priority: 3 },
       { name: 'main', tags: ['$initial' as const], priority: 2 },
       { name: 'kit', test: KIT, minShareCount: KIT_MIN_PAGES, priority: 1 },
     ],
