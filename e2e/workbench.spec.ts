@@ -15,12 +15,15 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
-/** The app started on the personal centre, with the menus read at start-up in storage. */
+/** The app started on the personal centre, with the menus read at start-up and the company it looks up in storage. */
 async function openCentre(page: Page) {
   await openApp(page, `#/${ENTRY}`)
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('workMenu')?.includes('auction_app_work_home')))
     .toBe(true)
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('org') ?? 'null')?.id))
+    .toBeTruthy()
 }
 
 async function openWorkbench(page: Page) {
@@ -181,6 +184,26 @@ test.describe('the workbench', () => {
     await expect(work(page).locator('[data-test="data-statistics"]')).toBeVisible()
     await expect(work(page).locator('[data-test="business-analysis"]')).toHaveCount(0)
     await expect(work(page).getByText('平台运营情况')).toHaveCount(0)
+  })
+
+  test('经营分析 waits for the company the personal centre stores, even when the workbench shows first', async ({
+    page,
+  }) => {
+    await startLoggedIn(page, 'manager', 'Manager#2027')
+    await openCentre(page)
+    await page.evaluate(() => localStorage.removeItem('org'))
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/api\/[^?]*\/sys\/org\/[^/?]+$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.reload()
+    await visiblePage(page, ENTRY).locator('.van-tabbar').getByText('工作台').click()
+    await expect(work(page).locator('[data-test="data-statistics"]')).toBeVisible()
+    await expect(work(page).locator('[data-test="business-analysis"]')).toHaveCount(0)
+    release()
+    await expect(work(page).locator('[data-test="business-analysis"]')).toBeVisible()
   })
 
   test('the first screen asks for its data together; the lower figures and the menus follow once it has them', async ({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync, storedValue } from './storage'
 
 describe('storage', () => {
   beforeEach(() => localStorage.clear())
@@ -31,6 +31,20 @@ describe('storage', () => {
     expect([getStorageSync('a'), getStorageSync('b')]).toEqual(['', 2])
     clearStorageSync()
     expect(getStorageSync('b')).toBe('')
+  })
+
+  it('gives a stored value that follows later writes, removals and clears', () => {
+    const org = storedValue<{ orgObject: string }>('org')
+    expect(org.value).toBe('')
+    setStorageSync('org', { orgObject: 'buyer' })
+    expect(org.value).toEqual({ orgObject: 'buyer' })
+    setStorageSync('org', { orgObject: 'dealer' })
+    expect(org.value).toEqual({ orgObject: 'dealer' })
+    removeStorageSync('org')
+    expect(org.value).toBe('')
+    setStorageSync('org', { orgObject: 'buyer' })
+    clearStorageSync()
+    expect(org.value).toBe('')
   })
 
   it('treats storing undefined as removing the key', () => {

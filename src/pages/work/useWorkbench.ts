@@ -11,7 +11,7 @@ import { retailApi } from '@/api/trading'
 import { processApi } from '@/api/workflow'
 import { vipUserCardApi } from '@/api/activity'
 import { workStatisticsApi, type WorkIndicator } from '@/api/workbench'
-import { getStorageSync, reLaunch } from '@/platform'
+import { getStorageSync, reLaunch, storedValue } from '@/platform'
 import { useBaseInfoStore } from '@/store/baseInfo'
 import { afterFirstScreen } from '@/utils/firstScreen'
 import { sentLoginUserId } from '@/utils/loginUser'
@@ -75,13 +75,19 @@ export function useWorkbench() {
   const processCount = ref(0)
   const todoCount = ref(0)
   const unreadCount = ref(0)
-  const buyerOrg = ref(false)
+  // The personal centre stores the company; the workbench may show before it has.
+  const company = storedValue<{ orgObject?: string } | null>('org')
   const filter = ref<WorkbenchFilter>(initialFilter())
 
   // The gates read the permission list as the mount's call left it.
   const can = (code: string) => computed(() => hasPermission(code))
   const gates = {
-    businessAnalysis: computed(() => hasPermission(CODE.businessAnalysis) && !buyerOrg.value),
+    businessAnalysis: computed(() => {
+      const org = company.value
+      return (
+        hasPermission(CODE.businessAnalysis) && !!org && typeof org === 'object' && org.orgObject !== 'buyer'
+      )
+    }),
     platformOperation: can(CODE.platformOperation),
     lemon: can(CODE.lemon),
     dataStatistics: can(CODE.dataStatistics),
@@ -191,8 +197,6 @@ export function useWorkbench() {
     )
     entries.value = commonEntries(workMenu)
     await getMenuPermissions(WORK_HOME)
-    const org = getStorageSync<{ orgObject?: string }>('org')
-    buyerOrg.value = !!org && typeof org === 'object' && org.orgObject === 'buyer'
     // What lies below the first screen is asked for once that screen has its figures.
     await afterFirstScreen()
     void loadStock()
