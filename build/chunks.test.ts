@@ -95,7 +95,12 @@ describe('the cut of the app', () => {
 
   it("preloads the entry page's files for an empty address, and they need no part of the shared kit", () => {
     const script = Object.values(files).find((f) => /^assets\/first-page-.*\.js$/.test(f.fileName)) as Asset
+    const html = Object.values(files).find((f) => f.fileName === 'index.html') as Asset
     document.head.innerHTML = ''
+    // The table travels in index.html; the script reads it from there.
+    document.body.innerHTML = /<script type="application\/json"[^>]*>[^<]*<\/script>/.exec(
+      String(html.source),
+    )![0]
     location.hash = ''
     new Function(String(script.source))()
     const preloaded = [...document.head.querySelectorAll('link')].map((link) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstPageFiles, preloadScript } from './firstPage'
+import { FILES_ID, firstPageFiles, PRELOAD_SCRIPT, preloadTable } from './firstPage'
 
 const chunk = (fileName: string, imports: string[] = [], css: string[] = [], facade?: string) => ({
   type: 'chunk' as const,
@@ -54,13 +54,35 @@ describe('the first page preload', () => {
     ['#/pages/unknown', []],
   ])('for the address "%s" adds preload links for its files', (hash, hrefs) => {
     document.head.innerHTML = ''
+    document.body.innerHTML = `<script type="application/json" id="${FILES_ID}">${preloadTable(
+      firstPageFiles(bundle, routeOf),
+      '/base/',
+      'pages/hall',
+    )}</script>`
     location.hash = hash
-    new Function(preloadScript(firstPageFiles(bundle, routeOf), '/base/', 'pages/hall'))()
+    new Function(PRELOAD_SCRIPT)()
     const links = [...document.head.querySelectorAll('link')]
     expect(links.map((link) => link.getAttribute('href'))).toEqual(hrefs)
     for (const link of links)
       expect([link.rel, link.getAttribute('as')]).toEqual(
         link.href.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', null],
       )
+  })
+
+  it('keeps a file name that holds "</script>" inside the data block', () => {
+    const table = preloadTable({ 'pages/x': ['assets/</script><b>-a.js'] }, '/', 'pages/x')
+    document.head.innerHTML = ''
+    document.body.innerHTML = `<script type="application/json" id="${FILES_ID}">${table}</script>`
+    expect(document.body.children).toHaveLength(1)
+    location.hash = ''
+    new Function(PRELOAD_SCRIPT)()
+    expect(document.head.querySelector('link')?.getAttribute('href')).toBe('/assets/</script><b>-a.js')
+  })
+
+  it('adds no links when index.html has no table', () => {
+    document.head.innerHTML = ''
+    document.body.innerHTML = ''
+    new Function(PRELOAD_SCRIPT)()
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
   })
 })

@@ -45,20 +45,29 @@ export function firstPageFiles(bundle: Bundle, routeOf: (moduleId: string) => st
   return files
 }
 
+/** The id of the data block in index.html that holds the table the script reads. */
+export const FILES_ID = 'first-page-files'
+
 /**
- * The script: a table of file names, the routes as lists of indexes into it. An address without a
- * route opens the entry page, so it preloads the entry page's files.
+ * The table of the preload script: file names, and the routes as lists of indexes into them. It
+ * travels in index.html as a data block (not run, so the page's script policy allows it), so the
+ * links go out as soon as the small script arrives rather than after a table of every route.
  */
-export function preloadScript(files: Record<string, string[]>, base: string, entry: string): string {
+export function preloadTable(files: Record<string, string[]>, base: string, entry: string): string {
   const names = [...new Set(Object.values(files).flat())].sort()
   const at = new Map(names.map((name, i) => [name, i]))
   const routes = Object.fromEntries(
     Object.entries(files).map(([route, list]) => [route, list.map((name) => at.get(name))]),
   )
-  return `// Preloads the files of the page the address opens.
-const names = ${JSON.stringify(names)}
-const routes = ${JSON.stringify(routes)}
-const route = location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/+|\\/+$/g, '') || ${JSON.stringify(entry)}
+  // Nothing in the table may end the data block early.
+  return JSON.stringify({ base, entry, names, routes }).replace(/</g, '\\u003c')
+}
+
+/** The script: an address without a route opens the entry page, so it preloads the entry page's files. */
+export const PRELOAD_SCRIPT = `// Preloads the files of the page the address opens.
+const table = document.getElementById(${JSON.stringify(FILES_ID)})
+const { base, entry, names, routes } = table ? JSON.parse(table.textContent) : { routes: {} }
+const route = location.hash.replace(/^#/, '').split('?')[0].replace(/^\\/+|\\/+$/g, '') || entry
 for (const i of routes[route] ?? []) {
   const link = document.createElement('link')
   const name = names[i]
@@ -69,11 +78,12 @@ for (const i of routes[route] ?? []) {
     link.rel = 'modulepreload'
     link.crossOrigin = ''
   }
-  link.href = ${JSON.stringify(base)} + name
+  // After the start's own files, which everything waits for, on a phone's few connections.
+  link.fetchPriority = 'low'
+  link.href = base + name
   document.head.append(link)
 }
 `
-}
 
 export default function preloadFirstPage(
   routeOf: (moduleId: string) => string | undefined,
@@ -94,13 +104,16 @@ export default function preloadFirstPage(
       const ref = this.emitFile({
         type: 'asset',
         name: 'first-page.js',
-        source: preloadScript(firstPageFiles(bundle, routeOf), base, entry),
+        source: PRELOAD_SCRIPT,
       })
-      const tag = `<script type="module" crossorigin src="${base}${this.getFileName(ref)}"></script>`
+      const table = preloadTable(firstPageFiles(bundle, routeOf), base, entry)
+      const tag =
+        `<script type="application/json" id="${FILES_ID}">${table}</script>` +
+        `<script type="module" crossorigin src="${base}${this.getFileName(ref)}"></script>`
       // Ahead of the app's own module script, which runs after it.
       html.source = String(html.source).replace(
         /(\s*)<script type="module"/,
-        `$1${tag}$1<script type="module"`,
+        (found, space: string) => `${space}${tag}${found}`,
       )
     },
   }
