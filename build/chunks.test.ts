@@ -18,6 +18,7 @@ describe('a module that holds state of its own is not copied into pages', () => 
       false,
     ],
     ['a value computed from a call', "const log = createLogger('pages/x')", false],
+    ['a frozen table', "export const presets = frozen([\n  { text: '本月' },\n])", false],
   ])('%s', (_case, text, held) => {
     expect(holdsModuleState('/app/src/x.ts', text)).toBe(held)
   })

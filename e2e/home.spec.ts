@@ -76,3 +76,15 @@ test('on a retail tenant a search from the home page opens the retail hall with 
   expect(bodies.at(-1)).toMatchObject({ keywords: '宝马', current: 1 })
   expect(errors).toEqual([])
 })
+
+test('the market home draws no 暂无数据 before its first cars arrive', async ({ page }) => {
+  // Drawn even for a moment, the empty view fetches its picture.
+  const pictures: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/static/nocar.png')) pictures.push(request.url())
+  })
+  await openApp(page, `#/${HOME}`)
+  await expect(visiblePage(page, HOME).locator('.home__item').first()).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(pictures).toEqual([])
+})

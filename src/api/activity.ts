@@ -2,6 +2,7 @@
 import { serviceConfig } from '@/config'
 import { del, get, paged, post, put, uriPart, type Id, type Query } from './factory'
 import { request } from './index'
+import { frozen } from '@/utils/frozen'
 
 /** A follow ("collect") or a logged visit ("BROWSE") of a listing, lot or package. */
 export interface ActRecord {
@@ -102,7 +103,7 @@ export const couponApi = () => ({
 })
 
 /** Failures of the two share counts show no toast; callers take them as an empty result. */
-const quiet = { unMsg: true }
+const quiet = frozen({ unMsg: true })
 
 export const shareApi = () => ({
   add: (record: Query) => post(`${AUTO}/public/share`, record),

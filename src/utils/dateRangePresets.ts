@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs'
+import { frozen } from '@/utils/frozen'
 
 /** One quick range: its code (as the filters send it), its label, and its bounds. */
 export interface DateRangePreset {
@@ -11,7 +12,7 @@ function quarterStart(d: Dayjs): Dayjs {
   return d.month(Math.floor(d.month() / 3) * 3).startOf('month')
 }
 
-export const dateRangePresets: readonly DateRangePreset[] = [
+export const dateRangePresets: readonly DateRangePreset[] = frozen([
   { code: 1, name: '今天', range: (t) => [t, t] },
   { code: 2, name: '昨天', range: (t) => [t.subtract(1, 'day'), t.subtract(1, 'day')] },
   { code: 3, name: '最近7天', range: (t) => [t.subtract(7, 'day'), t] },
@@ -42,7 +43,7 @@ export const dateRangePresets: readonly DateRangePreset[] = [
         : [t.month(6).startOf('month'), t.endOf('year')],
   },
   { code: 9, name: '全年', range: (t) => [t.startOf('year'), t.endOf('year')] },
-]
+])
 
 export const CUSTOM_RANGE_NAME = '自定义'
 

@@ -1,8 +1,9 @@
+import { frozen } from '@/utils/frozen'
 /** Money text, capital-amount text and date text. */
 
 const DIGITS = '零壹贰叁肆伍陆柒捌玖'
-const PLACES = ['', '拾', '佰', '仟']
-const GROUPS = ['', '万', '亿', '万亿']
+const PLACES = frozen(['', '拾', '佰', '仟'])
+const GROUPS = frozen(['', '万', '亿', '万亿'])
 
 /** An amount as money text with thousands separators and two decimals: 1234567.8 → "1,234,567.80". */
 function moneyFormatter(value: number | string | null | undefined): string {
@@ -91,4 +92,4 @@ function dateFormatter(
   return pattern.replace(/[ymdhis]/g, (letter) => parts[letter])
 }
 
-export const formatUtils = { moneyFormatter, convertCurrency, dateFormatter }
+export const formatUtils = frozen({ moneyFormatter, convertCurrency, dateFormatter })

@@ -9,6 +9,7 @@ import { addShareBrowse, shareApi, type ShareRecord } from '@/api/activity'
 import { getProvider } from '@/hooks/useAppHelpers'
 import { loginUserId, storedUserId } from '@/utils/loginUser'
 import { plainId } from '@/utils/plainId'
+import { frozen } from '@/utils/frozen'
 
 export type ShareOpener =
   | 'retailShare'
@@ -30,7 +31,7 @@ interface OpenerRule {
   skipSharer?: string
 }
 
-export const shareOpeners: Record<ShareOpener, OpenerRule> = {
+export const shareOpeners: Record<ShareOpener, OpenerRule> = frozen({
   retailShare: { tenant: true, decode: false, cut: true, skipSharer: '[share]' },
   saleShare: { tenant: true, decode: false, cut: false },
   directSaleShare: { tenant: false, decode: false, cut: false },
@@ -39,7 +40,7 @@ export const shareOpeners: Record<ShareOpener, OpenerRule> = {
   // The lot and timely pages read `scene` as the wholesale detail page does.
   lotDetail: { tenant: true, decode: true, cut: false },
   timelyDetail: { tenant: false, decode: true, cut: false },
-}
+})
 
 const SEPARATORS = /[\s,;，|、]+/
 

@@ -14,6 +14,7 @@ import { createLogger } from '@/platform/log'
 import type { ApiResponse } from '@/api'
 import { initPermissions, type LoginResult } from '@/api/auth'
 import { ENTRY_ROUTE, LOGIN_PAGE, storeLoginState } from './loginState'
+import { frozen } from '@/utils/frozen'
 
 const log = createLogger('utils/univerify.ts')
 
@@ -22,7 +23,7 @@ export const CLOSED_BY_USER = 30003
 
 const RED = '#C20E27'
 
-export const carrierSheetStyle = {
+export const carrierSheetStyle = frozen({
   fullScreen: false,
   backgroundColor: '#ffffff',
   backgroundImage: '',
@@ -49,7 +50,7 @@ export const carrierSheetStyle = {
     iconWidth: '45px',
     list: [{ provider: 'apple' }, { provider: 'weixin' }],
   },
-}
+})
 
 type Reason = Record<string, unknown> | string | undefined | null
 

@@ -1,6 +1,7 @@
 /** What the stock vehicle card shows, by card type and vehicle state. */
 import { daysSince, formatDate, isEmptyValue, settlementText, yuanToWanQuotient } from '../common/vehicleText'
 import { toWan } from '@/utils/money'
+import { frozen } from '@/utils/frozen'
 
 export type DictionaryIdMap = Record<string, number | string>
 
@@ -64,18 +65,18 @@ export interface PriceLine {
   link?: '报价明细' | '出价明细'
 }
 
-export const buyTypeOptions = [
+export const buyTypeOptions = frozen([
   { value: 'mycar', text: '自采' },
   { value: 'partnership', text: '合伙' },
   { value: 'commission', text: '寄售' },
-]
+])
 
-export const thirdTypeNames: Record<string, string> = { byd: '比亚迪', gwm: '长城汽车' }
+export const thirdTypeNames: Record<string, string> = frozen({ byd: '比亚迪', gwm: '长城汽车' })
 
-const SETTLEMENT_TYPES = ['retailApply', 'retailDownApply', 'retailAdjust', 'priceApply']
-const QUOTE_TYPES = ['buy', 'offer', 'fail', 'buyDetail']
-const STOCK_TYPES = ['retail', 'bidding', 'wholesale', 'store', 'retake', 'agreeSale']
-const IN_STOCK_STATES = ['001', '002', '010', '011']
+const SETTLEMENT_TYPES = frozen(['retailApply', 'retailDownApply', 'retailAdjust', 'priceApply'])
+const QUOTE_TYPES = frozen(['buy', 'offer', 'fail', 'buyDetail'])
+const STOCK_TYPES = frozen(['retail', 'bidding', 'wholesale', 'store', 'retake', 'agreeSale'])
+const IN_STOCK_STATES = frozen(['001', '002', '010', '011'])
 
 /** Whether the record's state is one of the given VEHICLE_STATE numbers; never without the map. */
 export function inState(record: CardVehicle, map: DictionaryIdMap | undefined, numbers: string[]): boolean {

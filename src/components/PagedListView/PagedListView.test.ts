@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createPageEntry } from '@/platform/page'
+import { routeByPath } from '@/pages.config'
 import PagedListView from './PagedListView.vue'
 
 const slot = () => h('div', { class: 'search' }, '搜索栏')
@@ -38,5 +41,18 @@ describe('list container', () => {
         .find('.tq-tips')
         .exists(),
     ).toBe(false)
+  })
+
+  it('draws no empty view before its page has loaded: the first load has not started yet', async () => {
+    const page = createPageEntry(routeByPath.get('pages/homepage/home')!, {}, {})
+    const view = mount(PagedListView, {
+      props: { list: [] },
+      global: { provide: { [PAGE_KEY as symbol]: page } },
+    })
+    expect(view.text()).not.toContain('暂无数据')
+    page.loaded = true
+    for (const hook of page.hooks.load) hook({})
+    await nextTick()
+    expect(view.text()).toContain('暂无数据')
   })
 })

@@ -1,5 +1,6 @@
 /** Rules of the public market cards: who sees wholesale prices, what a tap opens, what a tick picks. */
 import { emptyShareSelection, type ShareSelectionState } from '../tq-list/priceKinds'
+import { frozen } from '@/utils/frozen'
 
 type Row = Record<string, unknown>
 
@@ -87,11 +88,11 @@ export interface MarketCardProps {
   share?: ShareSelectionState
 }
 
-export const marketCardDefaults = {
+export const marketCardDefaults = frozen({
   list: () => ({}),
   type: '',
   shadow: false,
   isDetail: true,
   custom: false,
   share: emptyShareSelection,
-} as const
+} as const)

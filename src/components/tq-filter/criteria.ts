@@ -1,3 +1,4 @@
+import { frozen } from '@/utils/frozen'
 /** The criteria record both car-list filters keep, its fixed rows, chips, badge and count query. */
 
 export interface DictionaryItemLike {
@@ -129,7 +130,7 @@ export interface AgeRow {
   highestVehicleAge: number | ''
 }
 
-export const ageRows: AgeRow[] = [
+export const ageRows: AgeRow[] = frozen([
   { name: '不限', value: '0', minimumVehicleAge: '', highestVehicleAge: '' },
   { name: '1年内', value: '1', minimumVehicleAge: '', highestVehicleAge: 1 },
   { name: '1年-3年', value: '2', minimumVehicleAge: 1, highestVehicleAge: 3 },
@@ -137,7 +138,7 @@ export const ageRows: AgeRow[] = [
   { name: '5年-8年', value: '4', minimumVehicleAge: 5, highestVehicleAge: 8 },
   { name: '8年-10年', value: '5', minimumVehicleAge: 8, highestVehicleAge: 10 },
   { name: '10年以上', value: '6', minimumVehicleAge: 10, highestVehicleAge: 999 },
-]
+])
 
 export interface Band {
   text: string
@@ -148,7 +149,7 @@ export interface Band {
 const bands = (labels: string[], bounds: [number | '' | null, number | '' | null][]): Band[] =>
   labels.map((text, i) => ({ text, min: bounds[i]?.[0] ?? null, max: bounds[i]?.[1] ?? null }))
 
-const MILEAGE_BOUNDS: [number | '' | null, number | '' | null][] = [
+const MILEAGE_BOUNDS: [number | '' | null, number | '' | null][] = frozen([
   [null, null],
   ['', 1],
   [1, 3],
@@ -156,7 +157,7 @@ const MILEAGE_BOUNDS: [number | '' | null, number | '' | null][] = [
   [5, 8],
   [8, 10],
   [10, 999],
-]
+])
 
 export const mileageBands = bands(
   ['不限', '1万以下', '1万-3万', '3万-5万', '5万-8万', '8万-10万', '10万以上'],
@@ -180,16 +181,16 @@ export const priceBands = bands(
   ],
 )
 
-export const sortRows = [
+export const sortRows = frozen([
   { text: '最新上架', value: 'GROUNDING' },
   { text: '价格最低', value: 'PRICE_LOW' },
   { text: '价格最高', value: 'PRICE_TALL' },
   { text: '车龄最短', value: 'VEHICLE' },
   { text: '里程最少', value: 'MILEAGE' },
-]
+])
 
 /** The keys whose values light the more pane's dots and count towards the badge. */
-export const filterCountedKeys = [
+export const filterCountedKeys = frozen([
   'pinpai',
   'xingshilicheng',
   'emissionList',
@@ -197,7 +198,7 @@ export const filterCountedKeys = [
   'cheliangjibie',
   'ranyouleixing',
   'vehicleClassName',
-] as const
+] as const)
 
 export function badgeCount(criteria: CarFilterCriteria, keys: readonly string[] = filterCountedKeys): number {
   return keys.filter((key) => hasValue(criteria[key])).length
@@ -208,7 +209,7 @@ export function withBadge(label: string, n: number): string {
   return n > 0 ? `${label}(${n})` : label
 }
 
-const SINGLE_CHIP_KEYS = [
+const SINGLE_CHIP_KEYS = frozen([
   'pinpai',
   'chexi',
   'cheliangjibie',
@@ -217,7 +218,7 @@ const SINGLE_CHIP_KEYS = [
   'yearName',
   'vehicleClassName',
   'sortName',
-]
+])
 
 export function buildChips(criteria: CarFilterCriteria): FilterChip[] {
   const chips: FilterChip[] = []

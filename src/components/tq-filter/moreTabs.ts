@@ -9,6 +9,7 @@ import {
   type CarFilterCriteria,
   type DictionaryItemLike,
 } from './criteria'
+import { frozen } from '@/utils/frozen'
 
 export type TabSource =
   | { kind: 'brand' }
@@ -32,7 +33,7 @@ export interface TagRow {
   band?: Band
 }
 
-export const filterMoreTabs: MoreTab[] = [
+export const filterMoreTabs: MoreTab[] = frozen([
   { name: '品牌', key: '', multiple: false, counted: 'pinpai', source: { kind: 'brand' } },
   {
     name: '表显里程',
@@ -76,7 +77,7 @@ export const filterMoreTabs: MoreTab[] = [
     counted: 'vehicleClassName',
     source: { kind: 'dict', code: 'VEHICLE_CLASS', nameKey: 'vehicleClassName' },
   },
-]
+])
 
 const outsideBase = filterMoreTabs.slice(0, 6).map((tab) =>
   tab.key === 'xingshilicheng'
@@ -89,21 +90,21 @@ const outsideBase = filterMoreTabs.slice(0, 6).map((tab) =>
     : tab,
 )
 
-export const outsideSortTab: MoreTab = {
+export const outsideSortTab: MoreTab = frozen({
   name: '排序',
   key: 'sort',
   multiple: false,
   counted: 'sort',
   source: { kind: 'sort' },
-}
-export const outsidePriceTab: MoreTab = {
+})
+export const outsidePriceTab: MoreTab = frozen({
   name: '车辆价格',
   key: 'carPrice',
   multiple: false,
   counted: 'carPrice',
   source: { kind: 'price' },
-}
-export const outsideMoreTabs: MoreTab[] = [...outsideBase, outsideSortTab]
+})
+export const outsideMoreTabs: MoreTab[] = frozen([...outsideBase, outsideSortTab])
 
 export function staticRows(source: TabSource): TagRow[] {
   if (source.kind === 'mileage')

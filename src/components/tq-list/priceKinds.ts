@@ -1,9 +1,10 @@
 import { toWan } from '@/utils/money'
+import { frozen } from '@/utils/frozen'
 
 export type PriceKind =
   'retail' | 'wholesale' | 'offer' | 'buy' | 'direct' | 'auction' | 'order' | 'contract' | 'pay'
 
-export const priceKinds: Record<PriceKind, { label: string; field: string }> = {
+export const priceKinds: Record<PriceKind, { label: string; field: string }> = frozen({
   retail: { label: '零售价', field: 'saleListingPrice' },
   wholesale: { label: '批发价', field: 'wholesalePrice' },
   offer: { label: '最高报价', field: 'buyOfferPrice' },
@@ -13,7 +14,7 @@ export const priceKinds: Record<PriceKind, { label: string; field: string }> = {
   order: { label: '成交价(车款)', field: 'orderMoney' },
   contract: { label: '合同金额', field: 'contractMoney' },
   pay: { label: '付款金额', field: 'payMoney' },
-}
+})
 
 /** The label and the figure in 万 of a price kind; an unknown kind reads as retail. */
 export function priceOf(kind: string, record: Record<string, unknown>): { label: string; figure: string } {

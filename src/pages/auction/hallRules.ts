@@ -4,6 +4,7 @@ import type { PackageLot, SpecialSession } from '@/api/trading'
 import type { TenantRecord } from '@/hooks/useAppHelpers'
 import { tenantSetting } from '@/utils/tenant'
 import { transferCategoryOptions } from '@/utils/options'
+import { frozen } from '@/utils/frozen'
 
 export type HallTabValue = 'bidding' | 'sale' | 'pack' | 'end' | 'notice'
 
@@ -14,13 +15,13 @@ export interface HallTab {
   code: string
 }
 
-export const HALL_TABS: readonly HallTab[] = [
+export const HALL_TABS: readonly HallTab[] = frozen([
   { text: '专场拍', value: 'bidding', code: '' },
   { text: '及时拍', value: 'sale', code: 'auction_app_timely' },
   { text: '打包拍', value: 'pack', code: 'auction_app_pack' },
   { text: '已结束', value: 'end', code: 'auction_app_end' },
   { text: '公告', value: 'notice', code: '' },
-]
+])
 
 export function transferCategoryText(value: unknown): string {
   return transferCategoryOptions.find((option) => option.value === value)?.text ?? ''

@@ -4,6 +4,7 @@
  * every step takes the tab's state and answers the next one.
  */
 import { hasValue, type CarFilterCriteria, type FilterChip } from '@/components/tq-filter/criteria'
+import { frozen } from '@/utils/frozen'
 
 export type MarketQuery = CarFilterCriteria & { current: number; size: number }
 
@@ -33,7 +34,7 @@ const vehicleType = (label: string, value: string): QuickTag => ({
   chip: label,
 })
 
-export const quickTags: Record<TagRow, QuickTag[]> = {
+export const quickTags: Record<TagRow, QuickTag[]> = frozen({
   money: [
     band('5万以下', '0', '50000'),
     band('5-10万', '50000', '100000'),
@@ -47,14 +48,14 @@ export const quickTags: Record<TagRow, QuickTag[]> = {
     body('MPV', 'cheliangjibie', 'MPV'),
   ],
   vehicleType: [vehicleType('新车', 'NEW'), vehicleType('自营', 'NEW2'), vehicleType('二手车', 'OLD')],
-}
+})
 
 /** The keys a row empties when it goes inactive. */
-const ROW_KEYS: Record<TagRow, string[]> = {
+const ROW_KEYS: Record<TagRow, string[]> = frozen({
   money: ['minimumMoney', 'highestMoney'],
   cheliangjibie: ['cheliangjibie', 'ranyouleixing'],
   vehicleType: ['vehicleType'],
-}
+})
 
 /** The tag of a row named by its label, else by its position. */
 export function findTag(
@@ -80,7 +81,7 @@ export interface MarketRules {
 }
 
 /** The filter's single-value kinds both tabs show as chips. */
-const FILTER_KINDS = [
+const FILTER_KINDS = frozen([
   'pinpai',
   'chexi',
   'mileageName',
@@ -89,9 +90,9 @@ const FILTER_KINDS = [
   'yearName',
   'vehicleClassName',
   'cityName',
-]
+])
 
-export const wholesaleRules: MarketRules = {
+export const wholesaleRules: MarketRules = frozen({
   rows: ['money', 'cheliangjibie', 'vehicleType'],
   confirmKinds: FILTER_KINDS,
   unlimitedHidden: FILTER_KINDS,
@@ -104,10 +105,10 @@ export const wholesaleRules: MarketRules = {
     size: 10,
     current: 1,
   }),
-}
+})
 
 /** The retail hall: no vehicle-type row, a sort chip, and "不限" hidden only for mileage. */
-export const retailRules: MarketRules = {
+export const retailRules: MarketRules = frozen({
   rows: ['money', 'cheliangjibie'],
   confirmKinds: [...FILTER_KINDS, 'sortName'],
   unlimitedHidden: ['mileageName'],
@@ -121,7 +122,7 @@ export const retailRules: MarketRules = {
     size: 10,
     current: 1,
   }),
-}
+})
 
 export type ActiveTags = Partial<Record<TagRow, number>>
 
@@ -189,7 +190,7 @@ const tagRowOf = (kind: string): TagRow | undefined =>
  * Keys the tab sets by its own controls. The filter holds them only as the copy of the query it was
  * last given, so its confirm must not put an older keyword, switch or tag back.
  */
-const PAGE_KEYS = [
+const PAGE_KEYS = frozen([
   'keywords',
   'isCollect',
   'minimumMoney',
@@ -199,7 +200,7 @@ const PAGE_KEYS = [
   'autoActRetailRequest',
   'current',
   'size',
-]
+])
 
 /** The filter's confirm: its keys overwrite the query's, and the kinds it holds redraw their chips. */
 export function confirmFilter(
@@ -240,7 +241,7 @@ export function confirmFilter(
 }
 
 /** Keys each chip kind empties when it is closed; tag kinds also turn their row off. */
-const CLOSE_KEYS: Record<string, string[]> = {
+const CLOSE_KEYS: Record<string, string[]> = frozen({
   keywords: ['keywords'],
   pinpai: ['pinpai'],
   chexi: ['chexi'],
@@ -254,7 +255,7 @@ const CLOSE_KEYS: Record<string, string[]> = {
   // The filter may have picked a whole province, which the city chip stands for as well.
   cityName: ['cityName', 'city', 'province'],
   sortName: ['sortName', 'sort'],
-}
+})
 
 export function closeChip(state: MarketState, position: number): MarketState {
   const chip = state.chips[position]

@@ -9,6 +9,7 @@ import type { Id } from '@/api/factory'
 import { vehicleApi, vehicleAuctionApi, vehicleInfoApi, type VehicleRecord } from '@/api/vehicle'
 import { $emit, buildUrl, navigateTo, showActionSheet, showModal, showToast } from '@/platform'
 import { useBaseInfoStore } from '@/store/baseInfo'
+import { frozen } from '@/utils/frozen'
 
 export interface CarHandlers {
   manageCar: (
@@ -33,12 +34,12 @@ export interface CarHandlers {
 }
 
 /** The operations on vehicles that came from the outside auction platform, by name. */
-export const thirdPartyAuctionOps = {
+export const thirdPartyAuctionOps = frozen({
   failure: (vehicleId: Id) => vehicleAuctionApi().failure(vehicleId),
   audit: (record: { id: Id; auditResult: 1 | 2 }) => vehicleAuctionApi().audit(record),
   pushTransfer: (vehicleId: Id) => vehicleAuctionApi().pushTransfer(vehicleId),
   pushOrder: (orderId: Id) => vehicleAuctionApi().pushOrder(orderId),
-}
+})
 export type ThirdPartyOperation = keyof typeof thirdPartyAuctionOps
 
 export const OPERATION_PAGE = 'pages_workstand/carManage/operation/operation'

@@ -3,12 +3,13 @@
  * the hub's ten tiles with their counts, and the list's tabs with "全部" first.
  */
 import type { DictionaryItem } from '@/store/baseInfo'
+import { frozen } from '@/utils/frozen'
 
 export const CAR_MANAGE_TAB = 'carManageTab'
 
 /** The states the hub shows, in no order of their own: the dictionary's order is kept. */
-export const HUB_STATE_CODES = ['001', '002', '003', '004', '005', '006', '010', '011', '019', '021'].map(
-  (n) => `VEHICLE_STATE_${n}`,
+export const HUB_STATE_CODES = frozen(
+  ['001', '002', '003', '004', '005', '006', '010', '011', '019', '021'].map((n) => `VEHICLE_STATE_${n}`),
 )
 
 export interface StateCountRow {

@@ -7,6 +7,7 @@ import type { OrderRecord } from '@/api/order'
 import { buildUrl } from '@/platform'
 import { plainId } from '@/utils/plainId'
 import type { OrderOperationEvent } from './component/orderOperations'
+import { frozen } from '@/utils/frozen'
 
 export const ORDER_LIST = 'pages_workstand/orderManage/list/list'
 export const ARBITRATE_LIST = 'pages_workstand/orderManage/arbitrateList/arbitrateList'
@@ -63,7 +64,7 @@ export function stateListOf(tab: OrderTab | undefined): Id[] | null {
 /** FLOW_STATE code → id: the two states in which the transfer papers are in. */
 export type FlowIds = Partial<Record<string, Id>>
 
-const FORM_TYPES = new Set(['orderPayment', 'freeze', 'bookEdit', 'orderArbitrate', 'settlement'])
+const FORM_TYPES = frozen(['orderPayment', 'freeze', 'bookEdit', 'orderArbitrate', 'settlement'])
 
 function papersSubmitted(order: OrderRecord, flowIds: FlowIds): boolean {
   const state = plainId(order.stateId)
@@ -80,7 +81,7 @@ export function operationUrl(event: OrderOperationEvent, flowIds: FlowIds): stri
   const { item, title, type } = event
   const id = plainId(item.vehicleId)
   const doId = plainId(item.id)
-  if (FORM_TYPES.has(type)) return buildUrl(OPERATION_PAGE, { id, type, editType: 'edit', title, doId })
+  if (FORM_TYPES.includes(type)) return buildUrl(OPERATION_PAGE, { id, type, editType: 'edit', title, doId })
   if (type === 'settlementBill') return buildUrl(OPERATION_PAGE, { id, type, editType: 'view', title, doId })
   if (type !== 'transfer') return undefined
   if (papersSubmitted(item, flowIds))

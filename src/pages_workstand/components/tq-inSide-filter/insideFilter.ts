@@ -1,5 +1,6 @@
 /** The inside filter's criteria: start and reset records, option groups, badge counts and the count query. */
 import dayjs from 'dayjs'
+import { frozen } from '@/utils/frozen'
 
 export type InsideCriteria = Record<string, unknown>
 
@@ -23,7 +24,7 @@ export function startCriteria(): InsideCriteria {
   }
 }
 
-const EMPTY_TEXT = [
+const EMPTY_TEXT = frozen([
   'keywords',
   'city',
   'pinpai',
@@ -43,8 +44,8 @@ const EMPTY_TEXT = [
   'age',
   'vehicleClassName',
   'orgId',
-]
-const NULLS = [
+])
+const NULLS = frozen([
   'vehicleType',
   'mileageName',
   'highestVehicleAge',
@@ -53,8 +54,8 @@ const NULLS = [
   'chexing',
   'minimumMoney',
   'highestMoney',
-]
-const EMPTY_LISTS = [
+])
+const EMPTY_LISTS = frozen([
   'emissionList',
   'wgColorList',
   'emissionNameList',
@@ -65,7 +66,7 @@ const EMPTY_LISTS = [
   'buyDateRange',
   'orderDateRange',
   'userIdList',
-]
+])
 
 export function resetCriteria(criteria: InsideCriteria): InsideCriteria {
   const next: InsideCriteria = { ...criteria }
@@ -80,7 +81,7 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-const OUTSIDE_KEYS = [
+const OUTSIDE_KEYS = frozen([
   'city',
   'createStampRange',
   'handoverDateRange',
@@ -89,10 +90,10 @@ const OUTSIDE_KEYS = [
   'orderDateRange',
   'orgId',
   'userIdList',
-]
+])
 
 /** Groups of 更多 and the key each stores its choice under. */
-export const MORE_KEYS = {
+export const MORE_KEYS = frozen({
   brand: 'pinpai',
   age: 'age',
   mileageName: 'mileageName',
@@ -102,7 +103,7 @@ export const MORE_KEYS = {
   cheliangjibieId: 'cheliangjibieId',
   ranyouleixingId: 'ranyouleixingId',
   carPrice: 'carPrice',
-} as const
+} as const)
 
 export type MoreGroupKey = keyof typeof MORE_KEYS
 
@@ -143,7 +144,7 @@ export interface RangeOption {
   max: number | null
 }
 
-export const AGE_OPTIONS: RangeOption[] = [
+export const AGE_OPTIONS: RangeOption[] = frozen([
   { text: '不限', min: null, max: null },
   { text: '1年内', min: '', max: 1 },
   { text: '1年-3年', min: 1, max: 3 },
@@ -151,9 +152,9 @@ export const AGE_OPTIONS: RangeOption[] = [
   { text: '5年-8年', min: 5, max: 8 },
   { text: '8年-10年', min: 8, max: 10 },
   { text: '10年以上', min: 10, max: 999 },
-]
+])
 
-export const MILEAGE_OPTIONS: RangeOption[] = [
+export const MILEAGE_OPTIONS: RangeOption[] = frozen([
   { text: '不限', min: null, max: null },
   { text: '1万公里以下', min: '', max: 1 },
   { text: '1万-3万公里', min: 1, max: 3 },
@@ -161,22 +162,22 @@ export const MILEAGE_OPTIONS: RangeOption[] = [
   { text: '5万-8万公里', min: 5, max: 8 },
   { text: '8万-10万公里', min: 8, max: 10 },
   { text: '10万公里以上', min: 10, max: 999 },
-]
+])
 
-export const PRICE_OPTIONS: RangeOption[] = [
+export const PRICE_OPTIONS: RangeOption[] = frozen([
   { text: '不限', min: null, max: null },
   { text: '5万以下', min: '', max: 50000 },
   { text: '5～10万', min: 50000, max: 100000 },
   { text: '10～15万', min: 100000, max: 150000 },
   { text: '15～25万', min: 150000, max: 250000 },
   { text: '25万以上', min: 250000, max: null },
-]
+])
 
-const RANGE_FIELDS = {
+const RANGE_FIELDS = frozen({
   age: ['minimumVehicleAge', 'highestVehicleAge'],
   mileageName: ['minimumMileage', 'highestMileage'],
   carPrice: ['minimumMoney', 'highestMoney'],
-} as const
+} as const)
 
 /** Taps a range option: choosing stores its text and bounds; tapping the chosen one clears them. */
 export function tapRange(
@@ -278,24 +279,24 @@ export const priceGroup = (): FilterGroup => ({
 })
 
 /** The dictionary each dictionary group lists. */
-export const GROUP_DICTS: Record<string, string> = {
+export const GROUP_DICTS: Record<string, string> = frozen({
   vehicleClass: 'VEHICLE_CLASS',
   emissionList: 'NATIONAL_STANDARD',
   wgColorList: 'CAR_COLOR',
   cheliangjibieId: 'VEHICLE_LEVEL',
   ranyouleixingId: 'FUEL_TYPE',
-}
+})
 
-const NAME_KEYS: Record<string, string | undefined> = {
+const NAME_KEYS: Record<string, string | undefined> = frozen({
   cheliangjibieId: 'cheliangjibie',
   ranyouleixingId: 'ranyouleixing',
-}
+})
 
-export const DATE_RANGES = [
+export const DATE_RANGES = frozen([
   { key: 'createStampRange', title: '创建时间' },
   { key: 'handoverDateRange', title: '实际交车时间' },
   { key: 'warehousingDateRange', title: '入库时间' },
-]
+])
 
 export function dateRangeText(criteria: InsideCriteria, key: string): string {
   const range = criteria[key]

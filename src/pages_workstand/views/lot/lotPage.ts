@@ -8,6 +8,7 @@ import type { PublicVehicleView } from '@/api/vehicle'
 import type { DictionaryIdMap } from '@/store/baseInfo'
 import type { AuctionLot } from '@/utils/bid'
 import { isFinalState } from '../auction/component/offerRules'
+import { frozen } from '@/utils/frozen'
 
 /**
  * Whether 立即出价 of a live lot shows: only once the lot has loaded (a bid names its lot) and
@@ -117,7 +118,7 @@ export function carOf(view: PublicVehicleView | null | undefined): CarRecord {
   }
 }
 
-const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'svg', 'tiff', 'ico', 'heic']
+const PICTURE_EXTENSIONS = frozen(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'svg', 'tiff', 'ico', 'heic'])
 
 export function reportFileTarget(fileUrl: string): { url: string; picture: boolean } {
   const url = /^https?:\/\//.test(fileUrl) ? fileUrl : serviceConfig.FILE + fileUrl

@@ -4,25 +4,26 @@ import type { ContractKind, ContractRecord } from '@/api/contractInfo'
 import type { OrderRecord } from '@/api/order'
 import type { PurchaseRecord } from '@/api/stock'
 import { orderTotal } from '@/components/OrderList/orderAmounts'
+import { frozen } from '@/utils/frozen'
 
 export const CONTRACT_LIST = 'pages_workstand/views/afterSaleManage/contract/index'
 export const CONTRACT_EDITOR = 'pages_workstand/views/afterSaleManage/contract/createUpdate'
 
 /** The six kinds as the editor's kind choice names them. */
-export const contractKindOptions: { text: string; value: ContractKind }[] = [
+export const contractKindOptions: { text: string; value: ContractKind }[] = frozen([
   { text: '销售合同', value: 'ORDER' },
   { text: '采购合同', value: 'BUY' },
   { text: '交车合同', value: 'HANDOVER' },
   { text: '车辆合同', value: 'VEHICLE' },
   { text: '代保管合同', value: 'ESCROW' },
   { text: '其他合同', value: 'OTHER' },
-]
+])
 
 export const isContractKind = (kind: unknown): kind is ContractKind =>
   contractKindOptions.some((option) => option.value === kind)
 
 /** Kinds linked to a purchase record. */
-const PURCHASE_KINDS = ['BUY', 'HANDOVER', 'ESCROW']
+const PURCHASE_KINDS = frozen(['BUY', 'HANDOVER', 'ESCROW'])
 
 export type LinkPicker = 'BuySelect' | 'OrderSelect' | 'CarSelect'
 
@@ -34,19 +35,19 @@ export function linkField(kind: string): { label: string; placeholder: string; p
   return { label: '关联车辆', placeholder: '选择关联车辆', picker: 'CarSelect' }
 }
 
-export const pickerRoutes: Record<LinkPicker, string> = {
+export const pickerRoutes: Record<LinkPicker, string> = frozen({
   BuySelect: 'pages_workstand/components/BuySelect',
   OrderSelect: 'pages_workstand/components/OrderSelect',
   CarSelect: 'pages_workstand/components/CarSelect',
-}
+})
 
 /** Words in a template's name that keep a kind from using it. */
-export const disabledTemplateWords: Record<string, string[]> = {
+export const disabledTemplateWords: Record<string, string[]> = frozen({
   BUY: ['销售', '交车合同', '代管协议'],
   ESCROW: ['收购', '采购', '交车合同', '销售'],
   ORDER: ['收购', '采购', '交车合同', '代管协议'],
   HANDOVER: ['收购', '采购', '销售', '代管协议'],
-}
+})
 
 export function templateDisabled(kind: string, dictionaryName: string | undefined): boolean {
   const words = Object.hasOwn(disabledTemplateWords, kind) ? disabledTemplateWords[kind] : []

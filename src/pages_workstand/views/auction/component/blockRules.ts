@@ -1,16 +1,17 @@
 /** The display rules of the detail blocks, kept apart from their templates. */
 import dayjs from 'dayjs'
+import { frozen } from '@/utils/frozen'
 
 /** Which detail page places a block: the lot and timely pages, or the car-source market pages. */
 export type BlockVariant = 'lot' | 'market'
 
-const GRADE_BANDS: Array<[min: number, text: string]> = [
+const GRADE_BANDS: Array<[min: number, text: string]> = frozen([
   [90, '车况极品'],
   [80, '车况优秀'],
   [70, '车况良好'],
   [60, '车况达标'],
   [0, '车况不达标'],
-]
+])
 
 /**
  * The grade text of an inspection score (0 to 100). A band runs from its lower bound up to the

@@ -9,8 +9,9 @@ import {
   type OfferMsg,
 } from '@/utils/bid'
 import { toWan } from '@/utils/money'
+import { frozen } from '@/utils/frozen'
 
-export const finalStates = ['completed', 'pass_in', 'removed']
+export const finalStates = frozen(['completed', 'pass_in', 'removed'])
 
 export function isFinalState(state: unknown): boolean {
   return finalStates.includes(String(state ?? ''))
@@ -109,7 +110,7 @@ export interface BidDialog {
   moved: boolean
 }
 
-export const closedDialog: BidDialog = { open: false, quote: null, moved: false }
+export const closedDialog: BidDialog = frozen({ open: false, quote: null, moved: false })
 
 export function openDialog(quote: BidQuote): BidDialog {
   return { open: true, quote, moved: false }

@@ -32,6 +32,8 @@ async function openList() {
     {},
     {},
   )
+  // Opened, as the router leaves a page once its load has run.
+  page.loaded = true
   const list = mount(LotManageList, {
     props: { vehicleStageType: 'sale', tabs: TIMELY_TABS },
     global: {
