@@ -8,6 +8,14 @@ vi.mock('@/platform', async (importOriginal) => ({
   navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })),
 }))
 
+// The first screen settles when a test says so.
+const firstScreen = vi.hoisted(() => {
+  let settle = () => {}
+  const state = { settled: new Promise<void>((resolve) => (settle = resolve)), settle: () => settle() }
+  return state
+})
+vi.mock('@/utils/firstScreen', () => ({ afterFirstScreen: () => firstScreen.settled }))
+
 const { navigateTo, showModal, showToast } = await import('@/platform')
 import { applyBidReply, bidVoiceSrc, createOfferMsg } from '@/utils/bid'
 import { createBidVoicePlayer, playBidEffects, runCommonBidEffects } from './bidEffects'
@@ -65,14 +73,20 @@ describe('bid effects', () => {
 })
 
 describe('the bid sound player', () => {
-  it.each([
-    ['once the page has settled', () => undefined],
-    ['at the first sound when that comes first', (player: { play(): void }) => player.play()],
-  ])('fetches its file only %s', async (_name, use) => {
+  it('fetches its file at the first sound, when that comes before the first screen settles', () => {
     const player = createBidVoicePlayer()
     // Not at once: on a slow network the file held back what the page draws first.
     expect(player.src).toBe('')
-    use(player)
+    player.play()
+    expect(player.src).toMatch(new RegExp(`${bidVoiceSrc}$`))
+    player.destroy()
+  })
+
+  it('fetches its file only once the first screen has its data', async () => {
+    const player = createBidVoicePlayer()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(player.src).toBe('')
+    firstScreen.settle()
     await vi.waitFor(() => expect(player.src).toMatch(new RegExp(`${bidVoiceSrc}$`)), { timeout: 3000 })
     player.destroy()
   })

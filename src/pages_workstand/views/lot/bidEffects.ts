@@ -11,15 +11,15 @@ import {
   type InnerAudioContext,
 } from '@/platform'
 import { bidVoiceSrc, type BidEffect } from '@/utils/bid'
+import { afterFirstScreen } from '@/utils/firstScreen'
 
-/** Runs `work` once the document has loaded and the browser has a quiet moment. */
+/** Runs `work` once the first screen has its data and the browser has a quiet moment. */
 function whenSettled(work: () => void): void {
   const idle = () =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(work, { timeout: 3000 })
       : setTimeout(work, 1000)
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
+  void afterFirstScreen().then(idle)
 }
 
 /**
