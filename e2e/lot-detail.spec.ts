@@ -62,6 +62,30 @@ test('a session lot asks for its car and its lot beside the picture kinds, not a
   await expect(root.locator('[data-test="current-price"]')).not.toBeEmpty()
 })
 
+test("a session lot's detail blocks and report files wait until its first screen has its lot", async ({
+  page,
+}) => {
+  const { vehicleId } = await sessionLot(page)
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/auto/act/special/sub/7101', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`/#/${ROUTE}?doType=site&doId=7101&vehicleId=${vehicleId}`)
+  const root = visiblePage(page, ROUTE).locator('[data-test="lot-detail"]')
+  await expect(root.locator('[data-test="vehicle-name"]')).not.toBeEmpty()
+  await page.waitForTimeout(800)
+  const later = ['/api/infrastructure/sys/files', '/api/auto/public/dictionary/code/CONTENT_TYPE']
+  expect(later.filter((path) => asked.includes(path))).toEqual([])
+  await expect(root.locator('.lot-blocks')).toHaveCount(0)
+  release()
+  await expect(root.locator('.lot-blocks')).toBeVisible()
+  await expect.poll(() => later.filter((path) => !asked.includes(path))).toEqual([])
+})
+
 for (const doType of ['auction', 'pack']) {
   test(`a "${doType}" business on the lot page, whose lot the page never loads, offers no bid`, async ({
     page,

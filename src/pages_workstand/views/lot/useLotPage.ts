@@ -27,6 +27,7 @@ import { emptyPictureGroups } from './lotPage'
 import { useLiveBidding } from './useLiveBidding'
 import { useLotActions } from './useLotActions'
 import { useLotCar } from './useLotCar'
+import { afterFirstScreen } from '@/utils/firstScreen'
 
 /** What a page tells the core about itself. */
 export interface LotPageOptions {
@@ -120,7 +121,8 @@ export function useLotPage(options: LotPageOptions) {
   /** The side loads of a logged-in user: report files, the follow record, the lock notice. */
   function loadUserSide(doId: string, vehicleId: string): void {
     if (!storedUserId()) return
-    void actions.loadReportFiles(vehicleId)
+    // Only a button of the bar reads them: they wait for what the first screen shows.
+    void afterFirstScreen().then(() => actions.loadReportFiles(vehicleId))
     if (doId) void actions.loadFollow({ doId, vehicleId, followKind: options.followKind() })
     void actions.loadLockSummary()
   }
