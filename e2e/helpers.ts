@@ -36,6 +36,17 @@ export interface Session {
   user: { id: string; [field: string]: unknown }
 }
 
+/** Holds the replies of the calls the pattern matches until the returned release is called. */
+export async function holdReplies(page: Page, url: string | RegExp): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(url, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 /** Logs a demo account in through the backend, as the login page would. */
 export async function apiLogin(page: Page, account: string, password: string): Promise<Session> {
   const request = page.request

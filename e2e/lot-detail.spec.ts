@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SCREENS, startLoggedIn, visiblePage } from './helpers'
+import { holdReplies, SCREENS, startLoggedIn, visiblePage } from './helpers'
 
 const ROUTE = 'pages_workstand/views/auction/detail/detail'
 
@@ -46,12 +46,7 @@ test('a session lot asks for its car and its lot beside the picture kinds, not a
   const { vehicleId } = await sessionLot(page)
   const asked: string[] = []
   page.on('request', (request) => asked.push(new URL(request.url()).pathname))
-  let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route('**/api/auto/public/dictionary/code/IMG_TYPE', async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdReplies(page, '**/api/auto/public/dictionary/code/IMG_TYPE')
   await page.goto(`/#/${ROUTE}?doType=site&doId=7101&vehicleId=${vehicleId}`)
   // The lot shows while the kinds are held.
   const root = visiblePage(page, ROUTE).locator('[data-test="lot-detail"]')
@@ -68,12 +63,7 @@ test("a session lot's detail blocks and report files wait until its first screen
   const { vehicleId } = await sessionLot(page)
   const asked: string[] = []
   page.on('request', (request) => asked.push(new URL(request.url()).pathname))
-  let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route('**/api/auto/act/special/sub/7101', async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdReplies(page, '**/api/auto/act/special/sub/7101')
   await page.goto(`/#/${ROUTE}?doType=site&doId=7101&vehicleId=${vehicleId}`)
   const root = visiblePage(page, ROUTE).locator('[data-test="lot-detail"]')
   await expect(root.locator('[data-test="vehicle-name"]')).not.toBeEmpty()

@@ -1,6 +1,14 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { followLink, openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import {
+  followLink,
+  holdReplies,
+  openApp,
+  resetBackend,
+  SCREENS,
+  startLoggedIn,
+  visiblePage,
+} from './helpers'
 
 const HOME = 'pages/index/index'
 const HUB = 'pages_workstand/orderManage/index'
@@ -123,12 +131,7 @@ test.describe('order management', () => {
   test('全部 shows its orders while the state dictionaries are on their way, and the tabs once they come', async ({
     page,
   }) => {
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/public\/dictionary\/code\/(ORDER_STATE|FLOW_STATE)$/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdReplies(page, /\/public\/dictionary\/code\/(ORDER_STATE|FLOW_STATE)$/)
     await openApp(page, `#/${LIST}`)
     const list = shown(page, LIST)
     await expect(list.locator('[data-test="order-row"]').first()).toBeVisible()
@@ -144,12 +147,7 @@ test.describe('order management', () => {
   test("the rows' dictionaries are asked for beside the orders, not after them", async ({ page }) => {
     const asked: string[] = []
     page.on('request', (request) => asked.push(new URL(request.url()).pathname))
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/api\/auto\/orders\?/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdReplies(page, /\/api\/auto\/orders\?/)
     await openApp(page, `#/${LIST}`)
     const dictionaries = ['VEHICLE_STATE', 'VEHICLE_CLASS', 'FLOW_STATE', 'ORDER_STATE'].map(
       (code) => `/api/auto/public/dictionary/code/${code}`,

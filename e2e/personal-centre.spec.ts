@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { apiLogin, openApp, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import { apiLogin, holdReplies, openApp, SCREENS, startLoggedIn, visiblePage } from './helpers'
 
 const centre = (page: Page) => visiblePage(page, 'pages/index/index')
 const loginPage = (page: Page) => visiblePage(page, 'pages_workstand/login/login')
@@ -147,12 +147,7 @@ test.describe('personal centre and login', () => {
   test('the notice shows while the figures are still loading, and the figures follow', async ({ page }) => {
     await startLoggedIn(page, 'dealer', 'Dealer#2027')
     // The first step of the figures answers only when the test lets it.
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/api/infrastructure/sys/user/*', async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdReplies(page, '**/api/infrastructure/sys/user/*')
     await openApp(page)
     await expect(centre(page).locator('.van-notice-bar')).toContainText('元旦期间竞价大厅照常开放')
     await expect(

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { apiLogin, followLink, openApp, resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import {
+  apiLogin,
+  followLink,
+  holdReplies,
+  openApp,
+  resetBackend,
+  SCREENS,
+  startLoggedIn,
+  visiblePage,
+} from './helpers'
 
 const WORK = 'pages/work/work'
 const MORE = 'pages_workstand/views/work/more/more'
@@ -192,12 +201,7 @@ test.describe('the workbench', () => {
     await startLoggedIn(page, 'manager', 'Manager#2027')
     await openCentre(page)
     await page.evaluate(() => localStorage.removeItem('org'))
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/api\/[^?]*\/sys\/org\/[^/?]+$/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdReplies(page, /\/api\/[^?]*\/sys\/org\/[^/?]+$/)
     await page.reload()
     await visiblePage(page, ENTRY).locator('.van-tabbar').getByText('工作台').click()
     await expect(work(page).locator('[data-test="data-statistics"]')).toBeVisible()
@@ -217,12 +221,7 @@ test.describe('the workbench', () => {
       const { pathname } = new URL(request.url())
       if (pathname.startsWith('/api/')) asked.push(pathname)
     })
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/api/auto/work/statistics/index', async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdReplies(page, '**/api/auto/work/statistics/index')
     await openApp(page, `#/${WORK}`)
     const firstScreen = [
       '/api/auto/act/retails/outside',
