@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import VirtualList from './VirtualList.vue'
-import { keptSize } from './virtualList'
+import { keptOffset, keptSize } from './virtualList'
 import { rpxToPx } from '../common/length'
 
 const rows = Array.from({ length: 1000 }, (_, n) => ({ id: `r${n}`, name: `第${n}行` }))
@@ -59,5 +59,30 @@ describe('the virtual list', () => {
     expect(keptSize(element, shown, instance)).toBe(240)
     known.clear()
     expect(keptSize(element, hidden, instance)).toBe(100)
+  })
+
+  it('keeps its scroll offset while its page is hidden, even when the scroll settles after the page is covered', async () => {
+    const scroller = document.createElement('div')
+    const box = { shown: true, top: 900 }
+    Object.defineProperty(scroller, 'clientWidth', { get: () => (box.shown ? 390 : 0) })
+    Object.defineProperty(scroller, 'clientHeight', { get: () => (box.shown ? 700 : 0) })
+    Object.defineProperty(scroller, 'scrollTop', { get: () => (box.shown ? box.top : 0) })
+    const instance = {
+      scrollElement: scroller,
+      targetWindow: window,
+      options: { horizontal: false, useScrollendEvent: false, isScrollingResetDelay: 10 },
+    } as unknown as Parameters<typeof keptOffset>[0]
+    const offsets: number[] = []
+    const stop = keptOffset(instance, (offset) => offsets.push(offset))
+    scroller.dispatchEvent(new Event('scroll'))
+    // A car is tapped at once: the page is covered before the scroll is taken as ended.
+    box.shown = false
+    scroller.dispatchEvent(new Event('scroll'))
+    await new Promise((resolve) => setTimeout(resolve, 40))
+    expect(offsets).toEqual([900])
+    box.shown = true
+    scroller.dispatchEvent(new Event('scroll'))
+    expect(offsets.at(-1)).toBe(900)
+    if (typeof stop === 'function') stop()
   })
 })

@@ -4,6 +4,7 @@
  * the page's scroller is read from the layout, not from the screen, so a pull-down does not move it.
  */
 import {
+  observeElementOffset,
   observeElementRect,
   type Rect,
   type VirtualItem,
@@ -35,6 +36,20 @@ export function keptSize(
 export const keptRect: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] = (instance, cb) =>
   observeElementRect(instance, (rect: Rect) => {
     if (rect.width > 0 || rect.height > 0) cb(rect)
+  })
+
+/**
+ * The scroller's scroll offset, except the 0 it falls to while its page is hidden: kept, the rows
+ * in view before a push are the rows drawn when the page shows again at the same offset.
+ */
+export const keptOffset: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementOffset'] = (
+  instance,
+  cb,
+) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    const element = instance.scrollElement
+    if (element && element.clientWidth === 0 && element.clientHeight === 0) return
+    cb(offset, isScrolling)
   })
 
 /**
