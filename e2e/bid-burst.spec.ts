@@ -75,7 +75,7 @@ const popup = (page: Page) => page.locator('[data-test="bid-popup"]')
 
 /**
  * The popup's burst of taps sends one bid; the field then holds the next default bid, and a
- * tap once that amount has stood for a second sends it.
+ * tap once the refill's hold is over sends it.
  */
 async function burstThenNext(page: Page, bids: SentBid[], businessId: string, taps: number, gap: number) {
   const field = popup(page).locator('[data-test="bid-amount"]')
@@ -92,7 +92,7 @@ async function burstThenNext(page: Page, bids: SentBid[], businessId: string, ta
   expect(bids.map((bid) => bid.offerMoney)).toEqual([typed])
   expect(await offerRows(page, businessId)).toEqual([...rowsBefore, typed])
 
-  await page.waitForTimeout(600)
+  await expect(submit).toBeEnabled()
   await submit.tap()
   await expect.poll(() => bids.map((bid) => bid.offerMoney)).toEqual([typed, refilled])
   await expect.poll(() => offerRows(page, businessId)).toEqual([...rowsBefore, typed, refilled])

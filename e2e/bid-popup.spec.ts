@@ -1,11 +1,13 @@
-import { expect, test, type Page, type WebSocket } from '@playwright/test'
-import { SCREENS, startLoggedIn, visiblePage } from './helpers'
+import { expect, test, type Browser, type Page } from '@playwright/test'
+import { resetBackend, SCREENS, startLoggedIn, visiblePage } from './helpers'
 
 const ROUTE = 'pages_workstand/views/carDetail/timelyDetail'
 const DEALER = { account: 'dealer', password: 'Dealer#2027' }
+const RIVAL = { account: 'stock', password: 'Stock#2027' }
 const KEYBOARD = 300
 
 test.describe.configure({ mode: 'serial' })
+test.beforeEach(async ({ page }) => resetBackend(page))
 
 /**
  * A phone whose on-screen keyboard takes the lower part of the screen while a field has the focus:
@@ -27,15 +29,21 @@ async function withKeyboard(page: Page, height: number): Promise<void> {
   })
 }
 
-async function openLot(page: Page, lotId: string, vehicleId: string) {
+/** The bids the page sends. */
+function sentBids(page: Page): Record<string, unknown>[] {
   const bids: Record<string, unknown>[] = []
-  page.on('websocket', (ws: WebSocket) =>
+  page.on('websocket', (ws) =>
     ws.on('framesent', ({ payload }) => {
       const frame = JSON.parse(String(payload)) as { cmd?: string; data?: { data?: Record<string, unknown> } }
       if (frame.cmd === 'PRIVATE_MESSAGE' && frame.data?.data) bids.push(frame.data.data)
     }),
   )
-  await startLoggedIn(page, DEALER.account, DEALER.password)
+  return bids
+}
+
+async function openLot(page: Page, lotId: string, vehicleId: string, who = DEALER) {
+  const bids = sentBids(page)
+  await startLoggedIn(page, who.account, who.password)
   await page.goto(`/#/${ROUTE}?doType=auction&doId=${lotId}&vehicleId=${vehicleId}`)
   const root = visiblePage(page, ROUTE).locator('[data-test="timely-detail"]')
   await expect(root).toHaveAttribute('data-connected', 'true')
@@ -55,12 +63,20 @@ async function typeBid(page: Page, root: ReturnType<Page['locator']>, offset: nu
   return amount
 }
 
-async function recorded(page: Page, amount: number): Promise<boolean> {
+/** The amounts the stand-in has recorded for lot 7001, lowest first. */
+async function offerRows(page: Page): Promise<number[]> {
   const rows = (await (await page.request.get('/api/__test/rows/auto/act/offer/record')).json()).data as {
     businessId?: string
     effectivePrice?: number
   }[]
-  return rows.some((row) => String(row.businessId) === '7001' && Number(row.effectivePrice) === amount)
+  return rows
+    .filter((row) => String(row.businessId) === '7001')
+    .map((row) => Number(row.effectivePrice))
+    .sort((x, y) => x - y)
+}
+
+async function recorded(page: Page, amount: number): Promise<boolean> {
+  return (await offerRows(page)).includes(amount)
 }
 
 for (const height of [844, 667]) {
@@ -112,4 +128,58 @@ test('a typed amount below the next bid is sent, and the server’s refusal is s
   await expect.poll(() => bids.map((bid) => bid.offerMoney)).toEqual([below])
   await expect(page.locator('.van-toast').filter({ hasText: /出价不能低于\d+元/ })).toBeVisible()
   expect(await recorded(page, below)).toBe(false)
+})
+
+async function openPhone(browser: Browser, who: typeof DEALER) {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  const { root, bids } = await openLot(page, '7001', '6001', who)
+  await root.locator('[data-test="open-bid"]').tap()
+  const popup = page.locator('[data-test="bid-popup"]')
+  await expect(popup.locator('[data-test="bid-amount"]')).not.toHaveValue('')
+  return { context, page, root, bids, popup }
+}
+
+test('a tap on 确定出价 once a rival’s bid has refilled the field sends the new amount', async ({
+  browser,
+}) => {
+  const a = await openPhone(browser, DEALER)
+  const b = await openPhone(browser, RIVAL)
+  const fieldA = a.popup.locator('[data-test="bid-amount"]')
+  const shown = await fieldA.inputValue()
+  await expect(b.popup.locator('[data-test="bid-amount"]')).toHaveValue(shown)
+
+  // A's popup the moment the rival's bid refills its field: the total is drawn with the field, so
+  // a change of the popup's text is seen before any timer of the page runs.
+  const refill = a.popup.evaluate(
+    (popup, before) =>
+      new Promise<{ value: string; held: boolean }>((resolve) => {
+        const field = popup.querySelector<HTMLInputElement>('[data-test="bid-amount"]')
+        const button = popup.querySelector<HTMLButtonElement>('[data-test="bid-submit"]')
+        const observer = new MutationObserver(() => {
+          if (!field || !button || field.value === before) return
+          observer.disconnect()
+          resolve({ value: field.value, held: button.disabled })
+        })
+        observer.observe(popup, { subtree: true, childList: true, characterData: true, attributes: true })
+      }),
+    shown,
+  )
+  await b.popup.locator('[data-test="bid-submit"]').tap()
+  await expect(fieldA).not.toHaveValue(shown)
+  const { value, held } = await refill
+  const next = Number(value)
+  expect(next).toBeGreaterThan(Number(shown))
+  // The hold is shown: a tap already on its way for the amount before is plainly refused.
+  expect(held).toBe(true)
+
+  // The tap lands as soon as the button is enabled again, and sends what the field shows.
+  await a.popup.locator('[data-test="bid-submit"]').tap()
+  await expect.poll(() => a.bids.map((bid) => bid.offerMoney)).toEqual([next])
+  await expect.poll(() => offerRows(a.page)).toEqual([Number(shown), next])
+  const wan = (next / 10000).toFixed(2)
+  await expect(a.root.locator('[data-test="current-price"]')).toHaveText(wan)
+  await expect(a.root.locator('[data-test="my-bid"]')).toContainText(`${wan}万`)
+  await a.context.close()
+  await b.context.close()
 })

@@ -86,11 +86,16 @@ function popup(amount = '181000', show = false) {
     attachTo: document.body,
   })
   const submits = () => wrapper.emitted('submit')?.length ?? 0
+  const button = () => {
+    const found = document.querySelector<HTMLButtonElement>('[data-test="bid-submit"]')
+    if (!found) throw new Error('no 确定出价')
+    return found
+  }
   const tap = async () => {
-    document.querySelector<HTMLElement>('[data-test="bid-submit"]')?.click()
+    button().click()
     await nextTick()
   }
-  return { wrapper, submits, tap }
+  return { wrapper, submits, tap, button }
 }
 
 describe('确定出价 of the bid popup', () => {
@@ -100,15 +105,20 @@ describe('确定出价 of the bid popup', () => {
     document.body.innerHTML = ''
   })
 
-  it('ignores taps for 1 s after a reply refilled the open field, then sends', async () => {
-    const { wrapper, submits, tap } = popup('181000', true)
+  it('holds 确定出价 disabled for 350 ms after a reply refilled the open field, then sends', async () => {
+    const { wrapper, submits, tap, button } = popup('181000', true)
     await nextTick()
     await wrapper.setProps({ amount: '182000' })
+    expect(button().disabled).toBe(true)
     await tap()
-    vi.advanceTimersByTime(999)
+    vi.advanceTimersByTime(349)
+    await nextTick()
+    expect(button().disabled).toBe(true)
     await tap()
     expect(submits()).toBe(0)
     vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(button().disabled).toBe(false)
     await tap()
     expect(submits()).toBe(1)
   })
