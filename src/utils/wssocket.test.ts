@@ -87,6 +87,7 @@ const {
   SocketState,
   connectSharedSocket,
   getSharedSocket,
+  peekSharedSocket,
   destroySharedSocket,
   closeSharedSocket,
 } = await import('./wssocket')
@@ -603,6 +604,22 @@ describe('shared socket', () => {
   })
 
   describe('a lookup of a shared client that is down', () => {
+    it('asks back one that went down after a failed open, and the call resolves once it logs in', async () => {
+      platform.connectBehaviour = 'fail'
+      const connecting = connectSharedSocket(url, { logLevel: 'error' })
+      platform.connectBehaviour = 'ok'
+      const client = peekSharedSocket()
+      expect(client?.state).toBe(SocketState.DISCONNECTED)
+      // Past the connect debounce, which holds back a second attempt within 300 ms.
+      await vi.advanceTimersByTimeAsync(400)
+
+      expect(getSharedSocket()).toBe(client)
+      expect(platform.sockets).toHaveLength(2)
+      lastSocket().open()
+      lastSocket().receive({ cmd: 'LOGIN' })
+      await expect(connecting).resolves.toBe(client)
+    })
+
     // Unlike a client merely not closed by hand: the account logged in elsewhere has taken the
     // line over, and reopening it would take it back from there.
     it("leaves one the server sent away ('Bye') down: another login has taken the line over", async () => {
