@@ -26,6 +26,8 @@ interface Visit {
   route: string
   who: Who
   query?: string | ((known: Known) => string)
+  /** Who opens a picker this way, where its callers open it more than one way. */
+  by?: string
 }
 
 const uri = encodeURIComponent
@@ -35,7 +37,7 @@ const messages = (filter: Record<string, string>, title: string) =>
   `params=${uri(JSON.stringify({ ...filter, receiveType: 'receiveType', receiveUser: MANAGER_ID }))}&title=${uri(title)}`
 const profile = uri(JSON.stringify({ id: DEALER_ID, nickname: '陈立', phone: '13800000002' }))
 
-const visits: Visit[] = [
+const pageVisits: Visit[] = [
   { route: 'pages_workstand/login/login', who: 'guest' },
   { route: 'pages_workstand/login/register', who: 'guest' },
   { route: 'pages/retail/share/share', who: 'guest', query: (k) => `scene=${k.shares.retail}` },
@@ -149,9 +151,6 @@ const visits: Visit[] = [
       `id=${uri(JSON.stringify([k.vehicleState['001']]))}&index=0&saleType=&titleName=${uri('在库')}`,
   },
   { route: 'pages_workstand/carManage/add/addCar', who: 'manager', query: 'from=home' },
-  { route: 'pages_workstand/carManage/add/uploadPage', who: 'manager', query: 'type=1' },
-  { route: 'pages_workstand/carManage/add/brand', who: 'manager', query: 'select=true' },
-  { route: 'pages_workstand/carManage/add/cityPicker', who: 'manager', query: 'type=city' },
   { route: 'pages_workstand/carManage/checkConfig/index', who: 'manager', query: 'doId=9701' },
   {
     route: 'pages_workstand/carManage/operation/operation',
@@ -216,14 +215,6 @@ const visits: Visit[] = [
   },
   { route: 'pages_workstand/carFail/index', who: 'manager' },
   { route: 'pages_workstand/carFail/visitRecords', who: 'manager', query: 'vehicleId=6301' },
-  {
-    route: 'pages_workstand/components/CarSelect',
-    who: 'manager',
-    query: (k) => `stateList=${uri(k.vehicleState['001'])}&selectType=checkbox`,
-  },
-  { route: 'pages_workstand/components/partnerSelect/partnerSelect', who: 'manager', query: 'orgId=1101' },
-  { route: 'pages_workstand/components/BuySelect', who: 'manager' },
-  { route: 'pages_workstand/components/OrderSelect', who: 'manager' },
   { route: 'pages_workstand/payment/index', who: 'manager' },
   { route: 'pages_workstand/transfer/index', who: 'manager' },
   { route: 'pages_workstand/views/checkCar/index', who: 'manager' },
@@ -240,8 +231,72 @@ const visits: Visit[] = [
   { route: 'pages_workstand/views/payFlow/index', who: 'manager' },
   { route: 'pages_workstand/views/payFlow/createUpdate', who: 'manager' },
   { route: 'pages_workstand/views/payFlow/detail', who: 'manager', query: 'editType=view&doId=9801' },
-  { route: 'pages_workstand/components/tq-contract-select/index', who: 'manager', query: 'doType=BUY' },
   { route: 'pages_workstand/views/payFlow/todoList', who: 'manager' },
+]
+
+/**
+ * The pages opened to pick something for their opener, once for each query their callers open
+ * them with: what a picker draws follows its query (the car picker's state tabs show only
+ * when the opener names no states).
+ */
+const pickers: { route: string; opens: Omit<Visit, 'route'>[] }[] = [
+  {
+    route: 'pages_workstand/components/CarSelect',
+    opens: [
+      { by: 'the contract editor and the customer follow-up', who: 'manager' },
+      {
+        by: 'the session wizard',
+        who: 'organiser',
+        query: (k) => `stateList=${uri(k.vehicleState['001'])}&selectType=checkbox`,
+      },
+      {
+        by: 'the package wizard',
+        who: 'organiser',
+        query: (k) => `orgId=1105&stateList=${uri(k.vehicleState['001'])}&selectType=checkbox`,
+      },
+    ],
+  },
+  {
+    route: 'pages_workstand/components/partnerSelect/partnerSelect',
+    opens: [{ who: 'manager', query: 'orgId=1101' }],
+  },
+  { route: 'pages_workstand/components/BuySelect', opens: [{ who: 'manager' }] },
+  { route: 'pages_workstand/components/OrderSelect', opens: [{ who: 'manager' }] },
+  {
+    route: 'pages_workstand/components/tq-contract-select/index',
+    opens: [{ who: 'manager', query: 'doType=BUY' }],
+  },
+  {
+    route: 'pages_workstand/carManage/add/brand',
+    opens: [
+      { by: 'the car forms, the appraisal and the valuation', who: 'manager' },
+      { by: 'the list filters', who: 'manager', query: 'select=true' },
+      { by: 'the buyer group sheet', who: 'manager', query: 'select=brandonly' },
+    ],
+  },
+  {
+    route: 'pages_workstand/carManage/add/cityPicker',
+    opens: [
+      { by: 'the appraisal for its city, none chosen yet', who: 'manager', query: 'type=city&city=' },
+      {
+        by: 'the appraisal for its plate city',
+        who: 'manager',
+        query: `type=belongCity&city=${uri('上海市')}`,
+      },
+    ],
+  },
+  {
+    route: 'pages_workstand/carManage/add/uploadPage',
+    opens: ['车辆图片', '证件资料', '车辆视频', '其他图片'].map((tile, type) => ({
+      by: `the ${tile} tile`,
+      who: 'manager' as const,
+      query: `type=${type}`,
+    })),
+  },
+]
+const visits: Visit[] = [
+  ...pageVisits,
+  ...pickers.flatMap((picker) => picker.opens.map((open) => ({ route: picker.route, ...open }))),
 ]
 
 async function dictionaryIds(page: Page, code: string): Promise<Record<string, string>> {
@@ -393,13 +448,19 @@ test.beforeAll(async ({ browser }) => {
   await context.close()
 })
 
-test('the sweep visits every route of the route table once', () => {
-  const visited = visits.map((visit) => visit.route).sort()
-  expect(visited).toEqual(routes.map((route) => route.path).sort())
+test('the sweep visits every route of the route table, a picker once per way it is opened', () => {
+  const visited = [...pageVisits, ...pickers].map((visit) => visit.route)
+  expect(visited.sort()).toEqual(routes.map((route) => route.path).sort())
+  for (const picker of pickers) {
+    const queries = picker.opens.map((open) => address({ route: picker.route, ...open }))
+    expect(new Set(queries).size).toBe(queries.length)
+  }
 })
 
 const LOGIN = 'pages_workstand/login/login'
 const ENTRY = 'pages/index/index'
+
+const named = (visit: Visit) => (visit.by ? `${visit.route} from ${visit.by}` : visit.route)
 
 const address = (visit: Visit) => {
   const query = typeof visit.query === 'function' ? visit.query(known) : (visit.query ?? '')
@@ -506,7 +567,7 @@ for (const who of [...new Set(visits.map((visit) => visit.who))]) {
     test.afterAll(() => context?.close())
 
     for (const visit of visits.filter((v) => v.who === who)) {
-      test(`${visit.route} opens cleanly`, async () => {
+      test(`${named(visit)} opens cleanly`, async () => {
         expect(await sweep(context, address(visit), [visit.route], true)).toEqual([])
       })
     }
@@ -526,7 +587,7 @@ test.describe('every route logged out', () => {
   const slips = async () => (await (await context.request.get('/api/__test/slips')).json()).data as Slip[]
 
   for (const visit of visits.filter((v) => v.who !== 'guest')) {
-    test(`${visit.route} opens or leads to the login page cleanly`, async () => {
+    test(`${named(visit)} opens or leads to the login page cleanly`, async () => {
       const before = (await slips()).length
       const faults = await sweep(context, address(visit), [visit.route, LOGIN, ENTRY])
       const recorded = (await slips()).slice(before)

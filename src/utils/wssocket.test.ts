@@ -87,6 +87,7 @@ const {
   SocketState,
   connectSharedSocket,
   getSharedSocket,
+  peekSharedSocket,
   destroySharedSocket,
   closeSharedSocket,
 } = await import('./wssocket')
@@ -425,31 +426,60 @@ describe('WsSocketClient', () => {
     expect(platform.sockets).toHaveLength(sockets)
   })
 
-  it.each<[string, (stale: FakeTask) => void]>([
+  const lateFailures: Array<[string, (stale: FakeTask) => void]> = [
     ['error report', (stale) => stale.fail()],
     ['close', (stale) => stale.drop(1006)],
     ['open failure', (stale) => stale.failOpen()],
-  ])('ignores a late %s of a replaced socket', (_case, late) => {
+  ]
+  it.each(
+    lateFailures.flatMap(([kind, late]) => [
+      [kind, 'once the newer is up', late, true] as const,
+      [kind, 'while the newer is still connecting', late, false] as const,
+    ]),
+  )('ignores a late %s of a replaced socket %s', (_kind, _moment, late, newerUpFirst) => {
     const { client, calls } = makeClient()
     client.connect()
     const stale = lastSocket()
     vi.advanceTimersByTime(400)
     client.connect()
     const current = lastSocket()
-    current.open()
-    current.receive({ cmd: 'LOGIN' })
+    const upCurrent = () => {
+      current.open()
+      current.receive({ cmd: 'LOGIN' })
+    }
+    if (newerUpFirst) upCurrent()
     stale.readyState = 0
     late(stale)
-    // Past the close report's second and the stale attempt's open time-out.
-    for (let t = 0; t < 4; t++) {
-      vi.advanceTimersByTime(2000)
+    // Past the close report's second and the stale attempt's open time-out, short of the newer one's.
+    for (let t = 0; t < 3; t++) {
+      vi.advanceTimersByTime(1900)
       current.receive({ cmd: 'HEART_BEAT' })
     }
+    if (!newerUpFirst) upCurrent()
+    vi.advanceTimersByTime(2000)
+    current.receive({ cmd: 'HEART_BEAT' })
     expect(client.isConnected).toBe(true)
     expect(current.closedWith).toEqual([])
     expect(calls.close).toEqual([])
     expect(calls.errors).toEqual([])
     expect(platform.sockets).toHaveLength(2)
+  })
+
+  it('holds a bid asked for while the line is connecting until it opens, then sends it once', async () => {
+    const { client } = makeClient()
+    client.connect()
+    const socket = lastSocket()
+    // As the bid popup does: bring the line up, then send at once.
+    const bid = client.ensureConnection().then(() => client.sendNow({ cmd: 'PRIVATE_MESSAGE', data: 'bid' }))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(socket.sent).toEqual([])
+
+    socket.open()
+    socket.receive({ cmd: 'LOGIN' })
+    await vi.advanceTimersByTimeAsync(100)
+    await bid
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(socket.commands().filter((cmd) => cmd !== 'HEART_BEAT')).toEqual(['LOGIN', 'PRIVATE_MESSAGE'])
   })
 
   describe('outgoing queue', () => {
@@ -555,6 +585,56 @@ describe('shared socket', () => {
     expect(JSON.parse(localStorage.getItem('websocketConfig') ?? '')).toEqual({ url, logLevel: 'error' })
     await expect(connectSharedSocket(url)).resolves.toBe(client)
     expect(platform.sockets).toHaveLength(1)
+  })
+
+  it('keeps the line up on the same client past the 10 s limit of the call that connected it', async () => {
+    const connecting = connectSharedSocket(url, { logLevel: 'error' })
+    const socket = lastSocket()
+    socket.open()
+    socket.receive({ cmd: 'LOGIN' })
+    const client = await connecting
+    for (let second = 0; second < 11; second++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      socket.receive({ cmd: 'HEART_BEAT' })
+    }
+    expect(getSharedSocket()).toBe(client)
+    expect(client.isConnected).toBe(true)
+    expect(socket.closedWith).toEqual([])
+    expect(platform.sockets).toHaveLength(1)
+  })
+
+  describe('a lookup of a shared client that is down', () => {
+    it('asks back one that went down after a failed open, and the call resolves once it logs in', async () => {
+      platform.connectBehaviour = 'fail'
+      const connecting = connectSharedSocket(url, { logLevel: 'error' })
+      platform.connectBehaviour = 'ok'
+      const client = peekSharedSocket()
+      expect(client?.state).toBe(SocketState.DISCONNECTED)
+      // Past the connect debounce, which holds back a second attempt within 300 ms.
+      await vi.advanceTimersByTimeAsync(400)
+
+      expect(getSharedSocket()).toBe(client)
+      expect(platform.sockets).toHaveLength(2)
+      lastSocket().open()
+      lastSocket().receive({ cmd: 'LOGIN' })
+      await expect(connecting).resolves.toBe(client)
+    })
+
+    // Unlike a client merely not closed by hand: the account logged in elsewhere has taken the
+    // line over, and reopening it would take it back from there.
+    it("leaves one the server sent away ('Bye') down: another login has taken the line over", async () => {
+      const connecting = connectSharedSocket(url, { logLevel: 'error' })
+      lastSocket().open()
+      lastSocket().receive({ cmd: 'LOGIN' })
+      const client = await connecting
+      lastSocket().drop(1000, 'Bye')
+      await vi.advanceTimersByTimeAsync(1400)
+
+      expect(getSharedSocket()).toBe(client)
+      await vi.advanceTimersByTimeAsync(60000)
+      expect(platform.sockets).toHaveLength(1)
+      expect(client.isConnected).toBe(false)
+    })
   })
 
   it('settles a pending call that a later call replaced, and keeps one socket', async () => {

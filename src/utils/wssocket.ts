@@ -4,9 +4,11 @@
  * keep the app's one shared client.
  *
  * Who reconnects: a client whose line was up retries by itself with a capped, jittered back-off
- * (and 500 ms after a missed heartbeat). The shared operations end and forget a client closed
- * with any code but 1000, so pages reconnect through `connectSharedSocket`; a forgotten client
- * never comes back beside the new one. Bids go out with `sendNow`, never through the queue.
+ * (and 500 ms after a missed heartbeat). The shared operations end and forget a client whose
+ * line was lost with any code but 1000, so pages reconnect through `connectSharedSocket`; a
+ * forgotten client never comes back beside the new one. A client whose open failed stays shared
+ * until its call's 10 s limit, and a lookup asks it back. Bids go out with `sendNow`, never
+ * through the queue.
  */
 import {
   connectSocket,
@@ -772,7 +774,10 @@ export function connectSharedSocket(url: string, options: SharedOptions = {}): P
     onClose: (close) => {
       setWsConnected(false)
       options.onClose?.(close)
-      if (sharedClient === client && (close.code !== 1000 || client.manualClosed)) {
+      // A failed open (codes from 4000 up) keeps the client: nothing retries it by itself, and a
+      // page that finds it asks it back instead of finding no line at all.
+      const lost = close.code !== 1000 && close.code < 4000
+      if (sharedClient === client && (lost || client.manualClosed)) {
         sharedClient = null
         // Forgotten for good: it must not come back by itself beside a newer client.
         client.destroy()

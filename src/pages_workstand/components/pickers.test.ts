@@ -131,6 +131,17 @@ describe('CarSelect', () => {
     expect(wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(tabs)
   })
 
+  it('lists the state of the tab tapped, from its first page', async () => {
+    env.vehicles.mockResolvedValue(page([]))
+    const wrapper = await open(CarSelect)
+
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+
+    expect(env.vehicles).toHaveBeenCalledTimes(2)
+    expect(env.vehicles.mock.calls[1][0]).toMatchObject({ stateList: [101], current: 1 })
+  })
+
   it('hands back the chosen car after a search that no longer lists it', async () => {
     env.vehicles.mockResolvedValueOnce(page(rowsOf('7'))).mockResolvedValueOnce(page(rowsOf('8')))
     const payloads = heard('carSelect')

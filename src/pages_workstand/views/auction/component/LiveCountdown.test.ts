@@ -9,13 +9,16 @@ class FakeObserver {
   observe(target: Element) {
     watched.add({ cb: this.cb, target })
   }
-  unobserve() {}
+  unobserve(target: Element) {
+    for (const entry of watched) if (entry.target === target) watched.delete(entry)
+  }
   disconnect() {}
 }
 function show(inView: boolean) {
   for (const { cb, target } of watched)
     cb([{ target, isIntersecting: inView } as IntersectionObserverEntry], {} as IntersectionObserver)
 }
+const observed = () => [...watched].map((entry) => entry.target)
 
 describe('a lot clock', () => {
   beforeEach(() => {
@@ -45,6 +48,28 @@ describe('a lot clock', () => {
     show(true)
     await wrapper.vm.$nextTick()
     expect(seconds(wrapper)).toBe(39)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('is no longer observed once unmounted, while the clocks left on screen keep counting', async () => {
+    const [gone, ...kept] = [1, 2, 3].map(() => mount(LiveCountdown, { props: { deadline: 160_000 } }))
+    gone.unmount()
+    expect(observed()).toEqual(kept.map((wrapper) => wrapper.element))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(kept.map(seconds)).toEqual([59, 59])
+    for (const wrapper of kept) wrapper.unmount()
+    expect(observed()).toEqual([])
+  })
+
+  it('counts where the browser has no IntersectionObserver', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    // A fresh clock module: the shared observer of an earlier test must not stand in for the missing one.
+    vi.resetModules()
+    const { default: Clock } = await import('./LiveCountdown.vue')
+    const wrapper = mount(Clock, { props: { deadline: 160_000 } })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(seconds(wrapper)).toBe(58)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })

@@ -20,6 +20,17 @@ describe('the shared second clock', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('keeps ticking for the others when one of three stops', () => {
+    const seen: string[] = []
+    const stops = ['a', 'b', 'c'].map((name) => onEachSecond(() => seen.push(name)))
+    stops[1]()
+    vi.advanceTimersByTime(700)
+    expect(seen).toEqual(['a', 'c'])
+    vi.advanceTimersByTime(1000)
+    expect(seen.slice(2)).toEqual(['a', 'c'])
+    for (const stop of stops) stop()
+  })
+
   it('keeps to the second after a late tick', () => {
     const seen: number[] = []
     const stop = onEachSecond((now) => {
