@@ -19,12 +19,15 @@
 //   area      served by a route of an area module under server/routes (checked at start-up);
 //             `reply` ('id', 'boolean', 'record', 'rows') states the shape its Part gives
 //   a function  a Fastify handler of its own
+// Add, update and delete change only the caller's own records (owners.ts names each
+// collection's owner); any other write answers code 403 and changes nothing.
 // `visitor: true` marks a call a Part makes for a visitor: it is answered without a token too.
 // Operations that share a method and path are told apart by `query`: the one whose key is in
 // the query string answers, else the one without.
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import type { ListQuery, Row } from '../store.ts'
+import { created, writeRefusal } from './owners.ts'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type Paging = 'query' | 'body' | 'pageNum' | 'none'
@@ -220,15 +223,24 @@ function standard(op: Operation): RouteHandlerMethod {
     const db = req.server.db
     const body = record(req.body)
     switch (op.kind) {
-      case 'add':
-        return ok(db.insert(op.collection, body).id)
+      case 'add': {
+        const fresh = created(req, body)
+        return writeRefusal(req, op.collection, fresh) ?? ok(db.insert(op.collection, fresh).id)
+      }
       case 'update': {
         if (body.id === undefined || body.id === '') return fail(400, '缺少记录编号')
-        const row = db.patch(op.collection, body.id as string, body)
-        return row ? ok(row) : fail(404, '记录不存在')
+        const stored = db.find(op.collection, body.id as string)
+        if (!stored) return fail(404, '记录不存在')
+        return (
+          writeRefusal(req, op.collection, stored, { ...stored, ...body }) ??
+          ok(db.patch(op.collection, stored.id, body) ?? null)
+        )
       }
-      case 'delete':
-        return ok(db.remove(op.collection, idParam(req)))
+      case 'delete': {
+        const stored = db.find(op.collection, idParam(req))
+        if (!stored) return ok(false)
+        return writeRefusal(req, op.collection, stored) ?? ok(db.remove(op.collection, stored.id))
+      }
       case 'findById':
         return ok(db.find(op.collection, idParam(req)) ?? null)
       case 'getOne': {

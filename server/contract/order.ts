@@ -13,16 +13,18 @@ import {
   updateOrderMoney,
 } from '../orders.ts'
 import { family, type Family } from './declare.ts'
+import { created } from './owners.ts'
 
 // A booking: the order starts awaiting payment and not yet transferred, with the vehicle's data,
-// and its fee rows are kept as the order's own.
+// and its fee rows are kept as the order's own. The booker is its creator; the company it names
+// (the car's, which may be another's) owns it.
 function addOrder(req: FastifyRequest) {
   const db = req.server.db
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
   const { autoOrderFeeDetailRequestList: fees, ...fields } = body
   const vehicle = fields.vehicleId === undefined ? undefined : db.find(VEHICLES, String(fields.vehicleId))
   const order = db.insert(ORDERS, {
-    ...fields,
+    ...created(req, fields),
     orderCode: `DD${Date.now()}`,
     orderState: itemId('ORDER_STATE_001'),
     ownershipState: itemId('OWNERSHIP_STATE_001'),

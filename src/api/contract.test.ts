@@ -23,6 +23,23 @@ const isFactoryCall = (op: Operation) => !op.name.startsWith('client.')
 
 const KEPT_ID = 'K1'
 
+/**
+ * The generic writes change only the caller's own records: those of the dealer the test logs in
+ * as name its company (1101), the dealer (2002), or one of its cars (5003) or orders (7001).
+ */
+const DEALERS_OWN = {
+  orgId: '1101',
+  creator: '2002',
+  userId: '2002',
+  followUserId: '2002',
+  startUserId: '2002',
+  vehicleId: '5003',
+  doId: '7001',
+}
+const isGenericWrite = (op: Operation) => op.kind === 'add' || op.kind === 'update' || op.kind === 'delete'
+/** Bid records come from the bidding server alone: the factory's writes of them are refused. */
+const REFUSED = new Set(['offerRecordApi.add', 'offerRecordApi.update', 'offerRecordApi.delete'])
+
 /** Calls an operation makes after its own: a submission reads the saved record back. */
 const FOLLOW_UPS: Record<string, string[]> = {
   'feedbackApi.add': [routeKey('GET', '/api/auto/operate/feedback/:id')],
@@ -120,9 +137,10 @@ function pagingOf(op: Operation): Record<string, number> {
 /** Arguments by parameter name: records, ids, id lists, files and page numbers. */
 function argumentsFor(op: Operation, names: string[]): unknown[] {
   const withId = op.kind === 'add' ? {} : { id: KEPT_ID }
+  const fields = isGenericWrite(op) ? DEALERS_OWN : { vehicleId: KEPT_ID }
   return names.map((name) => {
     if (['record', 'query', 'form', 'user', 'criteria', 'decision'].includes(name)) {
-      return { ...withId, vehicleId: KEPT_ID, ...pagingOf(op) }
+      return { ...withId, ...fields, ...pagingOf(op) }
     }
     if (name === 'ids') return [KEPT_ID]
     if (name === 'list' || name === 'files') return [{ id: KEPT_ID }]
@@ -212,7 +230,10 @@ describe('the API factories against the stand-in', () => {
       if (!call) return
       if (op.collection) {
         app.db.remove(op.collection, KEPT_ID)
-        app.db.insert(op.collection, { id: KEPT_ID, vehicleId: KEPT_ID })
+        app.db.insert(op.collection, {
+          id: KEPT_ID,
+          ...(isGenericWrite(op) ? DEALERS_OWN : { vehicleId: KEPT_ID }),
+        })
       }
       await call(...(SAMPLES[op.name] ?? argumentsFor(op, parameters(call)))).catch(() => undefined)
 
@@ -220,7 +241,8 @@ describe('the API factories against the stand-in', () => {
       expect(mine.map((s) => s.route)).toEqual([routeKey(op.method, op.url), ...(FOLLOW_UPS[op.name] ?? [])])
       expect(mine[0].status).not.toBe(404)
       expect(app.contract.slips).toEqual([])
-      if (op.reply !== 'any')
+      if (REFUSED.has(op.name)) expect(mine[0].body).toMatchObject({ code: 403 })
+      else if (op.reply !== 'any')
         expect(hasShape(mine[0].body, op.reply), JSON.stringify(mine[0].body)).toBe(true)
     },
   )
