@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises'
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope.ts'
 import { MARKET_CARS } from '../seed/catalog.ts'
-import { fullOf } from '../seed/pictures.ts'
+import { carView } from '../seed/carViews.ts'
 import { PUBLIC_VEHICLES } from '../seed/vehicles.ts'
 
 const DEMO_DIR = new URL('../../public/static/demo/', import.meta.url)
@@ -49,22 +49,7 @@ function marketCarView(app: FastifyInstance, vehicleId: string) {
     app.db.find(MARKET_CARS, vehicleId) ??
     app.db.rows(MARKET_CARS).find((row) => String(row.vehicleId) === vehicleId)
   if (!car) return undefined
-  const info = (car.autoVehicleInfoDTO ?? {}) as Record<string, unknown>
-  const picture = fullOf(String(car.thumbCoverPhoto ?? ''))
-  return {
-    ...car,
-    id: vehicleId,
-    coverPhoto: picture,
-    autoVehicleInfoDTO: {
-      ...info,
-      id: vehicleId,
-      vehicleName: car.vehicleName,
-      plateNo: car.plateNo,
-      coverPhoto: picture,
-      thumbCoverPhoto: car.thumbCoverPhoto,
-      autoVehicleImgfileRequestList: [{ imgType: 'IMG_TYPE_001', fileUrl: picture, imgName: '外观' }],
-    },
-  }
+  return { ...car, ...carView({ ...car, vehicleId }) }
 }
 
 export default async function vehicles(app: FastifyInstance): Promise<void> {
