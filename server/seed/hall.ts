@@ -4,6 +4,7 @@
 import type { Row } from '../store.ts'
 import { SPECIAL_LOTS, SPECIALS } from './lots.ts'
 import { thumbOf } from './pictures.ts'
+import { packageFees } from '../packFees.ts'
 
 export const PACKS = 'auto/act/pack'
 export const PARTNER_GROUPS = 'auto/partner/group'
@@ -114,15 +115,63 @@ export function hallSessions(now = Date.now()): { sessions: Row[]; lots: Row[] }
   return { sessions, lots }
 }
 
+interface PackCar {
+  vehicleName: string
+  registerDate: string
+  /** 万公里. */
+  mileage: number
+  plateNo: string
+  startPrice: number
+}
+
+/** The packed cars as the platform returns them: the vehicle and its data beside the row. */
+function packCars(packId: string, cars: PackCar[]): Row[] {
+  return cars.map(({ startPrice, ...info }, i) => {
+    const vehicleId = `6${packId}${i + 1}`
+    return {
+      id: `${packId}0${i + 1}`,
+      vehicleId,
+      sequence: i + 1,
+      startPrice,
+      newReservePrice: startPrice,
+      vehicleName: info.vehicleName,
+      autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: cover(i) },
+      autoVehicleInfoDTO: { id: vehicleId, ...info },
+    }
+  })
+}
+
+/** What the hall's packages share with the organisers' live ones: fees, contact, a live end. */
+function hallPack(now: number, fields: Row): Row {
+  const pack: Row = {
+    auctionType: 'OPEN',
+    transferObj: 'seller',
+    isCountPrice: false,
+    isUnpacking: false,
+    isRetake: false,
+    offerCount: -1,
+    rangePrice: 1000,
+    feeType: 'AT',
+    serviceFee: 500,
+    assessmentFee: 200,
+    parkingFee: 100,
+    otherFee: 0,
+    deposit: 5000,
+    offerMoney: 0,
+    highestOfferMoney: 0,
+    offerUserId: '',
+    contactName: '周明',
+    contactTel: '13800000001',
+    contactAddress: '北京市朝阳区车市路 18 号',
+    actOfferUserRequestList: [],
+    ...fields,
+  }
+  return { ...pack, ...packageFees(pack), auctionMode: pack.specialMode }
+}
+
 export function packs(now = Date.now()): Row[] {
-  const members = (names: string[]) =>
-    names.map((vehicleName, i) => ({
-      id: `m${i}`,
-      vehicleName,
-      autoVehicleDTO: { thumbCoverPhoto: cover(i) },
-    }))
   return [
-    {
+    hallPack(now, {
       id: '7500',
       packName: '城市代步车打包',
       auctionState: 'bidding',
@@ -133,10 +182,34 @@ export function packs(now = Date.now()): Row[] {
       isPreviewOffer: false,
       isReservePrice: false,
       startTime: platformTime(now, 0, 9),
+      endTime: now + 120 * 60_000,
       startPrice: 150000,
-      actPackSubRequestList: members(['2017款 青山 1.5L', '2018款 青山 1.6L', '2016款 远航 1.8L']),
-    },
-    {
+      newReservePrice: 160000,
+      actPackSubRequestList: packCars('7500', [
+        {
+          vehicleName: '2017款 青山 1.5L',
+          registerDate: '2017-08-20',
+          mileage: 7.6,
+          plateNo: '京N17501',
+          startPrice: 48000,
+        },
+        {
+          vehicleName: '2018款 青山 1.6L',
+          registerDate: '2018-05-11',
+          mileage: 6.2,
+          plateNo: '京P18502',
+          startPrice: 55000,
+        },
+        {
+          vehicleName: '2016款 远航 1.8L',
+          registerDate: '2016-10-03',
+          mileage: 9.4,
+          plateNo: '冀A16503',
+          startPrice: 47000,
+        },
+      ]),
+    }),
+    hallPack(now, {
       id: '7510',
       packName: '商务车打包预展',
       auctionState: 'preview',
@@ -147,9 +220,26 @@ export function packs(now = Date.now()): Row[] {
       isPreviewOffer: true,
       isReservePrice: true,
       startTime: platformTime(now, 1, 15),
+      endTime: platformTime(now, 1, 17),
       startPrice: 260000,
-      actPackSubRequestList: members(['2019款 远航 MPV', '2020款 星驰 MPV']),
-    },
+      newReservePrice: 0,
+      actPackSubRequestList: packCars('7510', [
+        {
+          vehicleName: '2019款 远航 MPV',
+          registerDate: '2019-03-28',
+          mileage: 8.1,
+          plateNo: '京Q19511',
+          startPrice: 130000,
+        },
+        {
+          vehicleName: '2020款 星驰 MPV',
+          registerDate: '2020-07-16',
+          mileage: 5.3,
+          plateNo: '津B20512',
+          startPrice: 130000,
+        },
+      ]),
+    }),
   ]
 }
 

@@ -1,11 +1,12 @@
-// The stock record of every car a wholesale listing, a retail listing or a lot offers, where the
-// fixtures made the listing or lot without one: the car belongs to the company that offers it,
-// stands in the state the listing or lot gives it, and is described as its public view describes
-// it. The operation pages of the listing and lot management lists load it. Money in 元.
+// The stock record of every car a wholesale listing, a retail listing, a lot or a package offers,
+// where the fixtures made the offer without one: the car belongs to the company that offers it,
+// stands in the state the offer gives it, and is described as its public view describes it.
+// The operation pages of the listing and lot management lists load it. Money in 元.
 import type { Row, SeedData } from '../store.ts'
 import { TENANT_ORG_ID } from './accounts.ts'
 import { MARKET_CARS } from './catalog.ts'
 import { itemId } from './dictionaries.ts'
+import { PACKS } from './hall.ts'
 import { AUCTIONS, SPECIAL_LOTS, SPECIALS } from './lots.ts'
 import { PUBLIC_VEHICLES, STOCK_VEHICLES } from './vehicles.ts'
 import { WHOLESALE_LISTINGS } from './wholesale.ts'
@@ -104,6 +105,17 @@ function offers(seed: SeedData): Offer[] {
         ...(state === '003' ? { orderMoney: lot.offerMoney, dealTime: lot.endTime } : {}),
       },
     })
+  }
+  for (const pack of seed[PACKS] ?? []) {
+    const live = ['preview', 'bidding'].includes(text(pack.auctionState))
+    for (const car of (pack.actPackSubRequestList ?? []) as Row[])
+      listed.push({
+        vehicleId: text(car.vehicleId),
+        orgId: companyOf(pack),
+        state: live ? '010' : '001',
+        live,
+        fields: { reservePrice: car.newReservePrice || car.startPrice },
+      })
   }
   return listed.filter((offer) => offer.vehicleId)
 }
