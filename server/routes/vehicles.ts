@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises'
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope.ts'
 import { MARKET_CARS } from '../seed/catalog.ts'
-import { carView } from '../seed/carViews.ts'
+import { marketCarView } from '../seed/carViews.ts'
 import { PUBLIC_VEHICLES } from '../seed/vehicles.ts'
 
 const DEMO_DIR = new URL('../../public/static/demo/', import.meta.url)
@@ -40,16 +40,12 @@ function samplePdf(): Buffer {
   return Buffer.from(body, 'latin1')
 }
 
-/**
- * A catalogue car in the public view's shape, named by its vehicle id (what lots carry) or by its
- * own id (what the retail list's rows carry); the view keeps the id it was asked by.
- */
-function marketCarView(app: FastifyInstance, vehicleId: string) {
+/** The catalogue car a public view is asked for, by its vehicle id or its own. */
+function marketCar(app: FastifyInstance, vehicleId: string) {
   const car =
     app.db.find(MARKET_CARS, vehicleId) ??
     app.db.rows(MARKET_CARS).find((row) => String(row.vehicleId) === vehicleId)
-  if (!car) return undefined
-  return { ...car, ...carView({ ...car, vehicleId }) }
+  return car && marketCarView(car, vehicleId)
 }
 
 export default async function vehicles(app: FastifyInstance): Promise<void> {
@@ -69,6 +65,6 @@ export default async function vehicles(app: FastifyInstance): Promise<void> {
 
   app.get('/api/auto/public/vehicle/:id', async (req) => {
     const { id } = req.params as { id: string }
-    return ok(app.db.find(PUBLIC_VEHICLES, id) ?? marketCarView(app, id) ?? null)
+    return ok(app.db.find(PUBLIC_VEHICLES, id) ?? marketCar(app, id) ?? null)
   })
 }

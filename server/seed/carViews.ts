@@ -12,7 +12,7 @@ import { itemId } from './dictionaries.ts'
 import { fullOf, thumbOf } from './pictures.ts'
 
 /** A car known by its cover alone shows that cover as its one gallery picture. */
-function coverFiles(picture: string): Row[] {
+function coverFiles(picture: string): Record<string, unknown>[] {
   if (!picture) return []
   return [
     {
@@ -44,6 +44,14 @@ export function carView(record: Row): Row {
       autoVehicleImgfileRequestList: coverFiles(picture),
     },
   }
+}
+
+/**
+ * A catalogue car in the public view's shape, named by its vehicle id (what lots carry) or by its
+ * own id (what the retail list's rows carry); the view keeps the id it was asked by.
+ */
+export function marketCarView(car: Row, vehicleId: string): Row {
+  return { ...car, ...carView({ ...car, vehicleId }) }
 }
 
 export function withCarViews(seed: SeedData): SeedData {

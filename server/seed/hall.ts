@@ -35,7 +35,15 @@ interface SessionDef {
   transferCategory?: string
   isPreviewOffer?: boolean
   isReservePrice?: boolean
-  lots: { startPrice: number; vehicleName: string; auctionState?: string }[]
+  lots: {
+    startPrice: number
+    vehicleName: string
+    plateNo: string
+    registerDate: string
+    /** 万公里. */
+    mileage: number
+    auctionState?: string
+  }[]
 }
 
 const SESSIONS: SessionDef[] = [
@@ -48,8 +56,20 @@ const SESSIONS: SessionDef[] = [
     transferCategory: 'transfer',
     isPreviewOffer: true,
     lots: [
-      { startPrice: 150000, vehicleName: '2020款 远航 2.0T 四驱版' },
-      { startPrice: 1000, vehicleName: '2012款 青山 1.3L 手动版' },
+      {
+        startPrice: 150000,
+        vehicleName: '2020款 远航 2.0T 四驱版',
+        plateNo: '京K20011',
+        registerDate: '2020-09-14',
+        mileage: 4.8,
+      },
+      {
+        startPrice: 1000,
+        vehicleName: '2012款 青山 1.3L 手动版',
+        plateNo: '冀C12012',
+        registerDate: '2012-04-02',
+        mileage: 16.5,
+      },
     ],
   },
   {
@@ -60,7 +80,15 @@ const SESSIONS: SessionDef[] = [
     hour: 14,
     specialMode: 'AP',
     isReservePrice: true,
-    lots: [{ startPrice: 88000, vehicleName: '2023款 星驰 1.5T 豪华版' }],
+    lots: [
+      {
+        startPrice: 88000,
+        vehicleName: '2023款 星驰 1.5T 豪华版',
+        plateNo: '京L23021',
+        registerDate: '2023-02-20',
+        mileage: 0.9,
+      },
+    ],
   },
   {
     id: '7300',
@@ -70,8 +98,22 @@ const SESSIONS: SessionDef[] = [
     hour: 10,
     transferCategory: 'not_transfer',
     lots: [
-      { startPrice: 42000, vehicleName: '2016款 远航 1.8L 舒适版', auctionState: 'completed' },
-      { startPrice: 36000, vehicleName: '2015款 青山 1.5L 标准版', auctionState: 'pass_in' },
+      {
+        startPrice: 42000,
+        vehicleName: '2016款 远航 1.8L 舒适版',
+        plateNo: '津A16031',
+        registerDate: '2016-06-08',
+        mileage: 10.2,
+        auctionState: 'completed',
+      },
+      {
+        startPrice: 36000,
+        vehicleName: '2015款 青山 1.5L 标准版',
+        plateNo: '京M15032',
+        registerDate: '2015-11-23',
+        mileage: 12.7,
+        auctionState: 'pass_in',
+      },
     ],
   },
 ]
@@ -91,6 +133,8 @@ export function hallSessions(now = Date.now()): { sessions: Row[]; lots: Row[] }
       isPreviewOffer: def.isPreviewOffer ?? false,
       isReservePrice: def.isReservePrice ?? false,
       startTime: platformTime(now, def.days, def.hour),
+      contactName: '周明',
+      contactTel: '13800000001',
     })
     def.lots.forEach((lot, i) => {
       const vehicleId = `6${def.id}${i + 1}`
@@ -109,6 +153,17 @@ export function hallSessions(now = Date.now()): { sessions: Row[]; lots: Row[] }
         highestOfferMoney: 0,
         thumbCoverPhoto: cover(i),
         autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: cover(i) },
+        autoVehicleInfoDTO: {
+          id: vehicleId,
+          vehicleName: lot.vehicleName,
+          plateNo: lot.plateNo,
+          registerDate: lot.registerDate,
+          mileage: lot.mileage,
+          province: '110000',
+          city: '110100',
+          transferNumber: 1,
+          warehousingDate: '2026-11-02',
+        },
       })
     })
   }

@@ -4,6 +4,7 @@
 // The operation pages of the listing and lot management lists load it. Money in 元.
 import type { Row, SeedData } from '../store.ts'
 import { TENANT_ORG_ID } from './accounts.ts'
+import { marketCarView } from './carViews.ts'
 import { MARKET_CARS } from './catalog.ts'
 import { itemId } from './dictionaries.ts'
 import { PACKS } from './hall.ts'
@@ -141,7 +142,14 @@ function stockOf(offer: Offer, view: Row | undefined): Row {
 
 export function withListedStock(seed: SeedData): SeedData {
   const stocked = new Set((seed[STOCK_VEHICLES] ?? []).map((row) => text(row.id)))
-  const views = new Map((seed[PUBLIC_VEHICLES] ?? []).map((row) => [text(row.id), row]))
+  // A catalogue car has no public view of its own: its market listing stands for one.
+  const views = new Map([
+    ...(seed[MARKET_CARS] ?? []).map((row): [string, Row] => [
+      text(row.vehicleId),
+      marketCarView(row, text(row.vehicleId)),
+    ]),
+    ...(seed[PUBLIC_VEHICLES] ?? []).map((row): [string, Row] => [text(row.id), row]),
+  ])
   const chosen = new Map<string, Offer>()
   for (const offer of offers(seed)) {
     if (stocked.has(offer.vehicleId)) continue

@@ -220,13 +220,21 @@ export function inspections(): Row[] {
     checkSummary: '车况良好，外观有轻微划痕，发动机舱有轻微渗油，建议保养。',
     checkVehicleItemList: items(true),
   }
+  // Numbered, dated and signed as the platform does on taking a car in for inspection.
+  const taken = (id: string) => ({
+    id,
+    checkNumber: `JC2026115${id.slice(-2)}`,
+    userId: '2005',
+    effectiveDate: '2026-11-15',
+    expiringDate: '2027-05-15',
+  })
   return [
-    { id: '6501', vehicleId: '6001', ...good },
+    { ...taken('6501'), vehicleId: '6001', ...good },
     // The first wholesale car's own report.
-    { id: '6504', vehicleId: '7411', ...good },
-    { id: '6502', vehicleId: '6002', checkState: 'to_tested' },
+    { ...taken('6504'), vehicleId: '7411', ...good },
+    { ...taken('6502'), vehicleId: '6002', checkState: 'to_tested' },
     {
-      id: '6503',
+      ...taken('6503'),
       vehicleId: '6103',
       checkState: 'tested',
       checkLevel: itemId('check_level_001'),
