@@ -1,12 +1,12 @@
 // Vehicle-side paths the generic resource routes cannot answer: the public view of a vehicle
-// (stock vehicles first, else a market car of that id), the drawn demo pictures, videos and
-// sample report under /file/demo/vehicle/.
+// (its seeded view, else a market car of that id, else its stock record), the drawn demo
+// pictures, videos and sample report under /file/demo/vehicle/.
 import { readFile } from 'node:fs/promises'
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope.ts'
 import { MARKET_CARS } from '../seed/catalog.ts'
 import { marketCarView } from '../seed/carViews.ts'
-import { PUBLIC_VEHICLES } from '../seed/vehicles.ts'
+import { PUBLIC_VEHICLES, publicViewOf, STOCK_VEHICLES } from '../seed/vehicles.ts'
 
 const DEMO_DIR = new URL('../../public/static/demo/', import.meta.url)
 const MEDIA = /^[a-z-]{1,40}\.(png|webp|webm|pdf)$/
@@ -65,6 +65,9 @@ export default async function vehicles(app: FastifyInstance): Promise<void> {
 
   app.get('/api/auto/public/vehicle/:id', async (req) => {
     const { id } = req.params as { id: string }
-    return ok(app.db.find(PUBLIC_VEHICLES, id) ?? marketCar(app, id) ?? null)
+    const stocked = app.db.find(STOCK_VEHICLES, id)
+    return ok(
+      app.db.find(PUBLIC_VEHICLES, id) ?? marketCar(app, id) ?? (stocked && publicViewOf(stocked)) ?? null,
+    )
   })
 }

@@ -8,21 +8,7 @@ import { SPECIAL_LOTS } from './lots.ts'
 import { PUBLIC_VEHICLES, STOCK_VEHICLES } from './vehicles.ts'
 import { WHOLESALE_LISTINGS } from './wholesale.ts'
 import { RETAIL_LISTINGS } from './workbench.ts'
-import { itemId } from './dictionaries.ts'
-import { fullOf, thumbOf } from './pictures.ts'
-
-/** A car known by its cover alone shows that cover as its one gallery picture. */
-function coverFiles(picture: string): Record<string, unknown>[] {
-  if (!picture) return []
-  return [
-    {
-      imgType: itemId('IMG_TYPE_001'),
-      imgName: '左前45度',
-      url: fullOf(picture),
-      thumbUrl: thumbOf(picture),
-    },
-  ]
-}
+import { coverFiles, fullOf, thumbOf } from './pictures.ts'
 
 /** The public view of the car a listing or lot names, from the car data it carries. */
 export function carView(record: Row): Row {

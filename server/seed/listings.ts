@@ -135,12 +135,14 @@ const MANAGER_ID = '2001'
 // The platform company's own few listings, so its manager's tabs each show a row or two.
 const PLATFORM_WHOLESALE: WholesaleState[] = ['listed', 'listed', 'under_review', 'failed_review', 'delisted']
 const PLATFORM_RETAIL = ['001', '004', '003', '006', '005']
+// Where in the car table the platform's cars start: its one car on the square is a 宝马 over 30万.
+const PLATFORM_CARS = 4
 
 const platformCover = (i: number) => thumbOf(`/demo/covers/car${(i % 4) + 1}.png`)
 
 function platformCar(i: number, vehicleId: string) {
   return {
-    ...vehicleOf(i + 5, vehicleId),
+    ...vehicleOf(i + PLATFORM_CARS, vehicleId),
     plateNo: `京H${String(61000 + i * 37)}`,
     creator: MANAGER_ID,
     addBy: MANAGER_ID,
@@ -157,7 +159,7 @@ function platformListings(): Row[][] {
   })
   const wholesale = PLATFORM_WHOLESALE.map((wholesaleState, i) => {
     const vehicleId = String(4761 + i)
-    const price = cars[(i + 5) % cars.length]![4]
+    const price = cars[(i + PLATFORM_CARS) % cars.length]![4]
     return {
       ...common(i, vehicleId),
       id: String(4651 + i),
@@ -172,7 +174,7 @@ function platformListings(): Row[][] {
   })
   const retail = PLATFORM_RETAIL.map((state, i) => {
     const vehicleId = String(4961 + i)
-    const price = cars[(i + 5) % cars.length]![4]
+    const price = cars[(i + PLATFORM_CARS) % cars.length]![4]
     return {
       ...common(i, vehicleId),
       id: String(4851 + i),

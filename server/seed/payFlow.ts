@@ -6,6 +6,7 @@
 import type { Row, SeedData } from '../store.ts'
 import { VEHICLES } from './deals.ts'
 import { MESSAGES } from './certification.ts'
+import { itemId } from './dictionaries.ts'
 import { thumbOf } from './pictures.ts'
 
 export const PAY_FLOWS = 'auto/flow/pay'
@@ -305,7 +306,13 @@ export function withPayFlows(seed: SeedData, now = Date.now()): SeedData {
     if (!files.some((file) => file.imgName === '行驶证'))
       car.autoVehicleImgfileRequestList = [
         ...files,
-        { imgName: '行驶证', url: licence, thumbUrl: thumbOf(licence), fileUrl: licence },
+        {
+          imgType: itemId('IMG_TYPE_002'),
+          imgName: '行驶证',
+          url: licence,
+          thumbUrl: thumbOf(licence),
+          fileUrl: licence,
+        },
       ]
   }
   return seed

@@ -5,7 +5,7 @@
 import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 import { CONTENTS, FILES } from './names.ts'
-import { thumbOf } from './pictures.ts'
+import { coverFiles, thumbOf } from './pictures.ts'
 
 export const STOCK_VEHICLES = 'auto/vehicle/info'
 /** Public views of the stock vehicles; kept apart from the market's car list of the same path. */
@@ -172,15 +172,27 @@ export function stockVehicles(): Row[] {
   }))
 }
 
-/** The public view wraps the vehicle data beside a few fields of the record. */
-export function publicVehicles(stock: Row[]): Row[] {
-  return stock.map((vehicle) => ({
+/**
+ * The public view wraps the vehicle data beside a few fields of the record; a car stocked with a
+ * cover and no pictures shows the cover.
+ */
+export function publicViewOf(vehicle: Row): Row {
+  const files = (vehicle.autoVehicleImgfileRequestList ?? []) as unknown[]
+  return {
     id: vehicle.id,
     orgId: vehicle.orgId,
     checkId: vehicle.checkId,
     coverPhoto: vehicle.coverPhoto,
+    autoVehicleInfoDTO: files.length
+      ? vehicle
+      : { ...vehicle, autoVehicleImgfileRequestList: coverFiles(String(vehicle.thumbCoverPhoto ?? '')) },
+  }
+}
+
+export function publicVehicles(stock: Row[]): Row[] {
+  return stock.map((vehicle) => ({
+    ...publicViewOf(vehicle),
     autoActRetailRequest: vehicle.id === '6004' ? { id: '6904', retailPriceNew: 128800 } : undefined,
-    autoVehicleInfoDTO: vehicle,
   }))
 }
 
