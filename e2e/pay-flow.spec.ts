@@ -130,7 +130,9 @@ test('a request is drawn up from a signed purchase contract, saved, edited, subm
   expect((await submitted).postDataJSON()).toMatchObject({ receiveReason: '收购车辆尾款，见合同' })
   await expect(list.locator('[data-test="pay-flow-row"]')).toHaveCount(1)
   await list.locator('.van-tab', { hasText: '审批中' }).click()
-  const approving = list.locator('[data-test="pay-flow-row"]')
+  // Beside the two requests of 邵磊 that wait for the manager.
+  await expect(list.locator('[data-test="pay-flow-row"]')).toHaveCount(3)
+  const approving = list.locator('[data-test="pay-flow-row"]').filter({ hasText: '19.80万' })
   await expect(approving).toHaveCount(1)
   await expect(approving.locator('[data-test^="action-"]')).toHaveText(['查看'])
 

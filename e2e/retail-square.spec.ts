@@ -28,8 +28,8 @@ test('on the square a hot tag toggles, a brand fills the keywords, two cars are 
     current: 1,
   })
   const cards = square.locator('.market-card')
-  await expect(cards).toHaveCount(6)
-  await expect(square.locator('.is-like')).toContainText('共计6辆车')
+  await expect(cards).toHaveCount(7)
+  await expect(square.locator('.is-like')).toContainText('共计7辆车')
   await expect(cards.nth(3)).toContainText('结算价￥14.30万 | 激励金￥2000元')
 
   const tag = square.locator('.hot-tag__tag', { hasText: '5-10万' })
@@ -41,7 +41,7 @@ test('on the square a hot tag toggles, a brand fills the keywords, two cars are 
   asked = outsideAsked(page)
   await tag.click()
   expect((await asked).postDataJSON()).toMatchObject({ minimumMoney: '', highestMoney: '' })
-  await expect(cards).toHaveCount(6)
+  await expect(cards).toHaveCount(7)
   await expect(square.locator('.hot-tag__tag.is-active')).toHaveCount(0)
 
   const search = square.getByPlaceholder('请输入关键字搜索')
@@ -54,7 +54,7 @@ test('on the square a hot tag toggles, a brand fills the keywords, two cars are 
   await expect(cards.first()).toContainText('本田雅阁')
   await search.fill('')
   await search.press('Enter')
-  await expect(cards).toHaveCount(6)
+  await expect(cards).toHaveCount(7)
 
   // Share two cars as a link: the share names their vehicles and lands on the retail share page.
   await square.locator('.tq-share-cars__start').click()

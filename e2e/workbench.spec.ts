@@ -77,7 +77,7 @@ test.describe('the workbench', () => {
     await expect(shown.locator('[data-test="todo-messages"] .van-badge')).toHaveText('2')
     await expect(shown.locator('[data-test="todo-processes"] .van-badge')).toHaveText('3')
     const square = shown.locator('[data-test="retail-square"]')
-    await expect(square).toContainText('共6辆在售')
+    await expect(square).toContainText('共7辆在售')
     await expect(square.locator('.van-swipe-item')).toHaveCount(5)
     await expect(shown.locator('[data-test="business-analysis"]')).toContainText('本月')
     await expect(headValue(page, '总毛利（万）')).not.toHaveText('0')
@@ -239,7 +239,7 @@ test.describe('the workbench', () => {
       '/api/infrastructure/sys/menu/current/auction_app',
     ]
     await expect.poll(() => firstScreen.filter((path) => !asked.includes(path))).toEqual([])
-    await expect(work(page).locator('[data-test="retail-square"]')).toContainText('共6辆在售')
+    await expect(work(page).locator('[data-test="retail-square"]')).toContainText('共7辆在售')
     // Held head figures keep the rest of the page waiting; nothing below is asked for meanwhile.
     await page.waitForTimeout(800)
     expect(later.filter((path) => asked.includes(path))).toEqual([])

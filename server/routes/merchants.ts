@@ -50,9 +50,14 @@ export default async function merchants(app: FastifyInstance): Promise<void> {
         },
         autoVehicleInfoDTO: structuredClone(vehicle),
       }
+    const lotCar = (lot?.autoVehicleDTO ?? {}) as Body
     return {
-      autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: lot?.thumbCoverPhoto },
-      autoVehicleInfoDTO: { vehicleName: lot?.vehicleName, plateNo: lot?.plateNo },
+      autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: lotCar.thumbCoverPhoto ?? lot?.thumbCoverPhoto },
+      autoVehicleInfoDTO: {
+        vehicleName: lot?.vehicleName,
+        plateNo: lot?.plateNo,
+        ...((lot?.autoVehicleInfoDTO ?? {}) as Body),
+      },
     }
   }
 

@@ -1,12 +1,12 @@
 // Vehicle-side paths the generic resource routes cannot answer: the public view of a vehicle
-// (stock vehicles first, else a market car of that id), the drawn demo pictures, videos and
-// sample report under /file/demo/vehicle/.
+// (its seeded view, else a market car of that id, else its stock record), the drawn demo
+// pictures, videos and sample report under /file/demo/vehicle/.
 import { readFile } from 'node:fs/promises'
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope.ts'
 import { MARKET_CARS } from '../seed/catalog.ts'
-import { fullOf } from '../seed/pictures.ts'
-import { PUBLIC_VEHICLES } from '../seed/vehicles.ts'
+import { marketCarView } from '../seed/carViews.ts'
+import { PUBLIC_VEHICLES, publicViewOf, STOCK_VEHICLES } from '../seed/vehicles.ts'
 
 const DEMO_DIR = new URL('../../public/static/demo/', import.meta.url)
 const MEDIA = /^[a-z-]{1,40}\.(png|webp|webm|pdf)$/
@@ -40,31 +40,12 @@ function samplePdf(): Buffer {
   return Buffer.from(body, 'latin1')
 }
 
-/**
- * A catalogue car in the public view's shape, named by its vehicle id (what lots carry) or by its
- * own id (what the retail list's rows carry); the view keeps the id it was asked by.
- */
-function marketCarView(app: FastifyInstance, vehicleId: string) {
+/** The catalogue car a public view is asked for, by its vehicle id or its own. */
+function marketCar(app: FastifyInstance, vehicleId: string) {
   const car =
     app.db.find(MARKET_CARS, vehicleId) ??
     app.db.rows(MARKET_CARS).find((row) => String(row.vehicleId) === vehicleId)
-  if (!car) return undefined
-  const info = (car.autoVehicleInfoDTO ?? {}) as Record<string, unknown>
-  const picture = fullOf(String(car.thumbCoverPhoto ?? ''))
-  return {
-    ...car,
-    id: vehicleId,
-    coverPhoto: picture,
-    autoVehicleInfoDTO: {
-      ...info,
-      id: vehicleId,
-      vehicleName: car.vehicleName,
-      plateNo: car.plateNo,
-      coverPhoto: picture,
-      thumbCoverPhoto: car.thumbCoverPhoto,
-      autoVehicleImgfileRequestList: [{ imgType: 'IMG_TYPE_001', fileUrl: picture, imgName: '外观' }],
-    },
-  }
+  return car && marketCarView(car, vehicleId)
 }
 
 export default async function vehicles(app: FastifyInstance): Promise<void> {
@@ -84,6 +65,9 @@ export default async function vehicles(app: FastifyInstance): Promise<void> {
 
   app.get('/api/auto/public/vehicle/:id', async (req) => {
     const { id } = req.params as { id: string }
-    return ok(app.db.find(PUBLIC_VEHICLES, id) ?? marketCarView(app, id) ?? null)
+    const stocked = app.db.find(STOCK_VEHICLES, id)
+    return ok(
+      app.db.find(PUBLIC_VEHICLES, id) ?? marketCar(app, id) ?? (stocked && publicViewOf(stocked)) ?? null,
+    )
   })
 }

@@ -4,6 +4,7 @@
 import type { Row } from '../store.ts'
 import { SPECIAL_LOTS, SPECIALS } from './lots.ts'
 import { thumbOf } from './pictures.ts'
+import { packageFees } from '../packFees.ts'
 
 export const PACKS = 'auto/act/pack'
 export const PARTNER_GROUPS = 'auto/partner/group'
@@ -34,7 +35,15 @@ interface SessionDef {
   transferCategory?: string
   isPreviewOffer?: boolean
   isReservePrice?: boolean
-  lots: { startPrice: number; vehicleName: string; auctionState?: string }[]
+  lots: {
+    startPrice: number
+    vehicleName: string
+    plateNo: string
+    registerDate: string
+    /** 万公里. */
+    mileage: number
+    auctionState?: string
+  }[]
 }
 
 const SESSIONS: SessionDef[] = [
@@ -47,8 +56,20 @@ const SESSIONS: SessionDef[] = [
     transferCategory: 'transfer',
     isPreviewOffer: true,
     lots: [
-      { startPrice: 150000, vehicleName: '2020款 远航 2.0T 四驱版' },
-      { startPrice: 1000, vehicleName: '2012款 青山 1.3L 手动版' },
+      {
+        startPrice: 150000,
+        vehicleName: '2020款 远航 2.0T 四驱版',
+        plateNo: '京K20011',
+        registerDate: '2020-09-14',
+        mileage: 4.8,
+      },
+      {
+        startPrice: 1000,
+        vehicleName: '2012款 青山 1.3L 手动版',
+        plateNo: '冀C12012',
+        registerDate: '2012-04-02',
+        mileage: 16.5,
+      },
     ],
   },
   {
@@ -59,7 +80,15 @@ const SESSIONS: SessionDef[] = [
     hour: 14,
     specialMode: 'AP',
     isReservePrice: true,
-    lots: [{ startPrice: 88000, vehicleName: '2023款 星驰 1.5T 豪华版' }],
+    lots: [
+      {
+        startPrice: 88000,
+        vehicleName: '2023款 星驰 1.5T 豪华版',
+        plateNo: '京L23021',
+        registerDate: '2023-02-20',
+        mileage: 0.9,
+      },
+    ],
   },
   {
     id: '7300',
@@ -69,8 +98,22 @@ const SESSIONS: SessionDef[] = [
     hour: 10,
     transferCategory: 'not_transfer',
     lots: [
-      { startPrice: 42000, vehicleName: '2016款 远航 1.8L 舒适版', auctionState: 'completed' },
-      { startPrice: 36000, vehicleName: '2015款 青山 1.5L 标准版', auctionState: 'pass_in' },
+      {
+        startPrice: 42000,
+        vehicleName: '2016款 远航 1.8L 舒适版',
+        plateNo: '津A16031',
+        registerDate: '2016-06-08',
+        mileage: 10.2,
+        auctionState: 'completed',
+      },
+      {
+        startPrice: 36000,
+        vehicleName: '2015款 青山 1.5L 标准版',
+        plateNo: '京M15032',
+        registerDate: '2015-11-23',
+        mileage: 12.7,
+        auctionState: 'pass_in',
+      },
     ],
   },
 ]
@@ -90,6 +133,8 @@ export function hallSessions(now = Date.now()): { sessions: Row[]; lots: Row[] }
       isPreviewOffer: def.isPreviewOffer ?? false,
       isReservePrice: def.isReservePrice ?? false,
       startTime: platformTime(now, def.days, def.hour),
+      contactName: '周明',
+      contactTel: '13800000001',
     })
     def.lots.forEach((lot, i) => {
       const vehicleId = `6${def.id}${i + 1}`
@@ -108,21 +153,80 @@ export function hallSessions(now = Date.now()): { sessions: Row[]; lots: Row[] }
         highestOfferMoney: 0,
         thumbCoverPhoto: cover(i),
         autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: cover(i) },
+        autoVehicleInfoDTO: {
+          id: vehicleId,
+          vehicleName: lot.vehicleName,
+          plateNo: lot.plateNo,
+          registerDate: lot.registerDate,
+          mileage: lot.mileage,
+          province: '110000',
+          city: '110100',
+          transferNumber: 1,
+          warehousingDate: '2026-11-02',
+        },
       })
     })
   }
   return { sessions, lots }
 }
 
+interface PackCar {
+  vehicleName: string
+  registerDate: string
+  /** 万公里. */
+  mileage: number
+  plateNo: string
+  startPrice: number
+}
+
+/** The packed cars as the platform returns them: the vehicle and its data beside the row. */
+function packCars(packId: string, cars: PackCar[]): Row[] {
+  return cars.map(({ startPrice, ...info }, i) => {
+    const vehicleId = `6${packId}${i + 1}`
+    return {
+      id: `${packId}0${i + 1}`,
+      vehicleId,
+      sequence: i + 1,
+      startPrice,
+      newReservePrice: startPrice,
+      vehicleName: info.vehicleName,
+      autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: cover(i) },
+      autoVehicleInfoDTO: { id: vehicleId, ...info },
+    }
+  })
+}
+
+/** What the hall's packages share with the organisers' live ones: fees, contact, a live end. */
+function hallPack(now: number, fields: Row): Row {
+  const pack: Row = {
+    auctionType: 'OPEN',
+    transferObj: 'seller',
+    isCountPrice: false,
+    isUnpacking: false,
+    isRetake: false,
+    offerCount: -1,
+    rangePrice: 1000,
+    feeType: 'AT',
+    serviceFee: 500,
+    assessmentFee: 200,
+    parkingFee: 100,
+    otherFee: 0,
+    deposit: 5000,
+    offerMoney: 0,
+    highestOfferMoney: 0,
+    offerUserId: '',
+    contactName: '周明',
+    contactTel: '13800000001',
+    contactAddress: '北京市朝阳区车市路 18 号',
+    actOfferUserRequestList: [],
+    ...fields,
+  }
+  return { ...pack, ...packageFees(pack), auctionMode: pack.specialMode }
+}
+
 export function packs(now = Date.now()): Row[] {
-  const members = (names: string[]) =>
-    names.map((vehicleName, i) => ({
-      id: `m${i}`,
-      vehicleName,
-      autoVehicleDTO: { thumbCoverPhoto: cover(i) },
-    }))
   return [
-    {
+    hallPack(now, {
       id: '7500',
       packName: '城市代步车打包',
       auctionState: 'bidding',
@@ -133,10 +237,34 @@ export function packs(now = Date.now()): Row[] {
       isPreviewOffer: false,
       isReservePrice: false,
       startTime: platformTime(now, 0, 9),
+      endTime: now + 120 * 60_000,
       startPrice: 150000,
-      actPackSubRequestList: members(['2017款 青山 1.5L', '2018款 青山 1.6L', '2016款 远航 1.8L']),
-    },
-    {
+      newReservePrice: 160000,
+      actPackSubRequestList: packCars('7500', [
+        {
+          vehicleName: '2017款 青山 1.5L',
+          registerDate: '2017-08-20',
+          mileage: 7.6,
+          plateNo: '京N17501',
+          startPrice: 48000,
+        },
+        {
+          vehicleName: '2018款 青山 1.6L',
+          registerDate: '2018-05-11',
+          mileage: 6.2,
+          plateNo: '京P18502',
+          startPrice: 55000,
+        },
+        {
+          vehicleName: '2016款 远航 1.8L',
+          registerDate: '2016-10-03',
+          mileage: 9.4,
+          plateNo: '冀A16503',
+          startPrice: 47000,
+        },
+      ]),
+    }),
+    hallPack(now, {
       id: '7510',
       packName: '商务车打包预展',
       auctionState: 'preview',
@@ -147,9 +275,26 @@ export function packs(now = Date.now()): Row[] {
       isPreviewOffer: true,
       isReservePrice: true,
       startTime: platformTime(now, 1, 15),
+      endTime: platformTime(now, 1, 17),
       startPrice: 260000,
-      actPackSubRequestList: members(['2019款 远航 MPV', '2020款 星驰 MPV']),
-    },
+      newReservePrice: 0,
+      actPackSubRequestList: packCars('7510', [
+        {
+          vehicleName: '2019款 远航 MPV',
+          registerDate: '2019-03-28',
+          mileage: 8.1,
+          plateNo: '京Q19511',
+          startPrice: 130000,
+        },
+        {
+          vehicleName: '2020款 星驰 MPV',
+          registerDate: '2020-07-16',
+          mileage: 5.3,
+          plateNo: '津B20512',
+          startPrice: 130000,
+        },
+      ]),
+    }),
   ]
 }
 

@@ -62,7 +62,7 @@ import { withGroups } from './groups.ts'
 import { withMerchantTrail } from './merchants.ts'
 import { withSaleSide } from './saleSide.ts'
 import { withOrderManage } from './orderManage.ts'
-import { withPayFlows } from './payFlow.ts'
+import { PROCESS_INSTANCES, withPayFlows } from './payFlow.ts'
 import { withStaff } from './staff.ts'
 import { withAfterSale } from './afterSale.ts'
 
@@ -125,7 +125,8 @@ function baseSeed(): SeedData {
                         ],
                         [FILES]: certificationFiles(),
                         [MESSAGES]: [...certificationMessages(), ...workbenchMessages()],
-                        [PROCESSES]: workbenchProcesses(),
+                        [PROCESSES]: workbenchProcesses().tasks,
+                        [PROCESS_INSTANCES]: workbenchProcesses().instances,
                         [RETAIL_LISTINGS]: retailSquareListings(),
                         [TENANTS]: tenants(),
                         [MENUS]: menus(),

@@ -1,11 +1,13 @@
-// The stock record of every car a wholesale listing, a retail listing or a lot offers, where the
-// fixtures made the listing or lot without one: the car belongs to the company that offers it,
-// stands in the state the listing or lot gives it, and is described as its public view describes
-// it. The operation pages of the listing and lot management lists load it. Money in 元.
+// The stock record of every car a wholesale listing, a retail listing, a lot or a package offers,
+// where the fixtures made the offer without one: the car belongs to the company that offers it,
+// stands in the state the offer gives it, and is described as its public view describes it.
+// The operation pages of the listing and lot management lists load it. Money in 元.
 import type { Row, SeedData } from '../store.ts'
 import { TENANT_ORG_ID } from './accounts.ts'
+import { marketCarView } from './carViews.ts'
 import { MARKET_CARS } from './catalog.ts'
 import { itemId } from './dictionaries.ts'
+import { PACKS } from './hall.ts'
 import { AUCTIONS, SPECIAL_LOTS, SPECIALS } from './lots.ts'
 import { PUBLIC_VEHICLES, STOCK_VEHICLES } from './vehicles.ts'
 import { WHOLESALE_LISTINGS } from './wholesale.ts'
@@ -105,6 +107,17 @@ function offers(seed: SeedData): Offer[] {
       },
     })
   }
+  for (const pack of seed[PACKS] ?? []) {
+    const live = ['preview', 'bidding'].includes(text(pack.auctionState))
+    for (const car of (pack.actPackSubRequestList ?? []) as Row[])
+      listed.push({
+        vehicleId: text(car.vehicleId),
+        orgId: companyOf(pack),
+        state: live ? '010' : '001',
+        live,
+        fields: { reservePrice: car.newReservePrice || car.startPrice },
+      })
+  }
   return listed.filter((offer) => offer.vehicleId)
 }
 
@@ -129,7 +142,14 @@ function stockOf(offer: Offer, view: Row | undefined): Row {
 
 export function withListedStock(seed: SeedData): SeedData {
   const stocked = new Set((seed[STOCK_VEHICLES] ?? []).map((row) => text(row.id)))
-  const views = new Map((seed[PUBLIC_VEHICLES] ?? []).map((row) => [text(row.id), row]))
+  // A catalogue car has no public view of its own: its market listing stands for one.
+  const views = new Map([
+    ...(seed[MARKET_CARS] ?? []).map((row): [string, Row] => [
+      text(row.vehicleId),
+      marketCarView(row, text(row.vehicleId)),
+    ]),
+    ...(seed[PUBLIC_VEHICLES] ?? []).map((row): [string, Row] => [text(row.id), row]),
+  ])
   const chosen = new Map<string, Offer>()
   for (const offer of offers(seed)) {
     if (stocked.has(offer.vehicleId)) continue

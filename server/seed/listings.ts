@@ -1,8 +1,9 @@
 // The auction house's own wholesale and retail listings (锦程拍卖, the organiser's and the clerk's
-// company, and a few of its store's) in every state, for the listing management pages, and the
-// public views of the listed retail cars, which the retail square opens. Prices in 元, mileage in
-// 万公里.
+// company, and a few of its store's) in every state, for the listing management pages, a few of
+// the platform company's own (the manager's) in the states its tabs show, and the public views of
+// the listed retail cars, which the retail square opens. Prices in 元, mileage in 万公里.
 import type { Row, SeedData } from '../store.ts'
+import { TENANT_ORG_ID } from './accounts.ts'
 import { carView } from './carViews.ts'
 import { itemId } from './dictionaries.ts'
 import { ORGS } from './names.ts'
@@ -130,6 +131,68 @@ function retailListings(): Row[] {
   })
 }
 
+const MANAGER_ID = '2001'
+// The platform company's own few listings, so its manager's tabs each show a row or two.
+const PLATFORM_WHOLESALE: WholesaleState[] = ['listed', 'listed', 'under_review', 'failed_review', 'delisted']
+const PLATFORM_RETAIL = ['001', '004', '003', '006', '005']
+// Where in the car table the platform's cars start: its one car on the square is a 宝马 over 30万.
+const PLATFORM_CARS = 4
+
+const platformCover = (i: number) => thumbOf(`/demo/covers/car${(i % 4) + 1}.png`)
+
+function platformCar(i: number, vehicleId: string) {
+  return {
+    ...vehicleOf(i + PLATFORM_CARS, vehicleId),
+    plateNo: `京H${String(61000 + i * 37)}`,
+    creator: MANAGER_ID,
+    addBy: MANAGER_ID,
+  }
+}
+
+function platformListings(): Row[][] {
+  const common = (i: number, vehicleId: string) => ({
+    vehicleId,
+    orgId: TENANT_ORG_ID,
+    creator: MANAGER_ID,
+    autoVehicleInfoDTO: platformCar(i, vehicleId),
+    createStamp: NOW - (i + 1) * DAY,
+  })
+  const wholesale = PLATFORM_WHOLESALE.map((wholesaleState, i) => {
+    const vehicleId = String(4761 + i)
+    const price = cars[(i + PLATFORM_CARS) % cars.length]![4]
+    return {
+      ...common(i, vehicleId),
+      id: String(4651 + i),
+      wholesaleState,
+      wholesalePrice: price - 6000,
+      days: wholesaleState === 'listed' ? i + 2 : undefined,
+      remarks: wholesaleState === 'failed_review' ? '行驶证照片不清晰' : undefined,
+      contactName: '周明',
+      contactTel: '13800000001',
+      autoVehicleDTO: { id: vehicleId, thumbCoverPhoto: platformCover(i) },
+    }
+  })
+  const retail = PLATFORM_RETAIL.map((state, i) => {
+    const vehicleId = String(4961 + i)
+    const price = cars[(i + PLATFORM_CARS) % cars.length]![4]
+    return {
+      ...common(i, vehicleId),
+      id: String(4851 + i),
+      busType: 'RETAIL',
+      retailState: itemId(`RETAIL_STATE_${state}`),
+      retailPriceNew: price,
+      wholesalePrice: price - 10000,
+      autoVehicleDTO: {
+        id: vehicleId,
+        thumbCoverPhoto: platformCover(i + 1),
+        saleBasePrice: price - 15000,
+        saleFee: 2000,
+      },
+    }
+  })
+  return [wholesale, retail]
+}
+
 /** The public view of a retail listing's car, as the retail car detail page reads it. */
 export function retailCarView(listing: Row): Row {
   return {
@@ -139,12 +202,13 @@ export function retailCarView(listing: Row): Row {
 }
 
 export function listingsSeed(squareTeaser: Row[]): SeedData {
-  const retail = retailListings()
+  const [platformWholesale, platformRetail] = platformListings()
+  const retail = [...retailListings(), ...platformRetail]
   const listed = String(itemId('RETAIL_STATE_003'))
   const onSquare = [...squareTeaser, ...retail].filter((row) => String(row.retailState) === listed)
   return {
     [ORGS]: [{ id: STORE_ID, orgName: '锦程西湖店', orgType: 'store', parentId: ORGANISER_ORG_ID }],
-    [WHOLESALE_LISTINGS]: wholesaleListings(),
+    [WHOLESALE_LISTINGS]: [...wholesaleListings(), ...platformWholesale],
     [RETAIL_LISTINGS]: retail,
     [PUBLIC_VEHICLES]: onSquare.map(retailCarView),
   }

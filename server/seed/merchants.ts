@@ -35,8 +35,8 @@ function merchants(now: number): Row[] {
       suspendBalance: 300,
       createStamp: now - 30 * DAY - 9 * HOUR,
     }),
-    // No phone, no certification yet: one login and one recharge.
-    buyer('2962', { username: '赵六', availableAmount: 0, suspendBalance: 0 }),
+    // No certification yet: one login and one recharge.
+    buyer('2962', { username: '赵六', phone: '13800000292', availableAmount: 0, suspendBalance: 0 }),
   ]
 }
 

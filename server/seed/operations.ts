@@ -57,10 +57,19 @@ export function operationCars(): Row[] {
 }
 
 export function wholesaleListings(): Row[] {
+  const car = operationCars()[7]!
   return [
     {
       id: '9651',
-      vehicleId: operationCarId(8),
+      vehicleId: car.id,
+      autoVehicleInfoDTO: {
+        id: car.id,
+        vehicleName: car.vehicleName,
+        plateNo: car.plateNo,
+        registerDate: car.registerDate,
+        mileage: car.mileage,
+      },
+      autoVehicleDTO: { id: car.id, thumbCoverPhoto: car.thumbCoverPhoto },
       orgId: ORG_ID,
       wholesalePrice: 125000,
       contactName: '邵磊',

@@ -89,6 +89,7 @@ export function organiserPacks(now = Date.now()): Row[] {
     otherFee: 0,
     contactName: '郑远',
     contactTel: '13800000007',
+    contactAddress: '杭州市西湖区拍卖路 8 号',
     startTime: platformTime(now, def.days, 10),
     endTime: platformTime(now, def.days, 12),
     startPrice: 100000,
@@ -107,6 +108,9 @@ export function organiserPacks(now = Date.now()): Row[] {
     startTime: platformTime(now, 3, 10),
     endTime: platformTime(now, 3, 12),
     startPrice: 80000,
+    contactName: '邵磊',
+    contactTel: '13800000005',
+    contactAddress: '上海市闵行区车城路 66 号',
     actPackSubRequestList: [],
   }
   return [...own, other]
@@ -169,7 +173,12 @@ export function livePacks(now = Date.now()): Row[] {
 }
 
 export function withPacks(seed: SeedData, now = Date.now()): SeedData {
-  const own = [...organiserPacks(now), ...livePacks(now)].map((pack) => ({ ...pack, ...packageFees(pack) }))
+  // The hall's package card reads the bidding mode as a session's.
+  const own = [...organiserPacks(now), ...livePacks(now)].map((pack) => ({
+    ...pack,
+    ...packageFees(pack),
+    specialMode: pack.auctionMode,
+  }))
   seed[PACKS] = [...(seed[PACKS] ?? []), ...own]
   return seed
 }

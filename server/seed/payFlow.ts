@@ -1,10 +1,12 @@
 // Payment requests and their approval: a draft, a request whose process has ended (with the
-// voucher and the history of every node), the two approvers of the process, and the messages
-// of the approver and the manager (to-dos, a handled one, system messages; one body holds a
-// script and an event handler, one url names no page of the app).
+// voucher and the history of every node), two waiting for the platform manager, the two
+// approvers of the process, and the messages of the approver and the manager (to-dos, a handled
+// one, system messages; one body holds a script and an event handler, one url names no page of
+// the app).
 import type { Row, SeedData } from '../store.ts'
 import { VEHICLES } from './deals.ts'
 import { MESSAGES } from './certification.ts'
+import { itemId } from './dictionaries.ts'
 import { thumbOf } from './pictures.ts'
 
 export const PAY_FLOWS = 'auto/flow/pay'
@@ -34,6 +36,7 @@ export const PAY_FLOW_PROCESS = {
 
 const APPLICANT = { id: '2001', name: '周明' }
 const licence = '/demo/vehicle/licence.png'
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 const requestOf = (id: string, extra: Partial<Row>): Row => ({
   id,
@@ -151,6 +154,77 @@ function endedProcess(now: number): { instance: Row; tasks: Row[] } {
   }
 }
 
+/**
+ * Two requests of 邵磊 waiting at their first node for the platform manager, the to-dos the
+ * workbench counts: the node's task and the history up to it.
+ */
+function awaitingProcesses(now: number): { requests: Row[]; instances: Row[]; tasks: Row[] } {
+  const starter = { id: '2005', name: '邵磊' }
+  const [approve] = PAY_FLOW_PROCESS.nodes
+  const made = [
+    { taskId: '9181', requestId: '9803', money: 30000, reason: '收购车辆首付款', hoursAgo: 2 },
+    { taskId: '9182', requestId: '9804', money: 12000, reason: '车辆整备费用', hoursAgo: 5 },
+  ].map(({ taskId, requestId, money, reason, hoursAgo }) => {
+    const request = requestOf(requestId, {
+      flowState: 'approving',
+      receiveMoney: money,
+      receiveReason: reason,
+      creator: starter.id,
+      createStamp: now - hoursAgo * 3_600_000,
+    })
+    const procInsId = `proc-${requestId}`
+    const started = localIso(now - hoursAgo * 3_600_000)
+    const instance = {
+      id: procInsId,
+      procInsId,
+      businessId: requestId,
+      startUserId: starter.id,
+      startUserName: starter.name,
+      finished: false,
+      historyProcNodeList: [
+        {
+          activityName: approve.name,
+          activityType: 'userTask',
+          createTime: started,
+          assigneeName: '',
+          candidate: '周明',
+          duration: '',
+          commentList: [],
+        },
+        {
+          activityName: '发起申请',
+          activityType: 'startEvent',
+          createTime: started,
+          assigneeName: starter.name,
+        },
+      ],
+    }
+    const task = {
+      id: taskId,
+      taskId,
+      procInsId,
+      procDefName: PAY_FLOW_PROCESS.name,
+      taskName: approve.name,
+      nodeId: approve.id,
+      formKey: approve.formKey,
+      procVars: { doId: requestId, object: `${text(request.vehicleName)} 付款 ${money}元` },
+      createTime: started.replace('T', ' '),
+      startUserId: starter.id,
+      startUserName: starter.name,
+      assigneeId: APPLICANT.id,
+      finished: false,
+      duration: '',
+      handledBy: [],
+    }
+    return { request, instance, task }
+  })
+  return {
+    requests: made.map((one) => one.request),
+    instances: made.map((one) => one.instance),
+    tasks: made.map((one) => one.task),
+  }
+}
+
 function messages(now: number): Row[] {
   const message = (id: string, receiveUser: string, fields: Partial<Row>): Row => ({
     id,
@@ -220,9 +294,10 @@ export function localIso(stamp: number): string {
 
 export function withPayFlows(seed: SeedData, now = Date.now()): SeedData {
   const ended = endedProcess(now)
-  seed[PAY_FLOWS] = [...(seed[PAY_FLOWS] ?? []), ...requests(now)]
-  seed[PROCESS_INSTANCES] = [...(seed[PROCESS_INSTANCES] ?? []), ended.instance]
-  seed[PROCESS_TASKS] = [...(seed[PROCESS_TASKS] ?? []), ...ended.tasks]
+  const awaiting = awaitingProcesses(now)
+  seed[PAY_FLOWS] = [...(seed[PAY_FLOWS] ?? []), ...requests(now), ...awaiting.requests]
+  seed[PROCESS_INSTANCES] = [...(seed[PROCESS_INSTANCES] ?? []), ended.instance, ...awaiting.instances]
+  seed[PROCESS_TASKS] = [...(seed[PROCESS_TASKS] ?? []), ...ended.tasks, ...awaiting.tasks]
   seed[MESSAGES] = [...(seed[MESSAGES] ?? []), ...messages(now)]
   // The car of the requests shows its licence on the approval documents.
   const car = (seed[VEHICLES] ?? []).find((row) => row.id === '5003')
@@ -231,7 +306,13 @@ export function withPayFlows(seed: SeedData, now = Date.now()): SeedData {
     if (!files.some((file) => file.imgName === '行驶证'))
       car.autoVehicleImgfileRequestList = [
         ...files,
-        { imgName: '行驶证', url: licence, thumbUrl: thumbOf(licence), fileUrl: licence },
+        {
+          imgType: itemId('IMG_TYPE_002'),
+          imgName: '行驶证',
+          url: licence,
+          thumbUrl: thumbOf(licence),
+          fileUrl: licence,
+        },
       ]
   }
   return seed

@@ -1,3 +1,5 @@
+import { itemId } from './dictionaries.ts'
+
 /**
  * The drawn demo pictures come in two sizes: the full picture, and beside it a copy 240 px wide
  * ("<name>-thumb.webp") for the thumbnail fields that list cards draw.
@@ -15,4 +17,17 @@ export function thumbOf(path: string): string {
 export function fullOf(path: string): string {
   const match = HAS_THUMB.exec(path)
   return match ? `${match[1]}.png` : path
+}
+
+/** A car known by its cover alone shows that cover as its one gallery picture. */
+export function coverFiles(picture: string): Record<string, unknown>[] {
+  if (!picture) return []
+  return [
+    {
+      imgType: itemId('IMG_TYPE_001'),
+      imgName: '左前45度',
+      url: fullOf(picture),
+      thumbUrl: thumbOf(picture),
+    },
+  ]
 }

@@ -77,6 +77,8 @@ function pastSession(): Row {
     vehicleCount: 1,
     browseCount: 40,
     startTime: Date.UTC(2026, 11, 1, 2, 0),
+    contactName: '邵磊',
+    contactTel: '13800000005',
   }
 }
 
@@ -90,7 +92,22 @@ export function withSaleSide(seed: SeedData): SeedData {
         partnerOrgId: listing.partnerOrgId,
       })
   }
-  seed[SPECIAL_LOTS] = [...(seed[SPECIAL_LOTS] ?? []), ...bidRecords()]
+  // The lots show their car as the session's cars page reads it.
+  const car: Record<string, unknown> =
+    (seed[OPERATION_CARS] ?? []).find((row) => row.id === operationCarId(1)) ?? {}
+  const lotCar = {
+    vehicleName: car.vehicleName,
+    thumbCoverPhoto: car.thumbCoverPhoto,
+    startPrice: 90000,
+    autoVehicleDTO: { id: car.id, thumbCoverPhoto: car.thumbCoverPhoto },
+    autoVehicleInfoDTO: {
+      vehicleName: car.vehicleName,
+      plateNo: car.plateNo,
+      registerDate: car.registerDate,
+      mileage: car.mileage,
+    },
+  }
+  seed[SPECIAL_LOTS] = [...(seed[SPECIAL_LOTS] ?? []), ...bidRecords().map((lot) => ({ ...lotCar, ...lot }))]
   seed[SPECIALS] = [...(seed[SPECIALS] ?? []), pastSession()]
   return seed
 }

@@ -98,6 +98,15 @@ function sessions(now: number): { sessions: Row[]; lots: Row[] } {
       startPrice: 90000 + i * 1000,
       rangePrice: 200,
       thumbCoverPhoto: vehicle.thumbCoverPhoto,
+      autoVehicleDTO: { id: vehicle.id, thumbCoverPhoto: vehicle.thumbCoverPhoto },
+      autoVehicleInfoDTO: {
+        vehicleName: vehicle.vehicleName,
+        plateNo: vehicle.plateNo,
+        registerDate: vehicle.registerDate,
+        mileage: vehicle.mileage,
+        transferNumber: vehicle.transferNumber,
+        warehousingDate: vehicle.warehousingDate,
+      },
       endTime: 0,
       highestOfferMoney: 0,
     })
@@ -111,6 +120,8 @@ function sessions(now: number): { sessions: Row[]; lots: Row[] } {
       isReservePrice: false,
       isPreviewOffer: true,
       browseCount: 3,
+      contactName: '郑远',
+      contactTel: '13800000007',
       userIdlist: [],
       startTime: platformTime(now, def.days, def.hour),
     }

@@ -5,7 +5,7 @@
 import type { Row, SeedData } from '../store.ts'
 import { itemId } from './dictionaries.ts'
 import { CONTENTS, FILES } from './names.ts'
-import { thumbOf } from './pictures.ts'
+import { coverFiles, thumbOf } from './pictures.ts'
 
 export const STOCK_VEHICLES = 'auto/vehicle/info'
 /** Public views of the stock vehicles; kept apart from the market's car list of the same path. */
@@ -172,15 +172,27 @@ export function stockVehicles(): Row[] {
   }))
 }
 
-/** The public view wraps the vehicle data beside a few fields of the record. */
-export function publicVehicles(stock: Row[]): Row[] {
-  return stock.map((vehicle) => ({
+/**
+ * The public view wraps the vehicle data beside a few fields of the record; a car stocked with a
+ * cover and no pictures shows the cover.
+ */
+export function publicViewOf(vehicle: Row): Row {
+  const files = (vehicle.autoVehicleImgfileRequestList ?? []) as unknown[]
+  return {
     id: vehicle.id,
     orgId: vehicle.orgId,
     checkId: vehicle.checkId,
     coverPhoto: vehicle.coverPhoto,
+    autoVehicleInfoDTO: files.length
+      ? vehicle
+      : { ...vehicle, autoVehicleImgfileRequestList: coverFiles(String(vehicle.thumbCoverPhoto ?? '')) },
+  }
+}
+
+export function publicVehicles(stock: Row[]): Row[] {
+  return stock.map((vehicle) => ({
+    ...publicViewOf(vehicle),
     autoActRetailRequest: vehicle.id === '6004' ? { id: '6904', retailPriceNew: 128800 } : undefined,
-    autoVehicleInfoDTO: vehicle,
   }))
 }
 
@@ -220,13 +232,21 @@ export function inspections(): Row[] {
     checkSummary: '车况良好，外观有轻微划痕，发动机舱有轻微渗油，建议保养。',
     checkVehicleItemList: items(true),
   }
+  // Numbered, dated and signed as the platform does on taking a car in for inspection.
+  const taken = (id: string) => ({
+    id,
+    checkNumber: `JC2026115${id.slice(-2)}`,
+    userId: '2005',
+    effectiveDate: '2026-11-15',
+    expiringDate: '2027-05-15',
+  })
   return [
-    { id: '6501', vehicleId: '6001', ...good },
+    { ...taken('6501'), vehicleId: '6001', ...good },
     // The first wholesale car's own report.
-    { id: '6504', vehicleId: '7411', ...good },
-    { id: '6502', vehicleId: '6002', checkState: 'to_tested' },
+    { ...taken('6504'), vehicleId: '7411', ...good },
+    { ...taken('6502'), vehicleId: '6002', checkState: 'to_tested' },
     {
-      id: '6503',
+      ...taken('6503'),
       vehicleId: '6103',
       checkState: 'tested',
       checkLevel: itemId('check_level_001'),

@@ -106,6 +106,8 @@ export function wholesaleSeed(): SeedData {
       wholesaleState: 'listed',
       // The first dealer's listings name their own contact; the others leave it to the company.
       ...(orgId === '1101' ? { contactName: '陈立,周明', contactTel: '13800000002' } : {}),
+      autoVehicleInfoDTO: { ...info },
+      autoVehicleDTO: { id: vehicleId, orgId, thumbCoverPhoto: thumbOf(cover) },
       createStamp,
     })
     cars.push({

@@ -3,22 +3,59 @@
 import type { Row } from '../store.ts'
 import { REVIEWER_ID } from './certification.ts'
 import { itemId } from './dictionaries.ts'
+import { localIso } from './payFlow.ts'
 import { thumbOf } from './pictures.ts'
 
 export const PROCESSES = 'workflow/process'
 
-export function workbenchProcesses(): Row[] {
-  const task = (id: string, name: string) => ({
-    id,
-    procInsId: `proc-${id}`,
-    procDefName: name,
-    taskName: '审批',
-    assigneeId: REVIEWER_ID,
-    startUserId: '2005',
-    createTime: Date.now(),
-    finished: false,
-  })
-  return [task('9181', '付款审批'), task('9182', '付款审批'), task('9183', '退款审批')]
+/** The manager's refund approval to-do (the payment ones are the pay flows'), and its history. */
+export function workbenchProcesses(now = Date.now()): { tasks: Row[]; instances: Row[] } {
+  const started = localIso(now - 3_600_000)
+  const starter = { id: '2005', name: '邵磊' }
+  return {
+    tasks: [
+      {
+        id: '9183',
+        taskId: '9183',
+        procInsId: 'proc-9183',
+        procDefName: '退款审批',
+        taskName: '审批',
+        procVars: { doId: '9781', object: '保证金退款 2000元' },
+        assigneeId: REVIEWER_ID,
+        startUserId: starter.id,
+        startUserName: starter.name,
+        createTime: started.replace('T', ' '),
+        finished: false,
+        duration: '',
+        handledBy: [],
+      },
+    ],
+    instances: [
+      {
+        id: 'proc-9183',
+        procInsId: 'proc-9183',
+        businessId: '9781',
+        startUserId: starter.id,
+        startUserName: starter.name,
+        finished: false,
+        historyProcNodeList: [
+          {
+            activityName: '审批',
+            activityType: 'userTask',
+            createTime: started,
+            assigneeName: '',
+            duration: '',
+          },
+          {
+            activityName: '发起申请',
+            activityType: 'startEvent',
+            createTime: started,
+            assigneeName: starter.name,
+          },
+        ],
+      },
+    ],
+  }
 }
 
 export function workbenchMessages(): Row[] {
