@@ -552,6 +552,20 @@ describe('bodies and ids', () => {
     expect(res.json()).toMatchObject({ code: 0, data: [{ fileName: 'car.png', fileSize: 3 }] })
   })
 
+  it('answers an add naming a record that is there with a record of its own, the old one kept', async () => {
+    app.db.reset()
+    const old = app.db.find('auto/coupon', '9801')
+    const added = await send({
+      method: 'POST',
+      url: '/api/auto/coupon',
+      payload: json({ id: '9801', couponName: '新券' }),
+    })
+    expect(added.body.code).toBe(0)
+    expect(added.body.data).not.toBe('9801')
+    expect(app.db.find('auto/coupon', added.body.data)).toMatchObject({ couponName: '新券' })
+    expect(app.db.find('auto/coupon', '9801')).toEqual(old)
+  })
+
   it('stores a booking as sent and answers an unknown well-formed id with no data', async () => {
     const booked = await send({
       method: 'POST',
