@@ -166,9 +166,9 @@ describe('bidding over the socket', () => {
     ['less than a step over the highest bid', [181000, 181500], [0, 400]],
     ['a step over the highest bid', [181000, 182000], [0, 0]],
     ['an amount that is not a number', ['abc'], [400]],
-    // The frame's own step is no part of the rule: the lot's step counts.
+    // The lot's step counts, never one the frame names.
     [
-      'one step over the start with a negative step of its own',
+      'under a step over the start, naming a negative step of its own',
       [{ offerMoney: 180500, rangePrice: -500 }],
       [400],
     ],

@@ -196,7 +196,7 @@ describe('bodies and ids', () => {
   // each bad value's own mark tells which body a stored one came from.
   let before = ''
   it.each(changeRoutes().map((route) => [`${route.op.method} ${route.op.url}`, route] as const))(
-    '%s refuses what it cannot take and stores no bad value',
+    '%s stores no bad value, refusing each where its body is held',
     async (_route, { op, ops, shapes }) => {
       before ||= contents()
       const held = shapes.every((shape) => EVERY.includes(shape as Held)) ? (shapes as Held[]) : []
@@ -307,6 +307,16 @@ describe('bodies and ids', () => {
     [
       'a query id with a control character',
       { method: 'POST', url: '/api/auto/act/pack/deal?id=%00' },
+      '编号格式不正确',
+    ],
+    [
+      'a path id of 65 characters',
+      { method: 'GET', url: `/api/auto/order/${run('T', 65)}` },
+      '编号格式不正确',
+    ],
+    [
+      'a query id of 65 characters',
+      { method: 'POST', url: `/api/auto/act/pack/deal?id=${run('T', 65)}` },
       '编号格式不正确',
     ],
     [
