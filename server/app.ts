@@ -10,7 +10,7 @@ import { guestRefused, isPublicPath } from './access.ts'
 import { AuthState } from './auth.ts'
 import { registerDeclared, visitorAllowed, watchRoutes, type Family } from './contract/declare.ts'
 import { families } from './contract/index.ts'
-import { schemaErrorText, useContractSchemas } from './contract/schemas.ts'
+import { BodyRefused, schemaErrorText, useBoundedJson, useContractSchemas } from './contract/schemas.ts'
 import { isUnknownPath, watchSlips } from './contract/slips.ts'
 import { sendExpired } from './context.ts'
 import { fail, fault, type ExpiryStyle } from './envelope.ts'
@@ -76,6 +76,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 
+  useBoundedJson(app)
   const recorder = watchSlips(app)
   // The app sends its JSON content type on every call, a DELETE or a bare POST without a body
   // included; a body that is not there is not parsed.
@@ -98,7 +99,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     (error: { statusCode?: number; message?: string; validation?: unknown }, req, reply) => {
       const status = error.statusCode ?? 500
       // A body, id or query of the wrong shape: refused with the reply envelope, saying what is wrong.
-      if (error.validation) return reply.code(400).send(fail(400, error.message ?? '请求格式不正确'))
+      if (error.validation || error instanceof BodyRefused)
+        return reply.code(400).send(fail(400, error.message ?? '请求格式不正确'))
       if (status >= 400 && status < 500) {
         if (status === 413) return reply.code(200).send(fail(413, '文件过大'))
         return reply.code(400).send(fault(400, error.message ?? 'Bad Request'))

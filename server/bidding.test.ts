@@ -166,10 +166,16 @@ describe('bidding over the socket', () => {
     ['less than a step over the highest bid', [181000, 181500], [0, 400]],
     ['a step over the highest bid', [181000, 182000], [0, 0]],
     ['an amount that is not a number', ['abc'], [400]],
+    // The lot's step counts, never one the frame names.
+    [
+      'under a step over the start, naming a negative step of its own',
+      [{ offerMoney: 180500, rangePrice: -500 }],
+      [400],
+    ],
   ])('judges a bid %s', async (_name, amounts, codes) => {
     const dealer = await Peer.login(DEALER)
     for (const [i, offerMoney] of amounts.entries()) {
-      dealer.bid({ offerMoney })
+      dealer.bid(typeof offerMoney === 'object' ? offerMoney : { offerMoney })
       const reply = await dealer.reply(i + 1)
       expect(reply.data?.code).toBe(codes[i])
     }

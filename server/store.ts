@@ -76,8 +76,9 @@ export class Store {
   }
 
   insert(name: string, record: Record<string, unknown>): Row {
-    const row: Row = { ...clone(record), id: isEmpty(record.id) ? this.newId() : (record.id as Id) }
-    if (this.find(name, row.id)) throw new Error(`duplicate id ${row.id} in ${name}`)
+    // An id that is taken gets a new one: an add never overwrites a record, nor fails on one.
+    const fresh = isEmpty(record.id) || this.find(name, record.id as Id) !== undefined
+    const row: Row = { ...clone(record), id: fresh ? this.newId() : (record.id as Id) }
     row.createStamp ??= Date.now()
     // Newest first, as the platform's lists come.
     this.rows(name).unshift(row)
