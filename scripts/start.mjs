@@ -45,6 +45,11 @@ if (host === '0.0.0.0') {
 console.log('')
 console.log('Demo logins (account / password, role):')
 for (const a of demoAccounts) console.log(`  ${a.account} / ${a.password}  ${a.role}  ${a.note}`)
+// Beside the account and password, as the README says.
+console.log(
+  "\nThe login page also asks for the picture's four letters and digits (验证码, in any case; a tap on the\n" +
+    'picture brings a new one) and the tick of 已阅读并同意《用户协议》和《隐私协议》.',
+)
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {

@@ -25,4 +25,6 @@ declare module 'virtual:page-loaders' {
   /** A lazy loader of each route's page, by route. */
   const loaders: Record<string, () => Promise<{ default: Component }>>
   export default loaders
+  /** The address of a route's own page code: its chunk in a build, its source file on the dev server. */
+  export function pageAddress(route: string): string | undefined
 }

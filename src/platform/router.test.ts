@@ -13,6 +13,7 @@ import {
   onReady,
   onShow,
   onUnload,
+  PageNeedsReload,
   redirectTo,
   reLaunch,
   resetRouter,
@@ -332,4 +333,42 @@ describe('the stack across a reload of the tab', () => {
     await settle(reLaunch({ url: '/pages_workstand/carManage/index' }))
     expect(routesOpen()).toEqual(['carManage/index'])
   })
+})
+
+describe('a page whose code loads only in a new document', () => {
+  const DETAIL = 'pages_workstand/views/auction/detail/vehicleDetail'
+  const url = `/${DETAIL}?vehicleId=6201`
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url }), ['carManage/list', 'carManage/index', 'detail/vehicleDetail']],
+    ['redirectTo', () => redirectTo({ url }), ['carManage/list', 'detail/vehicleDetail']],
+  ])(
+    '%s loads the document again at the page, over the stack it was to stand on',
+    async (_kind, go, after) => {
+      sessionStorage.clear()
+      resetRouter()
+      history.replaceState(null, '', '#/pages_workstand/carManage/list?id=3')
+      await settle(startRouter())
+      await settle(navigateTo({ url: '/pages_workstand/carManage/index?tab=2' }))
+      const reload = vi.spyOn(location, 'reload').mockImplementation(() => undefined)
+      setPageLoader(async (route) => {
+        if (route === DETAIL) throw new PageNeedsReload(route)
+        return recordingPage(route)
+      })
+      void go()
+      await settle()
+      expect(reload).toHaveBeenCalledTimes(1)
+      expect(location.hash).toBe(`#${url}`)
+      expect(routesOpen()).toEqual(['carManage/list', 'carManage/index'])
+
+      // The new document.
+      resetRouter()
+      setPageLoader(async (route) => recordingPage(route))
+      await settle(startRouter())
+      expect(routesOpen()).toEqual(after)
+      expect(getCurrentPages()[0]?.options).toEqual({ id: '3' })
+      await settle(navigateBack())
+      expect(routesOpen()).toEqual(after.slice(0, -1))
+    },
+  )
 })

@@ -87,6 +87,13 @@ export class NavigationError extends Error {
   }
 }
 
+/** The page's code can load only in a new document: the browser keeps a failure of one of its files. */
+export class PageNeedsReload extends Error {
+  constructor(readonly route: string) {
+    super(`the code of page "${route}" loads only in a new document`)
+  }
+}
+
 export function getCurrentPages(): {
   route: string
   options: Record<string, string>
@@ -170,9 +177,16 @@ function unload(page: PageEntry): void {
 /** The route whose page is being fetched, so that the shell can draw its bar meanwhile. */
 export const opening = shallowRef<RouteRecord | undefined>()
 
+/** The stack as kept across a reload: its routes and queries. */
+function keptPages(): KeptPage[] {
+  return [...below, ...stack].map(({ route, options }) => ({ route, options }))
+}
+
+/** Opens a page's code; `under` are the pages it is to stand on once open. */
 async function open(
   record: RouteRecord,
   query: Record<string, string>,
+  under: KeptPage[],
   channel?: EventChannel,
 ): Promise<PageEntry> {
   opening.value = record
@@ -180,7 +194,12 @@ async function open(
   try {
     component = await loadComponent(record)
   } catch (error) {
-    // The page's code did not arrive (offline): say so; the next navigation asks for it again.
+    // Only a new document loads this page: it opens there on the stack it was to stand on,
+    // though the pages below lose their state.
+    if (error instanceof PageNeedsReload)
+      return reloadInto([...under, { route: record.path, options: query }])
+    // The page's code did not arrive (offline): say so; the next navigation asks for it again,
+    // the loader under a fresh address where the browser keeps the failed one.
     showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none' })
     throw error
   } finally {
@@ -207,7 +226,7 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
     if (isTabRoute(record.path)) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
     if (depth() >= MAX_STACK) throw new NavigationError('navigateTo:fail page limit exceeded')
     const channel = new EventChannel(options.events)
-    const page = await open(record, query, channel)
+    const page = await open(record, query, keptPages(), channel)
     hide(currentPage())
     await present(page)
     return { errMsg: 'navigateTo:ok', eventChannel: channel }
@@ -218,8 +237,10 @@ export function redirectTo(options: UrlOptions): Promise<NavResult> {
   return enqueue('redirectTo', options, async () => {
     const { record, query } = resolve('redirectTo', options.url)
     if (isTabRoute(record.path)) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
-    const page = await open(record, query)
     const top = currentPage()
+    // The page takes the top's place, or stands over a tab page, which stays.
+    const under = top && !isTabRoute(top.route) ? keptPages().slice(0, -1) : keptPages()
+    const page = await open(record, query, under)
     if (top) {
       if (isTabRoute(top.route)) hide(top)
       else unload(top)
@@ -237,7 +258,7 @@ export function reLaunch(options: UrlOptions): Promise<NavResult> {
 function launchOver(options: UrlOptions, kept: KeptPage[]): Promise<NavResult> {
   return enqueue('reLaunch', options, async () => {
     const { record, query } = resolve('reLaunch', options.url)
-    const page = await open(record, query)
+    const page = await open(record, query, kept)
     for (const open of [...stack].reverse()) unload(open)
     for (const open of [...mountedPages].reverse()) unload(open)
     below.splice(0, below.length, ...kept)
@@ -251,7 +272,7 @@ export function switchTab(options: UrlOptions): Promise<NavResult> {
     const { record } = resolve('switchTab', options.url)
     if (!isTabRoute(record.path)) throw new NavigationError('switchTab:fail can not switch to no-tabBar page')
     const kept = mountedPages.find((page) => page.route === record.path)
-    const page = kept ?? (await open(record, {}))
+    const page = kept ?? (await open(record, {}, []))
     below.splice(0)
     // Pages above the tab pages close, the tab page that was shown hides.
     for (const open of [...stack].reverse()) {
@@ -306,7 +327,7 @@ async function backToKept(at: number): Promise<void> {
   const kept = below[at]
   const record = kept && routeByPath.get(kept.route)
   if (!kept || !record) throw new NavigationError('navigateBack:fail cannot navigate back at first page.')
-  const page = await open(record, { ...kept.options })
+  const page = await open(record, { ...kept.options }, below.slice(0, at))
   below.splice(at)
   for (const loaded of [...stack].reverse()) unload(loaded)
   await present(page)
@@ -327,16 +348,27 @@ function syncHash(): void {
   if (!hashSyncEnabled) return
   const top = currentPage()
   if (!top) return
-  const hash = hashOf(top)
-  const onGuard = history.state?.[GUARD] === true
-  if (depth() > 1 && !onGuard) history.pushState({ [GUARD]: true }, '', hash)
-  else history.replaceState(history.state ?? { [GUARD]: false }, '', hash)
+  mirror(hashOf(top), keptPages())
   document.title = top.title.value || appConfig.name
-  keepStack()
 }
 
-function keepStack(): void {
-  const pages: KeptPage[] = [...below, ...stack].map(({ route, options }) => ({ route, options }))
+/** Puts the top page's address in the history entry the stack stands on, and keeps the stack. */
+function mirror(hash: string, pages: KeptPage[]): void {
+  const onGuard = history.state?.[GUARD] === true
+  if (pages.length > 1 && !onGuard) history.pushState({ [GUARD]: true }, '', hash)
+  else history.replaceState(history.state ?? { [GUARD]: false }, '', hash)
+  keepStack(pages)
+}
+
+/** Loads the document again with these pages kept, the top one at its address; it never settles. */
+function reloadInto(pages: KeptPage[]): Promise<never> {
+  const top = pages[pages.length - 1]
+  if (top) mirror(`#${buildUrl(top.route, top.options)}`, pages)
+  location.reload()
+  return new Promise<never>(() => undefined)
+}
+
+function keepStack(pages: KeptPage[]): void {
   try {
     sessionStorage.setItem(KEPT_KEY, JSON.stringify(pages))
   } catch {
