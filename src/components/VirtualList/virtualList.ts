@@ -82,3 +82,25 @@ export function rowStyle(
   }
   return style
 }
+
+// How many virtual lists each scroller holds.
+const listsIn = new WeakMap<HTMLElement, number>()
+
+/**
+ * Turns the scroller's scroll anchoring off while it holds a virtual list. The list is left out of
+ * anchoring (it places its rows itself), so the anchor would be what stands beside it: at the
+ * bottom, the end line below, which carries the view down with each page appended above it and
+ * leaves the view at the bottom instead of on the new rows.
+ */
+export function unanchor(scroller: HTMLElement): void {
+  const lists = listsIn.get(scroller) ?? 0
+  listsIn.set(scroller, lists + 1)
+  if (lists === 0) scroller.style.overflowAnchor = 'none'
+}
+
+/** Gives the scroller its anchoring back once its last virtual list is gone. */
+export function reanchor(scroller: HTMLElement): void {
+  const lists = (listsIn.get(scroller) ?? 1) - 1
+  listsIn.set(scroller, lists)
+  if (lists <= 0) scroller.style.removeProperty('overflow-anchor')
+}

@@ -7,6 +7,25 @@ import { stopPullDownRefresh } from '../page-api'
 import { navigateTo, reLaunch, resetRouter, setPageLoader } from '../router'
 import PageShell from './PageShell.vue'
 
+// The shell measures the page's content with a resize observer; the tests say when it resizes.
+const observers = vi.hoisted(() => new Set<() => void>())
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    private readonly report: () => void
+    constructor(report: () => void) {
+      this.report = () => report()
+    }
+    observe() {
+      observers.add(this.report)
+    }
+    unobserve() {}
+    disconnect() {
+      observers.delete(this.report)
+    }
+  },
+)
+
 const reached = vi.fn()
 const refreshed = vi.fn()
 const scrolled = vi.fn()
@@ -38,12 +57,24 @@ afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 afterEach(() => shell.unmount())
 
+const body = () => shell.findAll('.page__body').at(-1)!.element as HTMLElement
+
+/** Lays the page out: the height of its content and of its view (0 while the page is covered). */
+function layOut(scrollHeight: number, clientHeight = 800): void {
+  Object.defineProperty(body(), 'scrollHeight', { value: scrollHeight, configurable: true })
+  Object.defineProperty(body(), 'clientHeight', { value: clientHeight, configurable: true })
+}
+
 function scrollTo(top: number): void {
-  const body = shell.findAll('.page__body').at(-1)!.element as HTMLElement
-  Object.defineProperty(body, 'scrollHeight', { value: 3000, configurable: true })
-  Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
-  body.scrollTop = top
-  body.dispatchEvent(new Event('scroll'))
+  if (!body().scrollHeight) layOut(3000)
+  body().scrollTop = top
+  body().dispatchEvent(new Event('scroll'))
+}
+
+/** The page's content takes a new height, without a scroll: a page of rows came, or a reload. */
+function resize(scrollHeight: number, clientHeight = 800): void {
+  layOut(scrollHeight, clientHeight)
+  for (const report of observers) report()
 }
 
 describe('page shell', () => {
@@ -56,6 +87,49 @@ describe('page shell', () => {
     scrollTo(1500)
     scrollTo(2150)
     expect(reached).toHaveBeenCalledTimes(2)
+  })
+
+  // The route's distance is 100 and the view 800 high; each case starts with reach-bottom fired
+  // once, at 50 from the end of 3000.
+  it.each([
+    [
+      'a page appended under the view ends the approach: the next scroll to the end fires again, landing there in one step',
+      () => {
+        resize(5000)
+        scrollTo(4150)
+      },
+      2,
+    ],
+    [
+      'a short page appended with the view still within the distance fires again at once',
+      () => resize(3040),
+      2,
+    ],
+    ['a list reloaded with fewer rows under a view at its end fires again at once', () => resize(2900), 2],
+    ['content that no longer fills the view (a list emptied to reload) fires nothing', () => resize(500), 1],
+    [
+      'content that grows in under a view that has not reached the end fires nothing until a scroll does',
+      () => {
+        scrollTo(0)
+        resize(700)
+        resize(880)
+      },
+      1,
+    ],
+    [
+      'a covered page, whose content measures nothing, fires nothing when it shows again',
+      () => {
+        resize(0, 0)
+        resize(3000)
+      },
+      1,
+    ],
+  ])('reach-bottom: %s', (_case, then, times) => {
+    resize(3000)
+    scrollTo(2150)
+    expect(reached).toHaveBeenCalledOnce()
+    then()
+    expect(reached).toHaveBeenCalledTimes(times)
   })
 
   it('runs the pull-down hook and stops the indicator when the page says so', async () => {
