@@ -131,7 +131,7 @@ const bench: Bench = async ({ baseURL }) => {
       storage: dealer,
     },
     { name: 'personal centre', hash: '#/pages/index/index', storage: dealer },
-    // Every entry of the page shows for the manager.
+    // A staff login's centre, which has no membership box.
     { name: 'personal centre as manager', hash: '#/pages/index/index', storage: manager },
     { name: 'workbench', hash: '#/pages/work/work', storage: manager },
     { name: 'stock car list', hash: '#/pages_workstand/carManage/list', storage: manager },
