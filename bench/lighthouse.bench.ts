@@ -1,6 +1,8 @@
 // Lighthouse in its mobile mode (slow 4G, 4x CPU) on the pages a dealer opens first, each as its
 // user opens it (logged in where the page needs it), each run in a fresh Chromium with an empty
-// HTTP cache. Every page runs LIGHTHOUSE_RUNS times (default 3); the figures are the medians.
+// HTTP cache. A logged-in page runs twice over: once as a login leaves the app, and once as a
+// returning user, whose storage holds what an earlier visit of the same page stored. Every page
+// runs LIGHTHOUSE_RUNS times (default 3); the figures are the medians.
 // LIGHTHOUSE_PAGES=hall,lot runs only the pages whose names contain one of the words.
 import lighthouse, { type Flags, type Result } from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
@@ -17,6 +19,8 @@ interface Target {
   name: string
   hash: string
   storage?: Record<string, string>
+  /** The page was opened once before, with the same login, and storage kept what it wrote. */
+  returning?: boolean
 }
 
 async function audit(baseURL: string, target: Target): Promise<Result> {
@@ -41,12 +45,17 @@ async function audit(baseURL: string, target: Target): Promise<Result> {
     }
     if (target.storage) {
       // As a login leaves it: the login state stored, the app opened once at its entry page (which
-      // stores what start-up looks up); then the HTTP cache is emptied, so every file comes cold.
+      // stores what start-up looks up). A returning user then had the page itself open once, in a
+      // load of its own that is not measured. Then the HTTP cache is emptied, so every file comes cold.
       await page.goto(`${baseURL}/api/ping`)
       await page.evaluate((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
       }, target.storage)
       await page.goto(`${baseURL}/`, { waitUntil: 'networkidle0' })
+      if (target.returning) {
+        await page.goto(`${baseURL}/api/ping`)
+        await page.goto(`${baseURL}/${target.hash}`, { waitUntil: 'networkidle0' })
+      }
       const cdp = await page.createCDPSession()
       await cdp.send('Network.clearBrowserCache')
       await cdp.detach()
@@ -122,13 +131,18 @@ const bench: Bench = async ({ baseURL }) => {
       storage: dealer,
     },
     { name: 'personal centre', hash: '#/pages/index/index', storage: dealer },
+    // A staff login's centre, which has no membership box.
+    { name: 'personal centre as manager', hash: '#/pages/index/index', storage: manager },
     { name: 'workbench', hash: '#/pages/work/work', storage: manager },
     { name: 'stock car list', hash: '#/pages_workstand/carManage/list', storage: manager },
     { name: 'order list', hash: '#/pages_workstand/orderManage/list/list', storage: manager },
   ]
+  const runsOf = targets.flatMap((target) =>
+    target.storage ? [target, { ...target, name: `${target.name}, returning`, returning: true }] : [target],
+  )
   const only = process.env.LIGHTHOUSE_PAGES?.split(',')
   const lines: string[] = []
-  for (const target of targets) {
+  for (const target of runsOf) {
     if (only && !only.some((word) => target.name.includes(word))) continue
     const runs: Result[] = []
     for (let i = 0; i < RUNS; i++) runs.push(await audit(baseURL, target))

@@ -102,15 +102,20 @@ export async function resetBackend(page: Page): Promise<void> {
   await page.request.post('/api/__test/reset')
 }
 
-/** Sets the tenant's switch that makes the ID card step of the certification required. */
-export async function setIdSwitch(page: Page, value: string): Promise<void> {
+/** Sets one of the tenant's settings (`thirdParties` by `fieldName`). */
+export async function setTenantSetting(page: Page, fieldName: string, value: string): Promise<void> {
   const tenant = (await (await page.request.get('/api/__test/rows/infrastructure/tenant')).json()).data[0]
   const thirdParties = tenant.thirdParties.map((entry: { fieldName: string }) =>
-    entry.fieldName === 'id_card' ? { ...entry, fieldValue: value } : entry,
+    entry.fieldName === fieldName ? { ...entry, fieldValue: value } : entry,
   )
   await page.request.post('/api/__test/set', {
     data: { collection: 'infrastructure/tenant', id: tenant.id, patch: { thirdParties } },
   })
+}
+
+/** Sets the tenant's switch that makes the ID card step of the certification required. */
+export function setIdSwitch(page: Page, value: string): Promise<void> {
+  return setTenantSetting(page, 'id_card', value)
 }
 
 /** Waits until the scope shows `count` pictures and each has loaded: a wrong address loads none. */

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { apiLogin, holdReplies, openApp, SCREENS, startLoggedIn, visiblePage } from './helpers'
+import {
+  apiLogin,
+  holdReplies,
+  openApp,
+  resetBackend,
+  SCREENS,
+  setTenantSetting,
+  startLoggedIn,
+  visiblePage,
+} from './helpers'
 
 const centre = (page: Page) => visiblePage(page, 'pages/index/index')
 const loginPage = (page: Page) => visiblePage(page, 'pages_workstand/login/login')
@@ -186,4 +195,194 @@ test.describe('personal centre and login', () => {
     expect(stored).toEqual({ token: null, userId: null, version: '"1.0.2"' })
     expect(session.user.id).toBe('2002')
   })
+})
+
+interface Entry {
+  name: string
+  /** x, y, width, height */
+  box: number[]
+}
+
+/** The entries that are not where they end up (a pixel of rounding aside), or not there at all. */
+function moved(first: Entry[], final: Entry[]): string[] {
+  const out: string[] = []
+  const near = (a: number[], b: number[]) => a.every((value, i) => Math.abs(value - (b[i] ?? NaN)) <= 1)
+  for (const entry of final) {
+    const was = first.find((candidate) => candidate.name === entry.name)
+    if (!was || !near(was.box, entry.box))
+      out.push(`${entry.name} ${was?.box.join(',') ?? 'missing'} → ${entry.box.join(',')}`)
+  }
+  for (const entry of first)
+    if (!final.some((candidate) => candidate.name === entry.name)) out.push(`${entry.name} left`)
+  return out
+}
+
+declare global {
+  interface Window {
+    __centreLayout?: () => Entry[]
+    __centreGaps?: () => string[]
+    __firstFrame?: Entry[]
+  }
+}
+
+/**
+ * Records where every entry of the personal centre stands in the first frame that draws it, and
+ * gives the page two measures for later: the entries now, and the places left empty.
+ */
+async function watchFirstFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const root = () => document.querySelector('.page[data-route="pages/index/index"] .mine')
+    const text = (el: Element | null) => (el?.textContent ?? '').trim()
+    window.__centreLayout = () => {
+      const mine = root()
+      if (!mine) return []
+      const named: [string, (el: Element) => string][] = [
+        ['.mine__header', () => 'header'],
+        ['.mine__vip', () => 'membership'],
+        ['.mine__notice, .mine__notice-slot', () => 'notice'],
+        ['.van-grid-item', (el) => text(el.querySelector('.van-grid-item__text'))],
+        ['.van-cell', (el) => text(el.querySelector('.van-cell__title'))],
+        ['.mine__footer', () => 'footer'],
+      ]
+      const found = named.flatMap(([selector, name]) =>
+        [...mine.querySelectorAll(selector)].map((el) => ({ el, name: name(el) })),
+      )
+      // In the order of the page.
+      found.sort((a, b) => (a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+      return found.map(({ el, name }) => {
+        const r = el.getBoundingClientRect()
+        return { name, box: [r.x, r.y, r.width, r.height].map(Math.round) }
+      })
+    }
+    window.__centreGaps = () => {
+      const mine = root()
+      if (!mine) return ['no page']
+      const gaps: string[] = []
+      for (const grid of mine.querySelectorAll('.van-grid')) {
+        const g = grid.getBoundingClientRect()
+        const items = [...grid.children].map((item) => [text(item), item.getBoundingClientRect()] as const)
+        items.forEach(([name, r], i) => {
+          const left = g.left + (i % 4) * r.width
+          const top = g.top + Math.floor(i / 4) * r.height
+          if (!name || Math.abs(r.left - left) > 1 || Math.abs(r.top - top) > 1) gaps.push(`grid slot ${i}`)
+        })
+        const rows = Math.ceil(items.length / 4) * (items[0]?.[1].height ?? 0)
+        if (Math.abs(g.height - rows) > 1) gaps.push(`grid of ${items.length} is ${g.height}px tall`)
+      }
+      const group = mine.querySelector('.van-cell-group')
+      const cells = [...(group?.querySelectorAll('.van-cell') ?? [])]
+      const cellHeights = cells.reduce((sum, cell) => sum + cell.getBoundingClientRect().height, 0)
+      if (group && Math.abs(group.getBoundingClientRect().height - cellHeights) > 1) gaps.push('cell group')
+      for (const card of mine.querySelectorAll('.mine__card')) if (!text(card)) gaps.push('empty card')
+      return gaps
+    }
+    const look = () => {
+      if (root()?.querySelector('.mine__footer')) window.__firstFrame = window.__centreLayout?.()
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+}
+
+const ORDERS = ['待付款', '待过户', '交易完成', '全部']
+const GRID = ['我的报价', '我的出价', '我的中标', '我的名片']
+const CELLS = ['平台规则', '常见问题', '用户反馈', '关于我们']
+const STAFF_CELLS = ['工作台', '柠檬查', '我的顾问', '我的分享', ...CELLS]
+
+interface ReturningCase {
+  name: string
+  login?: [string, string]
+  /** The tenant's entry switches, when not the seeded ones. */
+  switches?: string
+  /** What the earlier visit left out of storage. */
+  unstored?: string[]
+  /** Shown once the loading sequence is over. */
+  done: string
+  entries: string[]
+}
+
+const returning: ReturningCase[] = [
+  {
+    name: 'a manager',
+    login: ['manager', 'Manager#2027'],
+    done: '已认证',
+    entries: ['header', 'notice', ...ORDERS, ...GRID, ...STAFF_CELLS, 'footer'],
+  },
+  {
+    name: 'a manager whose earlier visit ended before the company came',
+    login: ['manager', 'Manager#2027'],
+    unstored: ['org'],
+    done: '已认证',
+    entries: ['header', 'notice', ...ORDERS, ...GRID, ...STAFF_CELLS, 'footer'],
+  },
+  {
+    name: 'a dealer with a membership card',
+    login: ['dealer', 'Dealer#2027'],
+    done: '黄金会员',
+    entries: ['header', 'membership', 'notice', ...ORDERS, ...GRID, ...STAFF_CELLS, 'footer'],
+  },
+  {
+    name: 'a visitor',
+    done: '元旦期间竞价大厅照常开放',
+    entries: ['header', 'notice', ...ORDERS, ...CELLS, 'footer'],
+  },
+  {
+    name: 'a user without a workbench menu',
+    login: ['nomenu', 'Nomenu#2027'],
+    done: '已认证',
+    entries: ['header', 'notice', ...ORDERS, ...GRID, ...STAFF_CELLS.slice(1), 'footer'],
+  },
+  {
+    // my_bid without its comma is off, as are the two left out.
+    name: 'a manager whose tenant turned entries off',
+    login: ['manager', 'Manager#2027'],
+    switches: 'my_offer,my_bid',
+    done: '已认证',
+    entries: [
+      'header',
+      'notice',
+      ...ORDERS,
+      '我的出价',
+      '我的名片',
+      '工作台',
+      ...STAFF_CELLS.slice(2),
+      'footer',
+    ],
+  },
+]
+
+test.describe('the personal centre of a returning user', () => {
+  test.beforeEach(async ({ page }) => resetBackend(page))
+
+  for (const { name, login, switches, unstored, done, entries } of returning) {
+    test(`${name}: the first frame has every entry in its final place, with no gap`, async ({
+      page,
+      context,
+    }) => {
+      if (switches !== undefined) await setTenantSetting(page, 'menu_button', switches)
+      if (login) await startLoggedIn(page, ...login)
+      // The earlier visit, left once it has shown everything.
+      await openApp(page)
+      await expect(centre(page).getByText(done)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      for (const key of unstored ?? []) await page.evaluate((k) => localStorage.removeItem(k), key)
+      await page.close()
+
+      const again = await context.newPage()
+      await watchFirstFrame(again)
+      // The stored user draws the first frame; the fresh one waits until it is measured.
+      const release = await holdReplies(again, '**/api/infrastructure/sys/user/*')
+      await again.goto('/#/pages/index/index')
+      await expect.poll(() => again.evaluate(() => !!window.__firstFrame)).toBe(true)
+      release()
+      await expect(centre(again).getByText(done)).toBeVisible()
+      await expect(centre(again).locator('.van-notice-bar')).toBeVisible()
+      await again.waitForLoadState('networkidle')
+
+      const final = await again.evaluate(() => window.__centreLayout?.() ?? [])
+      expect(final.map((entry) => entry.name)).toEqual(entries)
+      expect(moved((await again.evaluate(() => window.__firstFrame)) ?? [], final)).toEqual([])
+      expect(await again.evaluate(() => window.__centreGaps?.())).toEqual([])
+    })
+  }
 })

@@ -3,6 +3,7 @@ import { parseUrl } from '@/platform/url'
 import {
   certificationRoute,
   certificationTag,
+  companyAwaited,
   dueReminder,
   entryOn,
   entrySwitches,
@@ -164,5 +165,16 @@ describe('membership box and scanning', () => {
     [undefined, true],
   ])('scanning with the certification %s is offered: %s', (state, offered) => {
     expect(scanAllowed({ autherticationState: state })).toBe(offered)
+  })
+
+  it.each([
+    ['a visitor', '' as const, { id: 'o1' }, false],
+    ['a user without a company', { companyId: '' }, '' as const, false],
+    ['a user whose company is stored', { companyId: 'o1' }, { id: 'o1' }, false],
+    ['a user whose company is stored with a numeric id', { companyId: '7' }, { id: 7 }, false],
+    ['a user whose company is not stored', { companyId: 'o1' }, '' as const, true],
+    ["a user beside an earlier login's company", { companyId: 'o1' }, { id: 'o2' }, true],
+  ])('the company of %s is still to come: %s', (_case, loginUser, org, awaited) => {
+    expect(companyAwaited(loginUser, org)).toBe(awaited)
   })
 })

@@ -109,6 +109,15 @@ export function currentCompany(
 }
 
 /**
+ * Whether the stored login's company is still to come: its record is not stored (the visit that
+ * would have stored it ended first, or it belongs to an earlier login). What depends on it waits
+ * for it rather than showing for an uncertified company and then leaving.
+ */
+export function companyAwaited(loginUser: ReminderInput['loginUser'], org: ReminderInput['org']): boolean {
+  return !!loginUser && currentCompany(loginUser, org) === undefined
+}
+
+/**
  * Which reminder a planned reminder shows: none unless the login it was planned for is still the
  * one logged in (a visitor who logs in meanwhile gets the reminder of the new login's own show),
  * and judged only from the company of that login.

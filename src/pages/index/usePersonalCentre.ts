@@ -12,7 +12,7 @@ import type { MenuItem } from '@/utils/permission'
 import { orderStateTabs } from '@/utils/options'
 import { useBaseInfoStore } from '@/store/baseInfo'
 import { CERTIFY_ROUTE } from '@/utils/gates'
-import { dueReminder } from './personalCentre'
+import { companyAwaited, dueReminder } from './personalCentre'
 
 export const REMINDER_DELAY_MS = 2000
 export const MEMBERSHIP_ROUTE = '/pages_mine/views/mine/more/quanyi'
@@ -35,6 +35,8 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
   if (stored) user.value = stored
   const storedOrg = getStorageSync<Company>('org')
   if (stored && storedOrg && storedOrg.id) company.value = storedOrg
+  // Without this login's company, what hangs on it waits for the company step.
+  const companyPending = ref(companyAwaited(stored, storedOrg))
   const storedMenu = getStorageSync<MenuItem[]>('workMenu')
   if (Array.isArray(storedMenu)) workMenu.value = storedMenu
   // Until the notice step has answered, its bar's place is kept.
@@ -148,6 +150,7 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
       }
       const org = getStorageSync<Company>('org')
       if (org && org.id) company.value = org
+      companyPending.value = false
 
       await noticeLoaded
 
@@ -158,12 +161,14 @@ export function usePersonalCentre(membershipOn: () => boolean = () => false) {
       // The HTTP client has shown its toast; the next show starts over.
     } finally {
       noticePending.value = false
+      companyPending.value = false
     }
   }
 
   return {
     user,
     company,
+    companyPending,
     membership,
     openOffers,
     transferDeposit,

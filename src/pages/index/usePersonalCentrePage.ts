@@ -45,17 +45,18 @@ export function usePersonalCentrePage() {
   const switches = ref('')
 
   const centre = usePersonalCentre(() => vipSwitch.value)
-  const { user, company, membership, load } = centre
+  const { user, company, companyPending, membership, load } = centre
 
   function readTenantSwitches(): void {
     const tenant = getStorageSync('tenant')
     vipSwitch.value = membershipSwitch(tenant)
     switches.value = entrySwitches(tenant)
   }
+  // The stored tenant's entries are in the page's first frame, as the stored user is.
+  readTenantSwitches()
 
   onLoad(() => {
     univerifyPreLogin().catch((error) => log.log('一键登录预登录失败', error?.errMsg))
-    readTenantSwitches()
     // On a first start the tenant is still being looked up when the page loads.
     void tenantSettled().then(readTenantSwitches)
   })
@@ -70,7 +71,7 @@ export function usePersonalCentrePage() {
   const tag = computed(() => certificationTag(company.value))
   const showMembership = computed(() => membershipShown(user.value, company.value, vipSwitch.value))
   const membershipCard = computed(() => membershipCardText(membership.value))
-  const canScan = computed(() => scanAllowed(company.value))
+  const canScan = computed(() => !companyPending.value && scanAllowed(company.value))
 
   function moneyText(amount: unknown): string {
     return formatUtils.moneyFormatter(Number(amount ?? 0) || 0)
