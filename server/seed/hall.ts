@@ -197,21 +197,26 @@ function packCars(packId: string, cars: PackCar[]): Row[] {
 }
 
 /** What the hall's packages share with the organisers' live ones: fees, contact, a live end. */
+/** The terms every seeded package is offered on: its step, fees and deposit. */
+export const PACK_TERMS = {
+  isCountPrice: false,
+  isUnpacking: false,
+  isRetake: false,
+  rangePrice: 1000,
+  feeType: 'AT',
+  serviceFee: 500,
+  assessmentFee: 200,
+  parkingFee: 100,
+  otherFee: 0,
+  deposit: 5000,
+}
+
 function hallPack(now: number, fields: Row): Row {
   const pack: Row = {
     auctionType: 'OPEN',
     transferObj: 'seller',
-    isCountPrice: false,
-    isUnpacking: false,
-    isRetake: false,
+    ...PACK_TERMS,
     offerCount: -1,
-    rangePrice: 1000,
-    feeType: 'AT',
-    serviceFee: 500,
-    assessmentFee: 200,
-    parkingFee: 100,
-    otherFee: 0,
-    deposit: 5000,
     offerMoney: 0,
     highestOfferMoney: 0,
     offerUserId: '',

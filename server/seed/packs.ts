@@ -4,7 +4,7 @@
 // platform fills them.
 import { packageFees } from '../packFees.ts'
 import type { Row, SeedData } from '../store.ts'
-import { PACKS, platformTime } from './hall.ts'
+import { PACK_TERMS, PACKS, platformTime } from './hall.ts'
 import { ORGANISER_ORG_ID, organiserCars } from './specials.ts'
 import { thumbOf } from './pictures.ts'
 
@@ -133,18 +133,9 @@ export function livePacks(now = Date.now()): Row[] {
     transferObj: 'seller',
     isPreviewOffer: false,
     isReservePrice: auctionMode === 'MP',
-    isCountPrice: false,
-    isUnpacking: false,
-    isRetake: false,
+    ...PACK_TERMS,
     browseCount: 12,
     offerCount: 0,
-    rangePrice: 1000,
-    feeType: 'AT',
-    serviceFee: 500,
-    assessmentFee: 200,
-    parkingFee: 100,
-    otherFee: 0,
-    deposit: 5000,
     contactName: '郑远',
     contactTel: '13800000007',
     contactAddress: '杭州市西湖区拍卖路 8 号',
