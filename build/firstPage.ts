@@ -92,7 +92,7 @@ const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">
 /**
  * index.html with the start's module preloads largest first, ahead of the app's entry script. A
  * phone opens a few connections to the host and asks for the rest as they free up: the big files
- * go out first, and the entry and runtime, a few hundred bytes each, after them rather than
+ * go out first, and the entry and the runtime, a kilobyte or so each, after them rather than
  * holding a connection while the framework waits for one.
  */
 export function largestFirst(html: string, size: (href: string) => number): string {
