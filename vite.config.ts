@@ -25,7 +25,7 @@ function routeOf(moduleId: string): string | undefined {
 }
 const backend = `http://127.0.0.1:${process.env.PORT ?? 8787}`
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   // A build for an environment the app does not know would quietly talk to the wrong host.
   checkedEnvironment(loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_ENV)
   return {
@@ -42,6 +42,9 @@ export default defineConfig(({ mode }) => {
       preloadFirstPage(routeOf, appConfig.entryPage),
       compress(),
     ],
+    // No component of the app or the kit is written with Vue's options API: the build drops its
+    // support, a little less code to load and a step less for every component that mounts.
+    ...(command === 'build' ? { define: { __VUE_OPTIONS_API__: 'false' } } : {}),
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -87,6 +87,13 @@ describe('the cut of the app', () => {
     ).toEqual([])
   })
 
+  it('copies the store of menu data into its pages rather than giving it a file of its own', () => {
+    const own = Object.values(files).filter(
+      (file) => file.type === 'chunk' && file.moduleIds.map(local).join() === '/src/store/pageDataStore.ts',
+    )
+    expect(own).toEqual([])
+  })
+
   it('carries no page in the start, the entry page neither', () => {
     const pageModules = start()
       .flatMap((f) => chunk(f).moduleIds.map(local))

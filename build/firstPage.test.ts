@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FILES_ID, firstPageFiles, PRELOAD_SCRIPT, preloadTable } from './firstPage'
+import { FILES_ID, firstPageFiles, largestFirst, PRELOAD_SCRIPT, preloadTable } from './firstPage'
 
 const chunk = (fileName: string, imports: string[] = [], css: string[] = [], facade?: string) => ({
   type: 'chunk' as const,
@@ -84,5 +84,37 @@ describe('the first page preload', () => {
     document.body.innerHTML = ''
     new Function(PRELOAD_SCRIPT)()
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
+  })
+})
+
+describe('the start files in index.html', () => {
+  it('asks for the biggest first, after the preload script and before the app entry and its styles', () => {
+    const html = [
+      '<head>',
+      '<script type="module" crossorigin src="/assets/first-page-p.js"></script>',
+      '<script type="module" crossorigin src="/assets/index-a.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/runtime-r.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/framework-f.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/kit-k.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/main-m.js">',
+      '<link rel="stylesheet" crossorigin href="/assets/main-m.css">',
+      '</head>',
+    ].join('\n')
+    const sizes: Record<string, number> = {
+      '/assets/runtime-r.js': 1,
+      '/assets/framework-f.js': 35,
+      '/assets/kit-k.js': 15,
+      '/assets/main-m.js': 32,
+    }
+    const order = [...largestFirst(html, (href) => sizes[href] ?? 0).matchAll(/(?:src|href)="([^"]+)"/g)]
+    expect(order.map((m) => m[1])).toEqual([
+      '/assets/first-page-p.js',
+      '/assets/framework-f.js',
+      '/assets/main-m.js',
+      '/assets/kit-k.js',
+      '/assets/runtime-r.js',
+      '/assets/index-a.js',
+      '/assets/main-m.css',
+    ])
   })
 })

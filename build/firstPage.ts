@@ -2,11 +2,13 @@
 // for only once the app's main file has arrived and run, a round trip after it. index.html gets a
 // small script, ahead of the app, that reads the route from the address and adds preload links
 // for that page's files (its chunks and styles, less those index.html loads anyway).
+import { brotliCompressSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 interface BundleChunk {
   type: 'chunk'
   fileName: string
+  code?: string
   isEntry: boolean
   isDynamicEntry: boolean
   facadeModuleId: string | null
@@ -85,6 +87,28 @@ for (const i of routes[route] ?? []) {
 }
 `
 
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g
+
+/**
+ * index.html with the start's module preloads largest first, ahead of the app's entry script. A
+ * phone opens a few connections to the host and asks for the rest as they free up: the big files
+ * go out first, and the entry and the runtime, a kilobyte or so each, after them rather than
+ * holding a connection while the framework waits for one.
+ */
+export function largestFirst(html: string, size: (href: string) => number): string {
+  const hrefs = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1] as string)
+  const rest = html.replace(MODULE_PRELOAD, '')
+  // The app's entry: the last module script (the preload script stands before it).
+  const entry =
+    /(\s*)<script type="module" crossorigin src="[^"]+"><\/script>(?![\s\S]*<script type="module")/.exec(rest)
+  if (!hrefs.length || !entry) return html
+  const links = hrefs
+    .sort((a, b) => size(b) - size(a))
+    .map((href) => `${entry[1]}<link rel="modulepreload" crossorigin href="${href}">`)
+    .join('')
+  return rest.slice(0, entry.index) + links + rest.slice(entry.index)
+}
+
 export default function preloadFirstPage(
   routeOf: (moduleId: string) => string | undefined,
   entry: string,
@@ -111,10 +135,16 @@ export default function preloadFirstPage(
         `<script type="application/json" id="${FILES_ID}">${table}</script>` +
         `<script type="module" crossorigin src="${base}${this.getFileName(ref)}"></script>`
       // Ahead of the app's own module script, which runs after it.
-      html.source = String(html.source).replace(
+      const withTable = String(html.source).replace(
         /(\s*)<script type="module"/,
         (found, space: string) => `${space}${tag}${found}`,
       )
+      // What travels is the compressed file (the server sends the build's brotli copies).
+      const size = (href: string) => {
+        const file = bundle[href.slice(base.length)]
+        return file?.type === 'chunk' && file.code ? brotliCompressSync(file.code).length : 0
+      }
+      html.source = largestFirst(withTable, size)
     },
   }
 }

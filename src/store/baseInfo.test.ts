@@ -75,6 +75,17 @@ describe('dictionaries', () => {
     })
   })
 
+  it('asks for a dictionary once whether its ids or its options are looked up first', async () => {
+    serve({
+      '/public/dictionary/code/VEHICLE_STATE': {
+        items: [{ id: 11, itemCode: 'VEHICLE_STATE_001', itemName: '待售' }],
+      },
+    })
+    expect(await store.findIdsByCode('VEHICLE_STATE')).toEqual({ VEHICLE_STATE_001: 11 })
+    expect((await store.findEnumByName('VEHICLE_STATE')).map((item) => item.text)).toEqual(['待售'])
+    expect(sent).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps a dictionary item for the run', async () => {
     serve({ '/sys/dictionaryitem/5': { id: 5, itemName: '全款' } })
     await store.findDictionaryItemById(5)
@@ -114,6 +125,47 @@ describe('names by id', () => {
     expect(await store.findRegionById(9)).toBe('-')
     expect(await store.findRegionById('')).toBe('-')
     expect(sent).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('names a page of rows asks for together', () => {
+  beforeEach(() => storage.set('userId', 'u1'))
+
+  it('asks once for each kind, for the ids not known yet, and its labels read the answers', async () => {
+    serve({
+      '/sys/orgs/ids': [
+        { id: 'o1', orgName: '车行' },
+        { id: 'o2', orgName: '门店' },
+      ],
+      '/sys/users/ids': [{ id: 7, username: '周明' }],
+    })
+    store.askNames(['o1', 'o2', 'o1', '', null, '-'], [7, undefined, 7])
+    // The labels of rows drawn while the answers are on their way wait for them.
+    expect(await Promise.all([store.askedName('org', 'o2'), store.askedName('user', '7')])).toEqual([
+      '门店',
+      '周明',
+    ])
+    store.askNames(['o1', 'o2'], [7])
+    expect(sent.mock.calls.map(([config]) => [config.url, config.data])).toEqual([
+      ['/infrastructure/sys/orgs/ids', ['o1', 'o2']],
+      ['/infrastructure/sys/users/ids?hadDetail=false', ['7']],
+    ])
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an answer without the id', { '/sys/orgs/ids': [{ id: 'o2', orgName: '门店' }] }],
+    ['an answer without its name', { '/sys/orgs/ids': [{ id: 'o1' }] }],
+    ['a failed ask', { '/sys/orgs/ids': new Error('网络异常') }],
+  ])('leaves a label to its own lookup after %s', async (_case, answers) => {
+    serve(answers)
+    store.askNames(['o1'], [])
+    expect(await store.askedName('org', 'o1')).toBeUndefined()
+  })
+
+  it('asks nothing while nobody is logged in', async () => {
+    storage.clear()
+    store.askNames(['o1'], ['u2'])
+    expect(sent).not.toHaveBeenCalled()
   })
 })
 

@@ -45,6 +45,7 @@ export interface ModelYearGroup {
 export type PartnerCompany = GroupMember & { id?: string; groupName?: string }
 
 type Id = string | number
+type NameKind = 'org' | 'user'
 const PROVINCE = 'province'
 const POLL = 100
 
@@ -75,6 +76,9 @@ export const useBaseInfoStore = defineStore('baseInfo', () => {
   const partnerList = reactive<Record<string, GroupRecord[]>>({})
   const partnerIdMap = reactive<Record<string, PartnerCompany[]>>({})
   const carNameMap = reactive<Record<string, VehicleRecord>>({})
+  /** Names by id from the asks of whole pages of rows (`askNames`), and those asks on their way. */
+  const names: Record<NameKind, Record<string, string>> = { org: reactive({}), user: reactive({}) }
+  const namesAsked: Record<string, Promise<void>> = {}
 
   async function dictionaryItems(code: string): Promise<DictionaryItem[]> {
     const reply = await publicApi().getDictionaryByCode(code)
@@ -99,7 +103,8 @@ export const useBaseInfoStore = defineStore('baseInfo', () => {
   async function findIdsByCode(code: string): Promise<DictionaryIdMap | undefined> {
     const cached = enumMap[code]
     if (cached && Object.keys(cached).length) return cached
-    const items = await dictionaryItems(code)
+    // Read from the option list, which it keeps: one request a dictionary, whichever asks first.
+    const items = await findEnumByName(code)
     if (!items.length) return undefined
     const map: DictionaryIdMap = {}
     for (const item of items) map[item.itemCode] = item.id
@@ -222,6 +227,50 @@ export const useBaseInfoStore = defineStore('baseInfo', () => {
 
   const findUserNameById = (id: Id | null | undefined) =>
     findRecord(userIdsMap, id, (key) => userApi().findById(key))
+
+  /**
+   * Asks in one call for the organisations and in one for the users a page of rows names, before
+   * the rows draw: their labels find the names there rather than each asking for its own record.
+   * The answers carry names, not whole records, so only labels read them. Only while a user is
+   * logged in.
+   */
+  function askNames(orgIds: readonly unknown[], userIds: readonly unknown[]): void {
+    if (!getStorageSync('userId')) return
+    askNamesOf('org', orgIds, (ids) => orgApi().findByIds(ids), 'orgName')
+    askNamesOf('user', userIds, (ids) => userApi().findByIds(ids), 'username')
+  }
+
+  function askNamesOf(
+    kind: NameKind,
+    ids: readonly unknown[],
+    load: (ids: string[]) => Promise<{ data?: unknown }>,
+    field: string,
+  ): void {
+    const known = names[kind]
+    const keys = [
+      ...new Set(ids.filter((id): id is Id => typeof id === 'string' || typeof id === 'number').map(String)),
+    ].filter((key) => key !== '' && key !== '-' && known[key] === undefined && !namesAsked[`${kind}:${key}`])
+    if (!keys.length) return
+    const ask = load(keys)
+      .then((reply) => {
+        for (const record of rowsOf<Record<string, unknown>>(reply.data)) {
+          const name = record[field]
+          if (!isEmptyId(record.id as Id) && typeof name === 'string' && name) known[String(record.id)] = name
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        for (const key of keys) delete namesAsked[`${kind}:${key}`]
+      })
+    for (const key of keys) namesAsked[`${kind}:${key}`] = ask
+  }
+
+  /** A name a page's ask found (waiting for the ask still on its way); undefined when it has none. */
+  async function askedName(kind: NameKind, id: Id): Promise<string | undefined> {
+    const key = String(id)
+    await namesAsked[`${kind}:${key}`]
+    return names[kind][key]
+  }
   const findCustomerNameById = (id: Id | null | undefined) =>
     findRecord(customerIdsMap, id, (key) => customerApi().findById(key))
   const findBrandNameById = (id: Id | null | undefined) =>
@@ -325,6 +374,8 @@ export const useBaseInfoStore = defineStore('baseInfo', () => {
     findRegions,
     findRegionById,
     findUserNameById,
+    askNames,
+    askedName,
     findCustomerNameById,
     findBrandNameById,
     findCarNameById,

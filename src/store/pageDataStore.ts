@@ -5,6 +5,7 @@
  */
 import { defineStore } from 'pinia'
 import { shallowReactive } from 'vue'
+import { frozen } from '@/utils/frozen'
 
 export const usePageDataStore = defineStore('pageDataStore', () => {
   const pages = shallowReactive(new Map<string, unknown[]>())
@@ -23,9 +24,13 @@ export const usePageDataStore = defineStore('pageDataStore', () => {
   return { setPageData, getPageData }
 })
 
-/** The store of the running app (a function, so it resolves after Pinia is installed). */
-export const pageDataStore = {
+/**
+ * The store of the running app (functions, so they resolve after Pinia is installed). The data live
+ * in Pinia under the store's id, not in this module: the build may copy it into the pages that use
+ * it, which spares them a file of their own.
+ */
+export const pageDataStore = frozen({
   setPageData: (key: string, value: unknown[]) => usePageDataStore().setPageData(key, value),
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getPageData: <T = any>(key: string): T[] => usePageDataStore().getPageData<T>(key),
-}
+})

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 
 const fake = vi.hoisted(() => ({ loaded: false, inFlight: 0, lastActivity: 0 }))
 vi.mock('@/api', () => ({
@@ -6,7 +7,7 @@ vi.mock('@/api', () => ({
 }))
 vi.mock('@/platform', () => ({ currentPage: () => ({ loaded: fake.loaded }) }))
 
-const { afterFirstScreen, LATEST_MS, POLL_MS, QUIET_MS } = await import('./firstScreen')
+const { afterFirstScreen, afterFirstScreenOr, LATEST_MS, POLL_MS, QUIET_MS } = await import('./firstScreen')
 
 /** The ms after the start at which the wait settles, the page acting as `script` says. */
 async function settlesAt(script: Record<number, () => unknown>): Promise<number> {
@@ -73,5 +74,25 @@ describe('after the first screen', () => {
     expect(await settlesAt({ 0: call.start })).toBeGreaterThanOrEqual(LATEST_MS)
     Object.assign(fake, { loaded: true, inFlight: 0 })
     expect(await settlesAt({ 0: call.start })).toBeLessThanOrEqual(LATEST_MS + POLL_MS + 10)
+  })
+})
+
+describe('after the first screen, or once the user opens what the load is for', () => {
+  it.each<[string, number | undefined, number]>([
+    ['opened before the first screen has its data: at once', 50, 50],
+    ['never opened: with the first screen', undefined, 100 + QUIET_MS],
+  ])('%s', async (_case, openAt, expected) => {
+    const opened = ref(false)
+    let at = -1
+    const start = Date.now()
+    void afterFirstScreenOr(() => opened.value).then(() => (at = Date.now() - start))
+    // On to the limit, so the shared wait underneath ends too.
+    for (let ms = 0; ms <= LATEST_MS + 100; ms += 10) {
+      if (ms === 100) fake.loaded = true
+      if (ms === openAt) opened.value = true
+      await vi.advanceTimersByTimeAsync(10)
+    }
+    expect(at).toBeGreaterThanOrEqual(expected)
+    expect(at).toBeLessThanOrEqual(expected + POLL_MS + 10)
   })
 })

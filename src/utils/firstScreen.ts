@@ -2,6 +2,7 @@
  * Loads that nothing on the first screen shows wait until the screen has what it asked for, so
  * that on a slow network they do not take a connection (of the six a browser opens) from it.
  */
+import { watch } from 'vue'
 import { backendQuietFor } from '@/api'
 import { currentPage } from '@/platform'
 
@@ -37,4 +38,18 @@ function quietAfterLoad(): Promise<void> {
     }
     setTimeout(check, 0)
   })
+}
+
+/**
+ * Settles once the first screen has its data, or as soon as `wanted()` turns true: for what a
+ * closed drawer or popup shows, which the user may open before then. Call it in a setup, so the
+ * watch ends with the component.
+ */
+export function afterFirstScreenOr(wanted: () => boolean): Promise<void> {
+  let opened = () => {}
+  const asked = new Promise<void>((resolve) => (opened = resolve))
+  const stop = watch(wanted, (now) => now && opened(), { immediate: true })
+  const settled = Promise.race([asked, afterFirstScreen()])
+  void settled.then(stop)
+  return settled
 }

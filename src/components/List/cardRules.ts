@@ -41,7 +41,13 @@ export interface CardVehicle {
   vehicleId?: number | string
 }
 
+/** Who a card names as its staff: the vehicle's own adder or creator, else the one the caller gives. */
+export function cardStaff(record: CardVehicle, creator?: number | string): number | string | undefined {
+  return record.addBy || record.creator || creator
+}
+
 /** The card's title: the car's name, else the subject a listing gives it. */
+
 export function cardTitle(vehicle: Pick<CardVehicle, 'vehicleName' | 'subjectName'> | undefined): string {
   return vehicle?.vehicleName || vehicle?.subjectName || ''
 }

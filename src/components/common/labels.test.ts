@@ -15,6 +15,8 @@ const store = vi.hoisted(() => ({
   findOrgNameById: vi.fn(),
   findRegionById: vi.fn(),
   findUserNameById: vi.fn(),
+  // No page has asked for names together: each label looks its own up.
+  askedName: vi.fn(async (_kind: string, _id: string): Promise<string | undefined> => undefined),
 }))
 vi.mock('@/store/baseInfo', () => ({ useBaseInfoStore: () => store }))
 
@@ -83,6 +85,21 @@ describe('names looked up', () => {
   ])('the %s shows the name', async (_name, component, props, text) => {
     expect(await shown(component, props)).toBe(text)
   })
+
+  it.each<[string, Component, 'org' | 'user', 'findOrgNameById' | 'findUserNameById']>([
+    ['organisation', TqOrgName, 'org', 'findOrgNameById'],
+    ['user', TqUserName, 'user', 'findUserNameById'],
+  ])(
+    'shows in the %s label the name its page asked for, without a lookup of its own',
+    async (_name, component, kind, own) => {
+      store.askedName.mockImplementation(async (asked: string, id: string) =>
+        asked === kind && id === '3' ? '成员' : undefined,
+      )
+      store[own].mockClear()
+      expect(await shown(component, { value: '3' })).toBe('成员')
+      expect(store[own]).not.toHaveBeenCalled()
+    },
+  )
 
   it('shows a dash in the region label while nobody is signed in', async () => {
     clearStorageSync()

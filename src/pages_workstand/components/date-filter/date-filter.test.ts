@@ -25,6 +25,24 @@ describe('date-filter', () => {
     document.body.innerHTML = ''
   })
 
+  it('asks for its count only once the drawer that shows it opens, while the page is still loading', async () => {
+    setActivePinia(createPinia())
+    const { api, pending } = deferredApi()
+    const wrapper = mount(DateFilter, {
+      props: { api, queryParams: { size: 10, current: 1 } },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(api).not.toHaveBeenCalled()
+    await wrapper.find('[data-test="filter-open"]').trigger('click')
+    await flushPromises()
+    expect(api).toHaveBeenCalledTimes(1)
+    pending[0](3)
+    await flushPromises()
+    expect(searchText()).toContain('搜索(共找到3个订单)')
+    wrapper.unmount()
+  })
+
   it('shows the count for the latest criteria, whichever reply comes last', async () => {
     setActivePinia(createPinia())
     const { api, pending, bodies } = deferredApi()

@@ -48,6 +48,26 @@ async function click(el: HTMLElement | undefined) {
 }
 
 describe('inside filter', () => {
+  it('asks for its options only once its drawer opens, while the page is still loading', async () => {
+    const page = createPageEntry(
+      routeByPath.get('pages_workstand/views/saleManage/timelyAuction/index')!,
+      {},
+      {},
+    )
+    const filter = mount(InsideFilter, {
+      global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { 'tq-org': true, 'tq-user': true } },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(store.findRegion).not.toHaveBeenCalled()
+    expect(store.findEnumByName).not.toHaveBeenCalled()
+    await filter.find('.inside-filter__icon').trigger('click')
+    await flushPromises()
+    expect(store.findRegion).toHaveBeenCalledWith('', 1)
+    expect(store.findEnumByName).toHaveBeenCalledWith('CAR_COLOR')
+    filter.unmount()
+  })
+
   it("counts under the page's fixed criteria, badges what is set and resets without emitting", async () => {
     const { filter, api } = await openFilter({ auctionState: 'bidding' })
     await click(byText('.inside-filter__tab', '更多'))

@@ -1,8 +1,9 @@
-import { computed, nextTick, onMounted, ref, shallowRef, watch } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { $off, $on, navigateTo, onShow, onUnload } from '@/platform'
 import type { RegionRecord } from '@/api/system'
 import { useBaseInfoStore } from '@/store/baseInfo'
 import { createLatest } from '@/components/common/labelRules'
+import { afterFirstScreenOr } from '@/utils/firstScreen'
 import {
   GROUP_DICTS,
   applyBrand,
@@ -147,7 +148,9 @@ export function useInsideFilter(props: InsideFilterProps, onConfirm: (criteria: 
     if (!next.cityName) cityTitle.value = '城市'
   }
 
-  onMounted(async () => {
+  // The drawer's options are asked for once the page's first screen has its data, or once the
+  // drawer opens before then.
+  void afterFirstScreenOr(() => show.value).then(async () => {
     const top = (await baseInfo.findRegion('', 1).catch(() => undefined)) ?? []
     provinces.value = top
     if (top[0]) void showProvince(top[0])
