@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { ResolvedConfig } from 'vite'
-import { describe, expect, it } from 'vitest'
-import pageLoaders, { fillPageFiles, PAGE_LOADERS, pageChunkFiles, pageLoadersModule } from './pageLoaders'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { FILES_ID, preloadTable } from './firstPage'
+import pageLoaders, { PAGE_LOADERS, pageLoadersModule } from './pageLoaders'
 
 type Hook = (...args: unknown[]) => unknown
 const hook = (plugin: ReturnType<typeof pageLoaders>, name: string) =>
@@ -35,30 +36,9 @@ describe('the page loaders module', () => {
     expect(first).toContain('"pages/index/index"')
     expect(load(id)).toBe(first)
   })
-
-  it("gives a page's address against the module's own, as its file table names it", async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'page-loaders-'))
-    try {
-      mkdirSync(join(dir, 'assets'))
-      const file = join(dir, 'assets', 'main.mjs')
-      const files = JSON.stringify({ 'pages/a/a': './a-X1.js', 'pages/b/b': '/src/pages/b/b.vue' })
-      writeFileSync(file, pageLoadersModule(['pages/a/a'], files))
-      const { pageAddress } = (await import(pathToFileURL(file).href)) as {
-        pageAddress: (route: string) => string | undefined
-      }
-      expect(pageAddress('pages/a/a')).toBe(pathToFileURL(join(dir, 'assets', 'a-X1.js')).href)
-      expect(pageAddress('pages/b/b')).toBe('file:///src/pages/b/b.vue')
-      expect(pageAddress('pages/c/c')).toBeUndefined()
-    } finally {
-      rmSync(dir, { recursive: true, force: true })
-    }
-  })
 })
 
 describe("the pages' addresses", () => {
-  const srcDir = '/app/src/'
-  const routeOf = (id: string) => (id === `${srcDir}pages/a/a.vue` ? 'pages/a/a' : undefined)
-
   it('on the dev server, are the source files under the root', () => {
     const plugin = pageLoaders(['pages/index/index', 'pages/none/none'], join(process.cwd(), 'src/'))
     hook(plugin, 'configResolved')({ command: 'serve', base: '/', root: process.cwd() } as ResolvedConfig)
@@ -67,33 +47,36 @@ describe("the pages' addresses", () => {
     )
   })
 
-  it("in a build, are the pages' own chunks beside the chunk of the loaders, filled in where it stands", () => {
-    const chunks = [
-      { fileName: 'assets/a-!~{001}~.js', isDynamicEntry: true, facadeModuleId: `${srcDir}pages/a/a.vue` },
-      // A chunk of shared code, and a component that is no page.
-      { fileName: 'assets/kit-!~{002}~.js', isDynamicEntry: false, facadeModuleId: null },
-      {
-        fileName: 'assets/Part-!~{003}~.js',
-        isDynamicEntry: true,
-        facadeModuleId: `${srcDir}pages/a/Part.vue`,
-      },
-    ]
-    expect(pageChunkFiles('assets/main-!~{000}~.js', chunks, routeOf)).toEqual({
-      'pages/a/a': './a-!~{001}~.js',
-    })
-    expect(pageChunkFiles('assets/deep/main.js', chunks, routeOf)).toEqual({
-      'pages/a/a': '../a-!~{001}~.js',
-    })
+  // The module as built, imported with a document whose index.html holds the table, or none.
+  async function builtAddress(table: string | undefined) {
+    const dir = mkdtempSync(join(tmpdir(), 'page-loaders-'))
+    const file = join(dir, 'main.mjs')
+    writeFileSync(file, pageLoadersModule(['pages/a/a']))
+    const { pageAddress } = (await import(pathToFileURL(file).href)) as {
+      pageAddress: (route: string) => string | undefined
+    }
+    rmSync(dir, { recursive: true, force: true })
+    const block = table === undefined ? null : { textContent: table }
+    vi.stubGlobal('document', { getElementById: (id: string) => (id === FILES_ID ? block : null) })
+    vi.stubGlobal('location', { href: 'https://cars.example/app/#/pages/a/a' })
+    return pageAddress
+  }
+  afterEach(() => vi.unstubAllGlobals())
 
-    const plugin = pageLoaders(['pages/a/a'], srcDir)
-    hook(plugin, 'configResolved')({ command: 'build', base: '/', root: '/app' } as ResolvedConfig)
-    const built = pageLoadersModule(['pages/a/a']).replace(/"/g, '`')
-    const renderChunk = hook(plugin, 'renderChunk')
-    const holder = { fileName: 'assets/main-!~{000}~.js', moduleIds: [`\0${PAGE_LOADERS}`] }
-    expect(
-      renderChunk(built, holder, {}, { chunks: Object.fromEntries(chunks.map((c) => [c.fileName, c])) }),
-    ).toContain('const files = {"pages/a/a":"./a-!~{001}~.js"}')
-    expect(renderChunk(built, { ...holder, moduleIds: ['/app/src/main.ts'] }, {}, { chunks: {} })).toBeNull()
-    expect(fillPageFiles('const files = {}', {})).toBeNull()
+  it("in a build, are the pages' own chunks as index.html's table of first files names them", async () => {
+    // A route's files start with its page's own chunk, then what that imports.
+    const table = preloadTable(
+      { 'pages/a/a': ['assets/a-1.js', 'assets/a-1.css', 'assets/kit-2.js'], 'pages/b/b': ['assets/b-3.js'] },
+      './',
+      'pages/a/a',
+    )
+    const pageAddress = await builtAddress(table)
+    expect(pageAddress('pages/a/a')).toBe('https://cars.example/app/assets/a-1.js')
+    expect(pageAddress('pages/b/b')).toBe('https://cars.example/app/assets/b-3.js')
+    expect(pageAddress('pages/c/c')).toBeUndefined()
+  })
+
+  it('in a build whose index.html has no table, are unknown', async () => {
+    expect((await builtAddress(undefined))('pages/a/a')).toBeUndefined()
   })
 })

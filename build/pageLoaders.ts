@@ -6,62 +6,47 @@
 // a browser may keep a failed import of an address for the life of the document, so the app can
 // only ask for that page's code again under another address.
 import { existsSync } from 'node:fs'
-import { join, posix, relative } from 'node:path'
+import { join, relative } from 'node:path'
 import type { Plugin } from 'vite'
+import { FILES_ID } from './firstPage.ts'
 
 export const PAGE_LOADERS = 'virtual:page-loaders'
 const RESOLVED = `\0${PAGE_LOADERS}`
-/** Stands for the table of page files until the build knows the chunks' names. */
-const FILES_PLACEHOLDER = 'quorvel:page-files'
+
+/**
+ * A build's page addresses, read when one is first asked for from index.html's table of the first
+ * page's files, whose first file of a route is the page's own chunk: the app's first file carries
+ * no second table of every page.
+ */
+const BUILT_ADDRESSES = `let table
+export const pageAddress = (route) => {
+  const block = table ? undefined : document.getElementById(${JSON.stringify(FILES_ID)})
+  table ??= block ? JSON.parse(block.textContent) : { routes: {} }
+  const own = table.routes[route]?.[0]
+  return own === undefined ? undefined : new URL(table.base + table.names[own], location.href).href
+}
+`
 
 /**
  * The module's text: each route whose page file exists, with a loader of that file, and the
- * table of the pages' files (JSON text, addresses relative to the module).
+ * pages' own addresses: on the dev server the source files given (under the root), in a build
+ * from index.html.
  */
-export function pageLoadersModule(pages: string[], files = JSON.stringify(FILES_PLACEHOLDER)): string {
+export function pageLoadersModule(pages: string[], devFiles?: Record<string, string>): string {
   const lines = pages.map(
     (route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify(`@/${route}.vue`)}),`,
   )
-  return (
-    `export default {\n${lines.join('\n')}\n}\n` +
-    `const files = ${files}\n` +
-    `export const pageAddress = (route) => files[route] && new URL(files[route], import.meta.url).href\n`
-  )
-}
-
-interface RenderedChunk {
-  fileName: string
-  isDynamicEntry: boolean
-  facadeModuleId: string | null
-}
-
-/** Each route's page chunk, as an address relative to the chunk that holds the loaders. */
-export function pageChunkFiles(
-  holder: string,
-  chunks: Iterable<RenderedChunk>,
-  routeOf: (moduleId: string) => string | undefined,
-): Record<string, string> {
-  const files: Record<string, string> = {}
-  for (const chunk of chunks) {
-    const route = chunk.isDynamicEntry && chunk.facadeModuleId ? routeOf(chunk.facadeModuleId) : undefined
-    if (!route) continue
-    const path = posix.relative(posix.dirname(holder), chunk.fileName)
-    files[route] = path.startsWith('.') ? path : `./${path}`
-  }
-  return files
-}
-
-/** The built chunk's text with the placeholder replaced by the table. */
-export function fillPageFiles(code: string, files: Record<string, string>): string | null {
-  const placeholder = new RegExp(`(["'\`])${FILES_PLACEHOLDER}\\1`, 'g')
-  return placeholder.test(code) ? code.replace(placeholder, () => JSON.stringify(files)) : null
+  const addresses = devFiles
+    ? `const files = ${JSON.stringify(devFiles)}\n` +
+      `export const pageAddress = (route) => files[route] && new URL(files[route], location.href).href\n`
+    : BUILT_ADDRESSES
+  return `export default {\n${lines.join('\n')}\n}\n` + addresses
 }
 
 export default function pageLoaders(routes: Iterable<string>, srcDir: string): Plugin {
   // Taken once: an iterator of the route table would be empty the second time the module loads.
   const list = [...routes]
   const pageFile = (route: string) => join(srcDir, `${route}.vue`)
-  const byFile = new Map(list.map((route) => [pageFile(route), route]))
   let serving = false
   let base = '/'
   let root = ''
@@ -76,19 +61,11 @@ export default function pageLoaders(routes: Iterable<string>, srcDir: string): P
     load(id) {
       if (id !== RESOLVED) return undefined
       const pages = list.filter((route) => existsSync(pageFile(route)))
-      // The dev server serves each source file at its path under the root; a build fills in its chunks.
-      const devFiles = Object.fromEntries(
-        pages.map((route) => [route, `${base}${relative(root, pageFile(route))}`]),
-      )
-      return pageLoadersModule(pages, serving ? JSON.stringify(devFiles) : undefined)
-    },
-    renderChunk(code, chunk, _options, meta) {
-      if (!chunk.moduleIds.includes(RESOLVED)) return null
-      // The chunks' names still hold placeholders of their hashes; the bundler fills them in.
-      return fillPageFiles(
-        code,
-        pageChunkFiles(chunk.fileName, Object.values(meta.chunks), (id) => byFile.get(id)),
-      )
+      // The dev server serves each source file at its path under the root.
+      const devFiles = serving
+        ? Object.fromEntries(pages.map((route) => [route, `${base}${relative(root, pageFile(route))}`]))
+        : undefined
+      return pageLoadersModule(pages, devFiles)
     },
   }
 }
