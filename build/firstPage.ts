@@ -102,8 +102,9 @@ export function largestFirst(html: string, size: (href: string) => number): stri
   const entry =
     /(\s*)<script type="module" crossorigin src="[^"]+"><\/script>(?![\s\S]*<script type="module")/.exec(rest)
   if (!hrefs.length || !entry) return html
+  const sizes = new Map(hrefs.map((href) => [href, size(href)]))
   const links = hrefs
-    .sort((a, b) => size(b) - size(a))
+    .sort((a, b) => sizes.get(b)! - sizes.get(a)!)
     .map((href) => `${entry[1]}<link rel="modulepreload" crossorigin href="${href}">`)
     .join('')
   return rest.slice(0, entry.index) + links + rest.slice(entry.index)

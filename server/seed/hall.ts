@@ -196,7 +196,6 @@ function packCars(packId: string, cars: PackCar[]): Row[] {
   })
 }
 
-/** What the hall's packages share with the organisers' live ones: fees, contact, a live end. */
 /** The terms every seeded package is offered on: its step, fees and deposit. */
 export const PACK_TERMS = {
   isCountPrice: false,
@@ -211,6 +210,7 @@ export const PACK_TERMS = {
   deposit: 5000,
 }
 
+/** What the hall's packages share with the organisers' live ones: fees, contact, a live end. */
 function hallPack(now: number, fields: Row): Row {
   const pack: Row = {
     auctionType: 'OPEN',

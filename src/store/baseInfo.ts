@@ -240,6 +240,12 @@ export const useBaseInfoStore = defineStore('baseInfo', () => {
     askNamesOf('user', userIds, (ids) => userApi().findByIds(ids), 'username')
   }
 
+  /** `askNames` for the rows of a list reply, by each row's organisation and staff. */
+  function askRowNames<T>(data: unknown, org: (row: T) => unknown, user: (row: T) => unknown): void {
+    const rows = rowsOf<T>(data)
+    askNames(rows.map(org), rows.map(user))
+  }
+
   function askNamesOf(
     kind: NameKind,
     ids: readonly unknown[],
@@ -375,6 +381,7 @@ export const useBaseInfoStore = defineStore('baseInfo', () => {
     findRegionById,
     findUserNameById,
     askNames,
+    askRowNames,
     askedName,
     findCustomerNameById,
     findBrandNameById,
